@@ -1,0 +1,19 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Session, open, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  s = await open('/');
+});
+after(async () => {
+  await s.close();
+});
+
+test('the app opens and draws its frame', async () => {
+  await s.page.getByText('青禾馆').first().waitFor({ timeout: 20000 });
+  await screenshot(s.page, '01-start');
+  assert.deepEqual(s.errors, []);
+  assert.deepEqual(s.offLoopback, []);
+});

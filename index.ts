@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/shell/App';
+
+// The host app mounts the root under this name.
+AppRegistry.registerComponent('QingHeGuan', () => App);
+// The browser build and Expo's own tooling start it under Expo's default name.
+registerRootComponent(App);

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from './server';
+
+describe('mock gateway', () => {
+  let app: FastifyInstance;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qhg-web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    app = await buildServer({ staticDir: dir, logRequests: true, log: (l) => lines.push(l) });
+  });
+  afterAll(() => app.close());
+  afterEach(() => app.inject({ method: 'DELETE', url: '/__control/rules' }));
+
+  it('serves the web export with cross-origin isolation and falls back to it for app paths', async () => {
+    const r = await app.inject({ url: '/LoginPage' });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe('<html>app</html>');
+    expect(r.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(r.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    const missing = await app.inject({ url: '/env/pro/frontend/nothing' });
+    expect(missing.statusCode).toBe(404);
+  });
+
+  it('checks JwtToken', async () => {
+    const none = await app.inject({ url: '/__control/whoami' });
+    expect(none.json()).toMatchObject({ code: 401 });
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
+    ).json() as { token: string };
+    const me = await app.inject({ url: '/__control/whoami', headers: { JwtToken: token } });
+    expect(me.json()).toEqual({ code: 0, msg: '操作成功', data: { id: 10001 } });
+  });
+
+  it.each([
+    ['fail', { action: 'fail' }, 500, undefined],
+    ['answer 401 in the envelope', { action: 'unauthorized' }, 200, 401],
+    ['answer HTTP 401', { action: 'http401' }, 401, undefined],
+  ])('can be told to %s for a path', async (_name, rule, status, code) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/__control/health', ...rule },
+    });
+    const r = await app.inject({ url: '/__control/health' });
+    expect(r.statusCode).toBe(status);
+    if (code !== undefined) expect(r.json().code).toBe(code);
+  });
+
+  it('applies a rule under every environment prefix and only as often as asked', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/frontend/x', action: 'fail', status: 503, times: 1 },
+    });
+    expect((await app.inject({ url: '/env/dev2/frontend/x' })).statusCode).toBe(503);
+    expect((await app.inject({ url: '/env/dev2/frontend/x' })).statusCode).toBe(404);
+  });
+
+  it('logs a line per request without secrets in the query', async () => {
+    await app.inject({ url: '/h5/preview?userId=1&token=abc123' });
+    expect(lines.at(-1)).toMatch(/^GET \/h5\/preview\?userId=1&token=\*\*\* \d{3} \d+ms$/);
+  });
+});

@@ -1,0 +1,98 @@
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { type RouteModule, makeCtx } from './context';
+import { gatewayPath, installControl } from './control';
+import { loadFixtures } from './fixtures';
+import { MockState } from './state';
+
+export const ENVIRONMENTS = ['dev1', 'dev2', 'dev3', 'dev4', 'dev5', 'sit', 'pro', 'sz_test'];
+
+export interface ServerOptions {
+  /** The web export to serve at "/" (skipped when missing). */
+  staticDir?: string;
+  /** Print a line per request (off in unit tests). */
+  logRequests?: boolean;
+  log?: (line: string) => void;
+}
+
+const SECRET_QUERY = /([?&](?:token|JwtToken|accessKeySecret|securityToken)=)[^&]*/gi;
+
+function routeModules(): RouteModule[] {
+  const dir = join(__dirname, 'routes');
+  return readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const mod = require(join(dir, f)) as { default: RouteModule };
+      return mod.default;
+    });
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const state = new MockState(loadFixtures());
+  const ctx = makeCtx(state, log);
+
+  // SQLite on web needs a cross-origin-isolated page.
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+  });
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      const url = req.url.replace(SECRET_QUERY, '$1***');
+      log(`${req.method} ${url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  // Multipart bodies are kept raw; the routes that take them parse what they need.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser(
+    ['application/octet-stream', 'image/png', 'image/jpeg'],
+    { parseAs: 'buffer' },
+    (_req, body, done) => done(null, body),
+  );
+
+  await app.register(fastifyWebsocket);
+  installControl(app);
+
+  const modules = routeModules();
+  for (const env of ENVIRONMENTS) {
+    await app.register(
+      async (scope) => {
+        for (const m of modules) m.api?.(scope, ctx);
+      },
+      { prefix: `/env/${env}` },
+    );
+  }
+  await app.register(
+    async (scope) => {
+      for (const m of modules) m.murvel?.(scope, ctx);
+    },
+    { prefix: '/murvel' },
+  );
+  for (const m of modules) m.root?.(app, ctx);
+
+  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0] ?? '';
+      const isGateway = gatewayPath(path) !== path || path.startsWith('/murvel');
+      if (req.method === 'GET' && !isGateway && !/\.[a-z0-9]+$/i.test(path)) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
+    });
+  }
+  return app;
+}
