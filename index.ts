@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { openDatabase } from './src/core/DatabaseUtil';
 import App from './src/shell/App';
+
+// Opened while the program loads, before start-up reads anything from it.
+openDatabase().catch((e: unknown) => console.error('Local database did not open', e));
 
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);

@@ -1,0 +1,110 @@
+import AppConfig from '../AppConfig';
+import SecureTokenStore from '../SecureTokenStore';
+import { now } from './clock';
+import { createTableSql, expectedLayout, tables } from './schema';
+import sqlEngine from './sqlEngine';
+import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';
+
+export const DATABASE_FILE = 'qingheyard.db';
+
+/**
+ * The one open database. Every call runs after the previous one has finished, so a transaction
+ * never interleaves with other statements of the process.
+ */
+export class LocalDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly driver: SqlDriver,
+    /** Time of opening: the default `loginTime` of new session rows. */
+    readonly openedAt: number,
+    /** Whether the file was (re)created empty at opening. */
+    readonly created: boolean,
+  ) {}
+
+  /** Runs `job` alone, with direct use of the driver. */
+  exclusive<T>(job: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => job(this.driver));
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Runs `task` in one transaction: all of its writes or none. */
+  transaction<T>(task: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.exclusive((tx) => inTransaction(tx, task));
+  }
+
+  all<T = SqlRow>(source: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.exclusive((tx) => tx.all<T>(source, params));
+  }
+
+  run(source: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
+    return this.exclusive((tx) => tx.run(source, params));
+  }
+
+  close(): Promise<void> {
+    return this.exclusive(() => this.driver.close());
+  }
+}
+
+export async function inTransaction<T>(
+  tx: SqlExecutor,
+  task: (tx: SqlExecutor) => Promise<T>,
+): Promise<T> {
+  await tx.exec('BEGIN');
+  try {
+    const result = await task(tx);
+    await tx.exec('COMMIT');
+    return result;
+  } catch (e) {
+    await tx.exec('ROLLBACK');
+    throw e;
+  }
+}
+
+async function matches(driver: SqlDriver, version: number): Promise<boolean> {
+  const [stored] = await driver.all<{ user_version: number }>('PRAGMA user_version');
+  if (stored?.user_version !== version) return false;
+  const layout = await driver.all<{ name: string; sql: string }>(
+    "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  const expected = expectedLayout();
+  return (
+    layout.length === expected.length &&
+    layout.every((o, i) => o.name === expected[i]?.name && o.sql === expected[i]?.sql)
+  );
+}
+
+async function tryMatches(driver: SqlDriver, version: number): Promise<boolean> {
+  try {
+    return await matches(driver, version);
+  } catch {
+    // An unreadable file is recreated like an outdated one.
+    return false;
+  }
+}
+
+/**
+ * Opens the database file. A file made by another script-package build, or with other tables,
+ * is deleted and created anew, empty, and the secure-stored session tokens go with it.
+ */
+export async function openLocalDatabase(): Promise<LocalDatabase> {
+  const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
+  const openedAt = now();
+  let driver = await sqlEngine.open(DATABASE_FILE);
+  if (await tryMatches(driver, version)) return new LocalDatabase(driver, openedAt, false);
+
+  await driver.close();
+  await sqlEngine.remove(DATABASE_FILE);
+  await SecureTokenStore.clear();
+  driver = await sqlEngine.open(DATABASE_FILE);
+  await inTransaction(driver, async (tx) => {
+    for (const t of tables) {
+      await tx.exec(createTableSql(t));
+      for (const index of t.indexes ?? []) await tx.exec(index);
+    }
+    // Pragmas take no bound values; the version is a whole number built into the package.
+    await tx.exec(`PRAGMA user_version = ${version}`);
+  });
+  return new LocalDatabase(driver, openedAt, true);
+}
