@@ -16,6 +16,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text goes through our wrapper, which turns system font scaling off.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from 'src/core/Text' (font scaling off).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load modules lazily with require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,31 +1,88 @@
-// Placeholder until the logger lands; the owner's file replaces it.
-const SECRET_FIELDS = new Set([
+import Utils from './Utils';
+
+const MASK = '***';
+
+// Field names whose values are secrets, compared without letter case.
+const SECRET_NAMES = new Set([
   'token',
   'jwttoken',
+  'accesstoken',
+  'refreshtoken',
   'password',
   'pwd',
+  'newpassword',
+  'oldpassword',
   'accesskeysecret',
   'securitytoken',
+  'secret',
+  'wxappsecret',
 ]);
 
-/** A copy of `value` with every secret field, at any depth, replaced by "***". */
-export function redactSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        SECRET_FIELDS.has(k.toLowerCase()) ? '***' : redactSecrets(v),
-      ]),
-    );
-  }
-  return value;
+function isSecretName(name: string): boolean {
+  return SECRET_NAMES.has(name.toLowerCase());
 }
 
+// `name=value` in a query or form text, and `"name":"value"` in JSON text.
+const SECRET_IN_TEXT = new RegExp(
+  `(^|[^A-Za-z0-9_])(${[...SECRET_NAMES].join('|')})("?\\s*[=:]\\s*"?)([^&\\s",;}]*)`,
+  'gi',
+);
+
+function redactText(text: string): string {
+  return text.replace(
+    SECRET_IN_TEXT,
+    (_m, pre: string, name: string, sep: string, value: string) =>
+      value ? `${pre}${name}${sep}${MASK}` : `${pre}${name}${sep}`,
+  );
+}
+
+function redact(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSecretName(k) && v !== undefined && v !== null && v !== '' ? MASK : redact(v, seen);
+  }
+  return out;
+}
+
+/**
+ * A copy of `value` in which every secret (session token, password, storage credentials) is
+ * masked: fields with a secret's name at any depth, and `name=value` pieces inside texts.
+ */
+export function redactSecrets<T>(value: T): T {
+  return redact(value, new WeakSet()) as T;
+}
+
+/** One log line: each value converted (records as JSON) and joined without separator. */
+export function formatLine(values: unknown[]): string {
+  return values.map((v) => String(Utils.toStr(redactSecrets(v)) ?? '')).join('');
+}
+
+export type LogLevel = 'log' | 'warn' | 'error';
+export type LogSink = (level: LogLevel, line: string) => void;
+
+// The in-app debug log records nothing until a panel attaches a sink.
+let sink: LogSink | null = null;
+
+export function setLogSink(next: LogSink | null): void {
+  sink = next;
+}
+
+function write(level: LogLevel, values: unknown[]): void {
+  const line = formatLine(values);
+  sink?.(level, line);
+}
+
+/** The debug line logger; lines never carry a token or a password. */
 const Log = {
-  log(..._values: unknown[]): void {},
-  warn(..._values: unknown[]): void {},
-  error(..._values: unknown[]): void {},
+  log: (...values: unknown[]): void => write('log', values),
+  warn: (...values: unknown[]): void => write('warn', values),
+  error: (...values: unknown[]): void => write('error', values),
 };
 
 export default Log;

@@ -1,4 +1,6 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { Text } from '../core/Text';
 
 /** Root container; the route table and overlay hosts mount here. */
 export default function App() {

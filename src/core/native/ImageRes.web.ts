@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import embeddedImages from './embeddedImages';
+import hostImageFiles from './hostImageFiles';
+
+/** Small embedded pictures, and the browser's copies of the host app's resource pictures. */
+const ImageRes = {
+  ...embeddedImages,
+  /** A host resource picture from the bundled copies; an unknown name draws nothing. */
+  host(name: string): ImageSourcePropType {
+    return hostImageFiles[name] ?? { uri: '' };
+  },
+};
+
+export default ImageRes;

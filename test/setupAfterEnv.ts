@@ -1,0 +1,6 @@
+/* Runs inside every test file after the framework is ready. */
+import { resetHostFakes } from './fakes';
+
+beforeEach(() => {
+  resetHostFakes();
+});
