@@ -1,10 +1,16 @@
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
+import { originOf, versionInfo } from '../updateOffers';
 
-/** The version API: both checks share one path and differ by `appType`. No update is offered here. */
+/**
+ * The version API: both checks share one path and differ by `appType`. What it offers is set
+ * through `/__control/version` (nothing by default).
+ */
 const routes: RouteModule = {
-  murvel(app) {
-    app.post('/trade/common/appVersion/selectNewestAppVersion', async () => ok({}, ''));
+  murvel(app, ctx) {
+    app.post('/trade/common/appVersion/selectNewestAppVersion', async (req) =>
+      ok(versionInfo(ctx, (req.body ?? {}) as Record<string, unknown>, originOf(req)), ''),
+    );
   },
 };
 
