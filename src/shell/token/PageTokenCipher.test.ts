@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { settings } from '../../core/settings';
 import PageTokenCipher from './PageTokenCipher';
