@@ -19,7 +19,9 @@ function open(name: string): Promise<SqlDriver> {
         try {
           resolve(work());
         } catch (e) {
-          reject(e);
+          // The addon is loaded once per process, so its errors come from the first test file's
+          // realm; rethrow in this one.
+          reject(new Error((e as { message?: string }).message ?? String(e)));
         }
       }),
     );

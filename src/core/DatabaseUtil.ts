@@ -27,6 +27,8 @@ function database(): Promise<LocalDatabase> {
   if (!opening) {
     const attempt = openLocalDatabase().then(async (db) => {
       flexGroups = await db.exclusive(readFlexGroups);
+      // A silent trace for browser checks: whether the file was found or made anew.
+      globalThis.performance?.mark?.('qingheyard-open', { detail: { created: db.created } });
       return db;
     });
     opening = attempt;
