@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '../../core/Text';
+
+/** One tab's pressable area: the press is taken on touch-down at once, with no visual feedback. */
+export function TabButton({ children, ...props }: PressableProps & { children?: ReactNode }) {
+  return (
+    <Pressable unstable_pressDelay={0} {...props}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface CustomTabBarProps {
+  tabs: string[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+  containerWidth: number;
+  /** Page position: 0 on the first page, 1 on the second, fractions while swiping. */
+  scrollValue: Animated.Value | Animated.AnimatedInterpolation<number>;
+  backgroundColor?: string;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  underlineStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  lineWidth?: number;
+  activeTextSize?: number;
+  inactiveTextSize?: number;
+  tabStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  renderTab?: (
+    label: string,
+    index: number,
+    isActive: boolean,
+    goToPage: (index: number) => void,
+    locked?: boolean,
+  ) => ReactNode;
+  locked?: boolean;
+}
+
+/** Row of equal-width text tabs with an underline that slides with the pages. */
+export default function CustomTabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  containerWidth,
+  scrollValue,
+  backgroundColor,
+  activeTextColor = 'navy',
+  inactiveTextColor = 'black',
+  underlineStyle,
+  textStyle,
+  lineWidth = 32,
+  activeTextSize = 18,
+  inactiveTextSize = 14,
+  tabStyle,
+  style,
+  renderTab,
+  locked,
+}: CustomTabBarProps) {
+  const tabWidth = tabs.length ? containerWidth / tabs.length : 0;
+  const margin = (tabWidth - lineWidth) / 2;
+  const translateX = scrollValue.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, tabWidth],
+  });
+
+  const builtInTab = (label: string, index: number) => {
+    const isActive = index === activeTab;
+    return (
+      <TabButton
+        key={`${label}-${index}`}
+        style={styles.flexOne}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          if (!locked) goToPage(index);
+        }}
+      >
+        <View style={[styles.tab, tabStyle]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              isActive
+                ? { color: activeTextColor, fontSize: activeTextSize, fontWeight: 'bold' }
+                : { color: inactiveTextColor, fontSize: inactiveTextSize, fontWeight: 'normal' },
+              textStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      </TabButton>
+    );
+  };
+
+  return (
+    <View style={[styles.tabs, { backgroundColor }, style]}>
+      {tabs.map((label, index) =>
+        renderTab
+          ? renderTab(label, index, index === activeTab, goToPage, locked)
+          : builtInTab(label, index),
+      )}
+      <Animated.View
+        testID="tabUnderline"
+        style={[
+          styles.underline,
+          {
+            width: tabWidth,
+            marginLeft: margin,
+            marginRight: margin,
+            transform: [{ translateX }],
+          },
+          underlineStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flexOne: { flex: 1 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  tabs: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    // Only the bottom edge: a screen's `borderWidth: 0` then switches the hairline off.
+    borderWidth: 0.5,
+    borderTopWidth: 0,
+    borderLeftWidth: 0,
+    borderRightWidth: 0,
+    borderColor: '#EBEEF2',
+  },
+  underline: { position: 'absolute', height: 4, backgroundColor: 'navy', bottom: 0 },
+});
