@@ -12,3 +12,13 @@ jest.mock('../src/core/native/KVAppModule', () => require('./fakes/KVAppModule')
 jest.mock('../src/core/native/KVKVAppModuleEmitter', () => require('./fakes/KVKVAppModuleEmitter'));
 jest.mock('../src/core/native/GetuiModule', () => require('./fakes/GetuiModule'));
 jest.mock('../src/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerModule'));
+
+require('react-native-gesture-handler/jestSetup');
+
+// The stack navigator reads a deprecated React Native module at import; nothing of ours uses it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -11,8 +11,8 @@ after(async () => {
   await s.close();
 });
 
-test('the app opens and draws its frame', async () => {
-  await s.page.getByText('青禾馆').first().waitFor({ timeout: 20000 });
+test('the app opens on the sign-in page', async () => {
+  await s.page.getByText('工号登录').first().waitFor({ timeout: 20000 });
   await screenshot(s.page, '01-start');
   assert.deepEqual(s.errors, []);
   assert.deepEqual(s.offLoopback, []);

@@ -19,20 +19,24 @@ describe('NavigationUtil', () => {
   it('navigates with the passed navigator and strips it from the parameters', () => {
     const n = fakeNavigator();
     NavigationUtil.goPage({ navigation: n, id: 1 }, 'CourseDetailsPage');
-    expect(n.navigate).toHaveBeenCalledWith('CourseDetailsPage', { id: 1 });
+    expect(n.navigate).toHaveBeenCalledWith('CourseDetailsPage', { id: 1 }, { pop: true });
   });
 
   it('falls back to the registered navigator', () => {
     const registered = fakeNavigator();
     NavigationUtil.navigation = registered;
     NavigationUtil.goPage({ id: 1 }, 'CourseDetailsPage');
-    expect(registered.navigate).toHaveBeenCalledWith('CourseDetailsPage', { id: 1 });
+    expect(registered.navigate).toHaveBeenCalledWith('CourseDetailsPage', { id: 1 }, { pop: true });
   });
 
   it('focuses a tab inside the tab screen when navigating to a tab by name', () => {
     const n = fakeNavigator();
     NavigationUtil.goPage({ navigation: n }, 'MyPage');
-    expect(n.navigate).toHaveBeenCalledWith('TabBarPage', { screen: 'MyPage', params: {} });
+    expect(n.navigate).toHaveBeenCalledWith(
+      'TabBarPage',
+      { screen: 'MyPage', params: {} },
+      { pop: true },
+    );
   });
 
   it('pushes and replaces through stack actions', () => {

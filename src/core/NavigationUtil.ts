@@ -54,10 +54,11 @@ const NavigationUtil = {
     const nav = navigatorFor(params);
     if (!nav) return;
     const rest = withoutNavigation(params);
+    // `pop`: a route of that name already in the stack is returned to, closing those above it.
     if ((TAB_ROUTES as readonly string[]).includes(routeName)) {
-      nav.navigate('TabBarPage', { screen: routeName, params: rest });
+      nav.navigate('TabBarPage', { screen: routeName, params: rest }, { pop: true });
     } else {
-      nav.navigate(routeName, rest);
+      nav.navigate(routeName, rest, { pop: true });
     }
   },
 

@@ -1,26 +1,62 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { enableFreeze } from 'react-native-screens';
+import { Provider } from 'react-redux';
 
-import { Text } from '../core/Text';
+import AppConfig from '../core/AppConfig';
+import KVAppModule from '../core/native/KVAppModule';
+import { RootPortalHost } from '../core/RootPortal';
+import store from '../core/store/store';
+import AppNavigator from './AppNavigator';
+import ModalHost from './ModalHost';
+import NotifierHost from './NotifierHost';
 
-/** Root container; the route table and overlay hosts mount here. */
+// A covered screen does not redraw until it shows again.
+enableFreeze(true);
+
+function useKeyboardFlag(): void {
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      AppConfig.isKeyboardShow = true;
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      AppConfig.isKeyboardShow = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+}
+
+/** Root container: overlays, store, gestures, banner and toast hosts around the navigator. */
 export default function App() {
+  useKeyboardFlag();
+  useEffect(() => {
+    if (Platform.OS === 'android') KVAppModule.setStatusBarTrans();
+  }, []);
+
   return (
-    <View style={styles.page}>
-      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
-      <View style={styles.bar}>
-        <Text style={styles.title}>青禾馆</Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.hint}>珂澜青禾馆</Text>
-      </View>
-    </View>
+    <Provider store={store}>
+      <RootPortalHost>
+        <GestureHandlerRootView style={styles.fill}>
+          <NotifierHost>
+            {/* Toast host layer: the client's toasts are the host's, nothing draws here. */}
+            <View style={styles.fill}>
+              <StatusBar
+                barStyle="dark-content"
+                backgroundColor="transparent"
+                translucent={false}
+              />
+              <AppNavigator />
+              <ModalHost />
+            </View>
+          </NotifierHost>
+        </GestureHandlerRootView>
+      </RootPortalHost>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFE' },
-  bar: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, fontWeight: '600', color: '#090E28' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 14, color: '#8A8FA3' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import AppConfig from '../core/AppConfig';
+import EventBus, { EventTypes } from '../core/EventBus';
+import NavigationUtil from '../core/NavigationUtil';
+import { Text } from '../core/Text';
+import store from '../core/store/store';
+import AppNavigator, { focusedRouteName, navigationRef } from './AppNavigator';
+import { ROUTE_NAMES, type RouteEntry, routeTable, SCREENS } from './routes';
+import TabBarPage from './TabBarPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+function Named({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
+  return (
+    <View>
+      <Text>{`screen ${route.name}`}</Text>
+      <Text>{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+describe('route table', () => {
+  it('keeps the registration order and gives each position its transition', () => {
+    const table = routeTable();
+    const names = table.map((r) => r.name);
+    expect(names).toEqual(ROUTE_NAMES.filter((n) => SCREENS[n]));
+    const all = routeTable(Object.fromEntries(ROUTE_NAMES.map((n) => [n, Named])));
+    expect(all).toHaveLength(37);
+    expect(all.map((r) => `${r.transition}/${r.gestureEnabled}`)).toEqual([
+      ...Array(2).fill('none/true'),
+      ...Array(32).fill('slide/true'),
+      ...Array(3).fill('platform/false'),
+    ]);
+  });
+
+  it('loads every registered screen', async () => {
+    for (const entry of routeTable()) {
+      const screenComponent =
+        'load' in entry.source ? (await entry.source.load()).default : entry.source;
+      expect(typeof screenComponent === 'function' || typeof screenComponent === 'object').toBe(
+        true,
+      );
+    }
+  });
+});
+
+describe('focusedRouteName', () => {
+  it.each([
+    ['empty', undefined, ''],
+    ['top of the stack', { index: 1, routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
+    [
+      'a tab inside the top route',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'TabBarPage',
+            state: { index: 2, routes: [{ name: 'H' }, { name: 'D' }, { name: 'LivePage' }] },
+          },
+        ],
+      },
+      'LivePage',
+    ],
+  ])('%s', (_label, state, expected) => {
+    expect(focusedRouteName(state as never)).toBe(expected);
+  });
+});
+
+describe('navigator', () => {
+  const table: RouteEntry[] = routeTable({
+    WelcomePage: Named,
+    LoginPage: Named,
+    TabBarPage,
+    CourseDetailsPage: Named,
+    KVAliveRoomAudiencePage: Named,
+  });
+
+  beforeEach(() => {
+    AppConfig.currentRouteName = '';
+  });
+
+  // Lets the card transitions finish inside act.
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 500)));
+
+  function renderApp() {
+    render(
+      <Provider store={store}>
+        <AppNavigator table={table} />
+      </Provider>,
+    );
+    NavigationUtil.navigation = navigationRef as never;
+  }
+
+  it('opens routes by name, records the innermost focused route and returns to a tab', async () => {
+    renderApp();
+    await screen.findByText('screen WelcomePage');
+    expect(AppConfig.currentRouteName).toBe('');
+
+    const reports: unknown[] = [];
+    const listener = (p: unknown) => reports.push(p);
+    EventBus.getInstance().addListener(EventTypes.bottom_tab_select, listener);
+
+    act(() => NavigationUtil.resetToHomPage());
+    await screen.findByTestId('tab-HomePage');
+    expect(AppConfig.currentRouteName).toBe('HomePage');
+    expect(reports[0]).toEqual({ from: undefined, to: 0 });
+
+    fireEvent.press(screen.getByTestId('tab-LivePage'));
+    expect(AppConfig.currentRouteName).toBe('LivePage');
+    expect(reports.at(-1)).toEqual({ from: 0, to: 2 });
+
+    act(() => NavigationUtil.goPage({ courseId: '7' }, 'CourseDetailsPage'));
+    await screen.findByText('screen CourseDetailsPage');
+    expect(screen.getByText('{"courseId":"7"}')).toBeTruthy();
+    expect(AppConfig.currentRouteName).toBe('CourseDetailsPage');
+
+    act(() => NavigationUtil.goNewPage({}, 'KVAliveRoomAudiencePage'));
+    await screen.findByText('screen KVAliveRoomAudiencePage');
+    expect(AppConfig.currentRouteName).toBe('KVAliveRoomAudiencePage');
+
+    await settle();
+    act(() => NavigationUtil.goPage({}, 'HomePage'));
+    await settle();
+    expect(AppConfig.currentRouteName).toBe('HomePage');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TabBarPage']);
+
+    // A mistyped route opens nothing; the navigator's development warning is expected.
+    const warning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => NavigationUtil.goPage({}, 'NoSuchPage'));
+    expect(warning).toHaveBeenCalledWith(expect.stringContaining('NoSuchPage'));
+    warning.mockRestore();
+    expect(AppConfig.currentRouteName).toBe('HomePage');
+    EventBus.getInstance().removeListener(listener);
+    await settle();
+  });
+});

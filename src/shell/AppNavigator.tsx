@@ -1,0 +1,75 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import AppConfig from '../core/AppConfig';
+import DarkModeProvider from './DarkModeProvider';
+import { screenOf } from './LazyScreen';
+import { type RouteEntry, type Transition, routeTable } from './routes';
+
+const Stack = createStackNavigator();
+
+export const navigationRef = createNavigationContainerRef();
+
+const ANIMATION: Record<Transition, StackNavigationOptions['animation']> = {
+  none: 'none',
+  slide: 'slide_from_right',
+  platform: 'default',
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The focused route of the innermost navigator: a tab's name while `TabBarPage` shows. */
+export function focusedRouteName(state: AnyState | undefined): string {
+  let name = '';
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    name = route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+}
+
+export interface AppNavigatorProps {
+  /** Replaces the route table (tests). */
+  table?: RouteEntry[];
+}
+
+/** The navigator tree: appearance provider, navigation container and the stack of all routes. */
+export default function AppNavigator({ table }: AppNavigatorProps) {
+  const entries = useMemo(() => table ?? routeTable(), [table]);
+  return (
+    <DarkModeProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={(state) => {
+          AppConfig.currentRouteName = focusedRouteName(state);
+        }}
+      >
+        <Stack.Navigator
+          initialRouteName={entries[0]?.name}
+          screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        >
+          {entries.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={screenOf(entry.source)}
+              options={{
+                animation: ANIMATION[entry.transition],
+                gestureEnabled: entry.gestureEnabled,
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DarkModeProvider>
+  );
+}

@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import EventBus, { EventTypes } from '../core/EventBus';
+import NavigationUtil from '../core/NavigationUtil';
+import StorageUtil, { StorageKeys } from '../core/StorageUtil';
+import { actions } from '../core/store/actions';
+import type { RootState } from '../core/store/store';
+import CustomThemeView from '../sample/CustomThemeView';
+import { screenOf } from './LazyScreen';
+import MainTabBar from './MainTabBar';
+import { TABS, type TabEntry } from './routes';
+import TabPlaceholder from './TabPlaceholder';
+
+const Tab = createBottomTabNavigator();
+
+function placeholderFor(tab: TabEntry): ComponentType {
+  function Placeholder() {
+    return <TabPlaceholder title={tab.label} />;
+  }
+  return Placeholder;
+}
+
+// Made once: a tab keeps its state while the user switches tabs.
+const tabScreens = TABS.map((tab) => ({
+  tab,
+  component: tab.load ? screenOf({ load: tab.load }) : placeholderFor(tab),
+}));
+
+/** True when the study tab has not yet been opened on the learning maps or the exams. */
+export async function readNewItemsFlag(): Promise<boolean> {
+  const [map, exam] = await Promise.all([
+    StorageUtil.get(StorageKeys.learningMap),
+    StorageUtil.get(StorageKeys.myExam),
+  ]);
+  return !map || !exam;
+}
+
+/** The main screen: five tabs over a bottom bar. */
+export default function TabBarPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  // At every render: tab screens without an explicit navigator use the root stack.
+  useEffect(() => {
+    NavigationUtil.navigation = navigation;
+  });
+
+  const [, setHasNew] = useState(false);
+  const dispatch = useDispatch();
+  const themeVisible = useSelector((s: RootState) => s.theme.customThemeViewVisible);
+
+  useEffect(() => {
+    let alive = true;
+    const refresh = () => {
+      readNewItemsFlag()
+        .then((flag) => alive && setHasNew(flag))
+        .catch(() => undefined);
+    };
+    refresh();
+    const bus = EventBus.getInstance();
+    bus.addListener(EventTypes.click_new, refresh);
+    return () => {
+      alive = false;
+      bus.removeListener(refresh);
+    };
+  }, []);
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="HomePage"
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        tabBar={(props) => <MainTabBar {...props} />}
+      >
+        {tabScreens.map(({ tab, component }) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={component} />
+        ))}
+      </Tab.Navigator>
+      <CustomThemeView
+        visible={themeVisible}
+        onClose={() => dispatch(actions.onShowCustomThemeView(false))}
+      />
+    </>
+  );
+}
