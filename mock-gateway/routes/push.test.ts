@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+
+import { buildServer } from '../server';
+
+type Report = { event: string; data: { type: string; payload: string } };
+
+describe('push channel', () => {
+  let app: FastifyInstance;
+  let wsUrl: string;
+  const sockets: WebSocket[] = [];
+
+  beforeAll(async () => {
+    app = await buildServer({ log: () => undefined });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    wsUrl = address.replace('http', 'ws') + '/push/ws';
+  });
+  afterEach(() => sockets.splice(0).forEach((s) => s.close()));
+  afterAll(() => app.close());
+
+  /** A device that has bound the alias and collects the reports it receives. */
+  async function device(alias: string) {
+    const socket = new WebSocket(wsUrl);
+    sockets.push(socket);
+    const reports: Report[] = [];
+    socket.on('message', (raw) => reports.push(JSON.parse(String(raw)) as Report));
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ op: 'hello', cid: 'cid-1' }));
+    socket.send(JSON.stringify({ op: 'bind', alias }));
+    return { socket, reports };
+  }
+
+  const waitFor = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  const push = (body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url: '/__control/push', payload: body, headers });
+
+  it("delivers a payload to the user's bound devices only, as the SDK's payload report", async () => {
+    const mine = await device('10001');
+    const other = await device('10002');
+    await new Promise((r) => setTimeout(r, 30));
+    const payload = {
+      title: '课程上新',
+      content: '《新房销售技巧》已上线',
+      url: 'rn://CourseDetailsPage&courseId=12',
+    };
+    const r = await push({ userId: 10001, payload });
+    expect(r.json()).toEqual({ delivered: 1, held: false });
+    await waitFor(() => mine.reports.length > 0);
+    expect(mine.reports).toEqual([
+      {
+        event: 'receiveRemoteNotification',
+        data: { type: 'payload', payload: JSON.stringify(payload) },
+      },
+    ]);
+    expect(other.reports).toEqual([]);
+  });
+
+  it('holds a push until a device of that user binds, and finds the user by session token', async () => {
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10003 } })
+    ).json() as { token: string };
+    const r = await push(
+      { payload: '{"title":"审批提醒","content":"","url":""}' },
+      { JwtToken: token },
+    );
+    expect(r.json()).toEqual({ delivered: 0, held: true });
+    const later = await device('10003');
+    await waitFor(() => later.reports.length > 0);
+    expect(later.reports[0]?.data.payload).toBe('{"title":"审批提醒","content":"","url":""}');
+  });
+
+  it('refuses a push without a user or payload', async () => {
+    expect((await push({ payload: {} })).statusCode).toBe(404);
+    expect((await push({ userId: 10001 })).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,88 @@
+import type { WebSocket } from 'ws';
+
+import type { RouteModule } from '../context';
+
+interface Device {
+  socket: WebSocket;
+  cid: string;
+  alias: string | null;
+  enabled: boolean;
+}
+
+interface ClientMessage {
+  op?: string;
+  cid?: unknown;
+  alias?: unknown;
+  on?: unknown;
+}
+
+interface PushRequest {
+  userId?: number;
+  /** A `PushPayload` record, or the JSON text the SDK would carry. */
+  payload?: unknown;
+}
+
+/**
+ * The push SDK's stand-in: devices hold a WebSocket on /push/ws and bind an alias (the user's id);
+ * a test sends a payload to a user's devices through /__control/push. Pushes to a user with no
+ * device online wait until one binds, as the real service keeps offline messages.
+ */
+const routes: RouteModule = {
+  root(app, ctx) {
+    const devices = new Set<Device>();
+    const waiting = new Map<string, string[]>();
+
+    const deliver = (device: Device, payload: string) => {
+      device.socket.send(
+        JSON.stringify({
+          event: 'receiveRemoteNotification',
+          data: { type: 'payload', payload },
+        }),
+      );
+    };
+
+    const flush = (device: Device) => {
+      if (!device.alias || !device.enabled) return;
+      const queue = waiting.get(device.alias);
+      if (!queue) return;
+      waiting.delete(device.alias);
+      queue.forEach((p) => deliver(device, p));
+    };
+
+    app.get('/push/ws', { websocket: true }, (socket) => {
+      const device: Device = { socket, cid: '', alias: null, enabled: true };
+      devices.add(device);
+      socket.on('message', (raw) => {
+        let msg: ClientMessage;
+        try {
+          msg = JSON.parse(String(raw)) as ClientMessage;
+        } catch {
+          return;
+        }
+        if (msg.op === 'hello' && typeof msg.cid === 'string') device.cid = msg.cid;
+        if (msg.op === 'bind' && typeof msg.alias === 'string') device.alias = msg.alias;
+        if (msg.op === 'unbind' && msg.alias === device.alias) device.alias = null;
+        if (msg.op === 'enable') device.enabled = msg.on !== false;
+        flush(device);
+      });
+      socket.on('close', () => devices.delete(device));
+    });
+
+    app.post('/__control/push', async (req, reply) => {
+      const body = (req.body ?? {}) as PushRequest;
+      const user = body.userId === undefined ? ctx.userOf(req) : ctx.state.userById(body.userId);
+      if (!user) return reply.code(404).send({ error: 'no such user' });
+      if (body.payload === undefined) return reply.code(400).send({ error: 'payload missing' });
+      const payload =
+        typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload);
+      const alias = String(user.id);
+      const targets = [...devices].filter((d) => d.alias === alias && d.enabled);
+      targets.forEach((d) => deliver(d, payload));
+      if (targets.length === 0) waiting.set(alias, [...(waiting.get(alias) ?? []), payload]);
+      ctx.log(`push to ${alias}: ${targets.length ? `${targets.length} device(s)` : 'held'}`);
+      return { delivered: targets.length, held: targets.length === 0 };
+    });
+  },
+};
+
+export default routes;
