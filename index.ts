@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { openDatabase } from './src/core/DatabaseUtil';
+import Log from './src/core/Log';
 import App from './src/shell/App';
 
 // Opened while the program loads, before start-up reads anything from it.
-openDatabase().catch((e: unknown) => console.error('Local database did not open', e));
+openDatabase().catch((e: unknown) => Log.error('Local database did not open: ', e));
 
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);

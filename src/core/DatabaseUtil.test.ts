@@ -28,6 +28,7 @@ const signIn = {
 };
 
 beforeEach(freshInstall);
+afterEach(() => jest.restoreAllMocks());
 afterAll(closeDatabase);
 
 describe('session record', () => {
@@ -105,13 +106,18 @@ describe('session record', () => {
     expect(secureStore.snapshot()).toEqual({});
   });
 
-  test('saveBoarding keeps the value under boarding-pass without its secrets', async () => {
-    saveBoarding({ id: 7, token: 'tok', password: 'pw', username: 'u' });
+  test('saveBoarding keeps the value under boarding-pass with its secrets masked', async () => {
+    saveBoarding({ id: 7, token: 'tok-123', password: 'pw-456', username: 'u' });
     await new Promise((r) => setImmediate(r));
-    expect(JSON.parse((await AsyncStorage.getItem('boarding-pass')) ?? 'null')).toEqual({
-      id: 7,
-      username: 'u',
-    });
+    const stored = (await AsyncStorage.getItem('boarding-pass')) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ id: 7, username: 'u' });
+    expect(stored).not.toMatch(/tok-123|pw-456/);
+  });
+
+  test('an unreadable secure store gives a record without a token', async () => {
+    await DatabaseUtil.updateUser(signIn);
+    jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await getBoarding()).toMatchObject({ id: 10001, token: '' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { redactSecrets } from './Log';
 import SecureTokenStore from './SecureTokenStore';
 import StorageUtil, { StorageKeys } from './StorageUtil';
 import { now } from './database/clock';
@@ -142,7 +143,10 @@ const DatabaseUtil = {
       if (!row) return null;
       const user = recordOf<User>(UserTable, row, ['roleList']);
       user.roleList = await rolesOf(tx, parseIds(row.roleList ?? null));
-      if (!SecureTokenStore.inDatabase) user.token = (await SecureTokenStore.get(user.id)) ?? '';
+      if (!SecureTokenStore.inDatabase) {
+        // An unreadable keychain entry leaves a record without a token: not signed in.
+        user.token = (await SecureTokenStore.get(user.id).catch(() => null)) ?? '';
+      }
       return user;
     });
   },
@@ -299,15 +303,9 @@ export function getBoarding(): Promise<User | null> {
   return DatabaseUtil.getUser();
 }
 
-const SECRET_FIELDS = ['token', 'password', 'pwd'];
-
-/** Keeps the registration reply under `boarding-pass`, without its secrets; does not wait. */
+/** Keeps the registration reply under `boarding-pass`, its secrets masked; does not wait. */
 export function saveBoarding(value: unknown): void {
-  const kept =
-    value && typeof value === 'object' && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value).filter(([k]) => !SECRET_FIELDS.includes(k)))
-      : value;
-  void StorageUtil.saveObject(StorageKeys.boardingPass, kept);
+  void StorageUtil.saveObject(StorageKeys.boardingPass, redactSecrets(value));
 }
 
 export default DatabaseUtil;
