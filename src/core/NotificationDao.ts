@@ -1,0 +1,26 @@
+import ApiConfig from './ApiConfig';
+import HttpUtil from './HttpUtil';
+import replyData from './replyData';
+import type { PageData } from './types';
+
+/** The user's messages. */
+export default class NotificationDao {
+  private static instance: NotificationDao | undefined;
+
+  static getInstance(): NotificationDao {
+    NotificationDao.instance ??= new NotificationDao();
+    return NotificationDao.instance;
+  }
+
+  async list<T = Record<string, unknown>>(pageSize: number, pageNum: number): Promise<PageData<T>> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.list)()({ pageSize, pageNum }));
+  }
+
+  async unread_count(): Promise<{ total: number }> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.unread_count)()({}));
+  }
+
+  async read(id: unknown): Promise<unknown> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.read)()({ id }));
+  }
+}
