@@ -1,6 +1,6 @@
-// Placeholder until the event bus lands; the owner's file replaces it.
-type Listener = (payload?: unknown) => void;
+export type Listener = (payload?: unknown) => void;
 
+/** Names used through the bus; each value is its own key. */
 export const EventTypes = {
   bottom_tab_select: 'bottom_tab_select',
   favorite_changed_popular: 'favorite_changed_popular',
@@ -9,29 +9,56 @@ export const EventTypes = {
   stop_live: 'stop_live',
 } as const;
 
-let instance: EventBus | null = null;
+/** Named notifications; nothing in the app sends or hears them, only the lecturer event is used. */
+export const Notify = {
+  LOGIN_SUCCESS: 'LOGIN_SUCCESS',
+  LOGOUT_SUCCESS: 'LOGOUT_SUCCESS',
+  H5_RELOAD_URL: 'H5_RELOAD_URL',
+  TOKEN_EXPIRED: 'TOKEN_EXPIRED',
+  ANCHOR_LINKMIC_JOININGG_COUNT: 'ANCHOR_LINKMIC_JOININGG_COUNT',
+  LectureDetailsPage_EventName_onChange: 'LectureDetailsPage.EventName.onChange',
+} as const;
 
+let theBus: EventBus | undefined;
+
+/** The process-wide, synchronous publish/subscribe object. */
 export default class EventBus {
-  eventListeners: Record<string, Listener[]> = {};
+  readonly eventListeners = new Map<string, Listener[]>();
+
+  constructor() {
+    // Any way of making the bus yields the one bus.
+    if (theBus) return theBus;
+    theBus = this;
+  }
 
   static getInstance(): EventBus {
-    instance ??= new EventBus();
-    return instance;
+    return theBus ?? new EventBus();
   }
 
   addListener(name: string, listener: Listener): void {
-    (this.eventListeners[name] ??= []).push(listener);
+    const list = this.eventListeners.get(name);
+    if (list) list.push(listener);
+    else this.eventListeners.set(name, [listener]);
   }
 
+  /** Removes every occurrence of the listener under every name. */
   removeListener(listener: Listener): void {
-    for (const name of Object.keys(this.eventListeners)) {
-      const left = (this.eventListeners[name] ?? []).filter((l) => l !== listener);
-      if (left.length) this.eventListeners[name] = left;
-      else delete this.eventListeners[name];
+    for (const [name, list] of [...this.eventListeners]) {
+      const kept = list.filter((l) => l !== listener);
+      if (kept.length === 0) this.eventListeners.delete(name);
+      else if (kept.length !== list.length) this.eventListeners.set(name, kept);
     }
   }
 
+  /** Calls the listeners in the order they were added; a throwing listener ends the delivery. */
   fireEvent(name: string, payload?: unknown): void {
-    for (const l of this.eventListeners[name] ?? []) l(payload);
+    const list = this.eventListeners.get(name);
+    if (!list) return;
+    for (const listener of [...list]) {
+      if (typeof listener === 'function') {
+        if (arguments.length > 1) listener(payload);
+        else listener();
+      }
+    }
   }
 }

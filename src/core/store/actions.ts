@@ -1,12 +1,52 @@
-// Placeholder until the state store lands; the owner's file replaces it.
-import AppConfig from '../AppConfig';
+import type { Dispatch } from '@reduxjs/toolkit';
 
+import AppConfig from '../AppConfig';
+import Types from './actionTypes';
+import BaseUrlDao from './BaseUrlDao';
+import type { BaseUrlRecord } from './BaseUrlFlags';
+import sampleActions from './sampleActions';
+import type { Theme } from './ThemeFlags';
+import ThemeDao from './ThemeDao';
+
+/** Keeps `AppConfig.baseUrl` in step with the slice, from the moment the creator runs. */
+function onBaseUrlChange(record: BaseUrlRecord) {
+  AppConfig.baseUrl = record.baseUrl;
+  return { type: Types.BASEURL_CHANGE, baseUrl: record.baseUrl };
+}
+
+/** A read error ends the step with nothing dispatched. */
+function onBaseUrlInit() {
+  return (dispatch: Dispatch) =>
+    new BaseUrlDao().getBaseUrl().then(
+      (record) => void dispatch(onBaseUrlChange(record)),
+      () => undefined,
+    );
+}
+
+function onThemeChange(theme: Theme) {
+  return { type: Types.THEME_CHANGE, theme };
+}
+
+function onThemeInit() {
+  return (dispatch: Dispatch) =>
+    new ThemeDao().getTheme().then(
+      (theme) => void dispatch(onThemeChange(theme)),
+      () => undefined,
+    );
+}
+
+function onShowCustomThemeView(visible: boolean) {
+  return { type: Types.SHOW_THEME_VIEW, customThemeViewVisible: visible };
+}
+
+/** Every action creator of the store, the sample's included. */
 export const actions = {
-  onBaseUrlChange(record: { baseUrl: string }) {
-    AppConfig.baseUrl = record.baseUrl;
-    return { type: 'BASEURL_CHANGE', baseUrl: record.baseUrl };
-  },
-  onShowCustomThemeView(visible: boolean) {
-    return { type: 'SHOW_THEME_VIEW', customThemeViewVisible: visible };
-  },
+  onBaseUrlChange,
+  onBaseUrlInit,
+  onThemeChange,
+  onThemeInit,
+  onShowCustomThemeView,
+  ...sampleActions,
 };
+
+export default actions;

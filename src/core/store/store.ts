@@ -1,25 +1,20 @@
-// Placeholder until the state store lands; the owner's file replaces it.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { settings } from '../settings';
+import rootReducer from './rootReducer';
 
-type Action = { type: string; [k: string]: unknown };
-type ThemeState = { theme: { themeColor: string }; customThemeViewVisible: boolean };
-const initialTheme: ThemeState = {
-  theme: { themeColor: '#F8FAFE' },
-  customThemeViewVisible: false,
-};
+/** Hands every action on unchanged; it comes before the step that runs deferred actions. */
+const passThrough: Middleware = () => (next) => (action) => next(action);
 
 const store = configureStore({
-  reducer: {
-    baseUrl: (s: { baseUrl: string } = { baseUrl: settings.apiBaseUrls.pro }, a: Action) =>
-      a.type === 'BASEURL_CHANGE' ? { baseUrl: String(a.baseUrl) } : s,
-    theme: (s: ThemeState = initialTheme, a: Action) =>
-      a.type === 'SHOW_THEME_VIEW'
-        ? { ...s, customThemeViewVisible: !!a.customThemeViewVisible }
-        : s,
-  },
+  reducer: rootReducer,
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({
+      immutableCheck: false,
+      serializableCheck: false,
+      actionCreatorCheck: false,
+    }).prepend(passThrough),
 });
 
-export type RootState = ReturnType<typeof store.getState>;
+export type { RootState } from './rootReducer';
+export type AppDispatch = typeof store.dispatch;
 export default store;
