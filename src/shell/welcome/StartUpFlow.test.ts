@@ -1,0 +1,452 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FastifyInstance } from 'fastify';
+import { Platform } from 'react-native';
+
+import { buildServer } from '../../../mock-gateway/server';
+import type { Offers } from '../../../mock-gateway/updateOffers';
+import { hostFakes, resetHostFakes } from '../../../test/fakes';
+import AppConfig from '../../core/AppConfig';
+import DatabaseUtil, { getBoarding } from '../../core/DatabaseUtil';
+import NavigationUtil, { type Navigator } from '../../core/NavigationUtil';
+import Toast from '../../core/Toast';
+import type { User } from '../../core/types';
+import FileUtil from '../update/FileUtil';
+import MemoryFileStore from '../update/MemoryFileStore';
+import StartUpFlow from './StartUpFlow';
+
+jest.mock('../../core/Toast');
+jest.mock('../../core/Loading');
+jest.mock('../../core/DatabaseUtil');
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+let mockOrigin = '';
+jest.mock('../update/isAllowedUpdateUrl', () => {
+  const real = jest.requireActual('../update/isAllowedUpdateUrl').default;
+  return {
+    __esModule: true,
+    default: (url: string) => real(url, { hosts: [], devOrigin: mockOrigin }),
+  };
+});
+
+const { KVAppModule, GetuiModule } = hostFakes;
+const boarding = jest.mocked(getBoarding);
+const db = jest.mocked(DatabaseUtil);
+const CHECK = '/trade/common/appVersion/selectNewestAppVersion';
+
+let app: FastifyInstance;
+const requests: { url: string; appType?: string }[] = [];
+let token = '';
+
+beforeAll(async () => {
+  app = await buildServer({ log: () => {} });
+  app.addHook('onRequest', async (req) => {
+    requests.push({ url: req.url.split('?')[0]! });
+  });
+  app.addHook('preHandler', async (req) => {
+    const body = req.body as { appType?: string } | undefined;
+    if (body?.appType) requests.at(-1)!.appType = body.appType;
+  });
+  mockOrigin = await app.listen({ host: '127.0.0.1', port: 0 });
+  AppConfig.murvelUrl = `${mockOrigin}/murvel`;
+  AppConfig.baseUrl = `${mockOrigin}/env/pro`;
+  ({ token } = (
+    await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
+  ).json() as { token: string });
+});
+afterAll(() => app.close());
+
+const navigator: Navigator = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  getParent: (() => undefined) as Navigator['getParent'],
+};
+const resets = () =>
+  jest
+    .mocked(navigator.dispatch)
+    .mock.calls.map(
+      ([a]) => (a as { payload: { routes: { name: string }[] } }).payload.routes[0]!.name,
+    );
+const versionChecks = () => requests.filter((r) => r.url.endsWith(CHECK)).map((r) => r.appType);
+
+async function settle() {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+function platform(os: 'ios' | 'android') {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  AppConfig.appType = os === 'ios' ? 'IOS' : 'Android';
+  AppConfig.rnType = os === 'ios' ? 'RN_I' : 'RN_A';
+}
+
+async function offer(offers: Partial<Offers>) {
+  await app.inject({ method: 'POST', url: '/__control/version', payload: offers });
+}
+
+function signedIn(): User {
+  const user = { id: 10001, corpId: 1, token } as User;
+  boarding.mockResolvedValue(user);
+  return user;
+}
+
+async function run(
+  flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} }),
+) {
+  await flow.start();
+  await settle();
+  return flow;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetHostFakes();
+  jest.clearAllMocks();
+  platform('android');
+  requests.length = 0;
+  NavigationUtil.navigation = navigator;
+  Object.assign(AppConfig, {
+    appBuild: 28,
+    rnBuild: 29,
+    udid: null,
+    user: null,
+    silentRNDownloadObj: null,
+  });
+  boarding.mockResolvedValue(null);
+  db.updateSystemConfigDao.mockResolvedValue('success');
+  db.addOrUpdateFlexCodes.mockResolvedValue(undefined);
+  // Package and installer files come from the mock gateway.
+  FileUtil.store = new MemoryFileStore('/cache', '/doc', async (url, onProgress) => {
+    const r = await app.inject({ url: url.slice(mockOrigin.length) });
+    onProgress({ received: r.rawPayload.length, total: r.rawPayload.length });
+    return { status: r.statusCode, body: new Uint8Array(r.rawPayload) };
+  });
+  await app.inject({ method: 'DELETE', url: '/__control/version' });
+  await app.inject({ method: 'DELETE', url: '/__control/rules' });
+});
+
+describe('start-up without updates', () => {
+  it('goes to sign-in without a stored session', async () => {
+    await run();
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    expect(resets()).toEqual(['LoginPage']);
+    expect(GetuiModule.bindAlias).not.toHaveBeenCalled();
+  });
+
+  it('signs the stored user back in: push, alias, configuration, dictionary, then the tabs', async () => {
+    const user = signedIn();
+    await run();
+    expect(AppConfig.user).toEqual(user);
+    expect(GetuiModule.initPush).toHaveBeenCalledTimes(1);
+    expect(GetuiModule.bindAlias).toHaveBeenCalledWith('10001');
+    expect(db.updateSystemConfigDao).toHaveBeenCalledWith(expect.any(Array));
+    expect(db.addOrUpdateFlexCodes).toHaveBeenCalledTimes(1);
+    expect(resets()).toEqual(['TabBarPage']);
+    expect(AppConfig.showLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a stored 35 below the installer build 40 is raised',
+      '{"versionNumber":35}',
+      40,
+      40,
+      '{"versionNumber":40}',
+    ],
+    [
+      'a stored 35 above the installer build 30 stays',
+      '{"versionNumber":35}',
+      30,
+      35,
+      '{"versionNumber":35}',
+    ],
+    ['a bare number counts as none', '35', 20, 29, '35'],
+    ['unreadable text counts as none', '{versionNumber', 20, 29, '{versionNumber'],
+    ['nothing stored takes the installer build', null, 28, 29, null],
+    ['nothing stored with a newer installer', null, 31, 31, '{"versionNumber":31}'],
+  ])('%s', async (_name, stored, appBuild, rnBuild, after) => {
+    if (stored !== null) await AsyncStorage.setItem('RN_VERSION_INFO', stored);
+    AppConfig.appBuild = appBuild;
+    await run();
+    expect(AppConfig.rnBuild).toBe(rnBuild);
+    expect(await AsyncStorage.getItem('RN_VERSION_INFO')).toBe(after);
+  });
+
+  it('asks for the device id only after privacy consent', async () => {
+    await run();
+    expect(KVAppModule.getUdid).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('IS_AGREE_PRIVICY', 'true');
+    await run();
+    expect(KVAppModule.getUdid).toHaveBeenCalledTimes(1);
+    expect(KVAppModule.initSensorsData).toHaveBeenCalledTimes(1);
+    expect(AppConfig.udid).toBe('fake-udid-0001');
+  });
+
+  it('on iOS right after an applied package skips both checks once', async () => {
+    platform('ios');
+    await AsyncStorage.setItem('RN_ISCHECK_STATUS', '1');
+    signedIn();
+    await run();
+    expect(versionChecks()).toEqual([]);
+    expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBe('0');
+    expect(resets()).toEqual(['TabBarPage']);
+    expect(GetuiModule.initPush).not.toHaveBeenCalled();
+  });
+
+  it('on Android after an applied package checks and stores "0" when nothing is newer', async () => {
+    await AsyncStorage.setItem('RN_ISCHECK_STATUS', '1');
+    await offer({ package: { versionNum: 29, nativeVersion: 28 } });
+    await run();
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBe('0');
+  });
+});
+
+describe('installer offers', () => {
+  it.each([
+    ['forced', true],
+    ['optional', false],
+  ])('shows the %s upgrade dialog and waits', async (_name, forced) => {
+    await offer({ installer: { versionNum: 30, forced } });
+    const flow = await run();
+    expect(flow.state.upgradeVisible).toBe(true);
+    expect(flow.state.installer).toMatchObject({
+      versionNum: 30,
+      isForecdUpdate: forced ? 'Y' : 'N',
+    });
+    expect(versionChecks()).toEqual(['Android']);
+    expect(resets()).toEqual([]);
+  });
+
+  it.each([
+    ['the same build', { versionNum: 28 }],
+    ['a rollout to other devices', { versionNum: 30, deviceIds: ['udid-x', 'udid-y'] }],
+    [
+      'a rollout with a blank after the comma',
+      { versionNum: 30, deviceIds: ['udid-x', ' fake-udid-0001'] },
+    ],
+  ])('offers nothing for %s and goes on to the package check', async (_name, installer) => {
+    AppConfig.udid = 'fake-udid-0001';
+    await offer({ installer });
+    const flow = await run();
+    expect(flow.state.upgradeVisible).toBe(false);
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    expect(resets()).toEqual(['LoginPage']);
+  });
+
+  it('applies to a device named in the rollout list', async () => {
+    AppConfig.udid = 'fake-udid-0001';
+    await offer({ installer: { versionNum: 30, deviceIds: ['udid-x', 'fake-udid-0001'] } });
+    expect((await run()).state.upgradeVisible).toBe(true);
+  });
+
+  it('goes on to the package check after "稍后再说" once the dialog has hidden', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    await offer({ installer: { versionNum: 30 } });
+    const flow = await run();
+    flow.later();
+    expect(flow.state.upgradeVisible).toBe(true);
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(flow.state.upgradeVisible).toBe(false);
+    expect(versionChecks()).toEqual(['Android']);
+    flow.upgradeHidden();
+    await settle();
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    // a later hide without a postpone does nothing
+    flow.upgradeHidden();
+    await settle();
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+  });
+
+  it('downloads the installer on Android and offers to install it, again and again', async () => {
+    await offer({ installer: { versionNum: 30, forced: true } });
+    const flow = await run();
+    flow.upgrade();
+    await settle();
+    expect(flow.state.caption).toBe('安装包下载中');
+    expect(flow.state.alert).toMatchObject({
+      title: '温馨提示',
+      message: '安装包下载完成，请安装',
+      rightBtnText: '立即安装',
+    });
+    flow.state.alert!.onRightClick();
+    flow.state.alert!.onRightClick();
+    expect(KVAppModule.installApk.mock.calls).toEqual([
+      ['/cache/qingheyard.apk'],
+      ['/cache/qingheyard.apk'],
+    ]);
+    expect(resets()).toEqual([]);
+  });
+
+  it('shows "下载失败" and proceeds when the installer download fails', async () => {
+    signedIn();
+    await offer({ installer: { versionNum: 30 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/murvel/files/installers/qingheyard-30.apk', action: 'fail' },
+    });
+    const flow = await run();
+    flow.upgrade();
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith('下载失败');
+    expect(resets()).toEqual(['TabBarPage']);
+  });
+
+  it('shows "更新地址错误" and keeps the dialog without an address', async () => {
+    await offer({ installer: { versionNum: 30, noUrl: true } });
+    const flow = await run();
+    flow.upgrade();
+    expect(Toast.show).toHaveBeenCalledWith('更新地址错误');
+    expect(flow.state.upgradeVisible).toBe(true);
+  });
+
+  it('shows a failed installer check briefly, skips the package check and reaches the tabs', async () => {
+    signedIn();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: `/murvel${CHECK}`, action: 'drop', times: 1 },
+    });
+    const seen: (string | null)[] = [];
+    const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
+    flow.subscribe((s) => seen.push(s.errorText));
+    await run(flow);
+    expect(seen.some((t) => t)).toBe(true);
+    expect(flow.state.errorText).toBeNull();
+    expect(versionChecks()).not.toContain('RN_A');
+    expect(resets()).toEqual(['TabBarPage']);
+  });
+});
+
+describe('package offers', () => {
+  it('applies a forced package on Android after the restart prompt', async () => {
+    await offer({ package: { versionNum: 31, forced: true, nativeVersion: 28 } });
+    const flow = await run();
+    expect(AppConfig.rnBuild).toBe(31);
+    expect(await AsyncStorage.getItem('RN_VERSION_INFO')).toBe('{"versionNumber":31}');
+    expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBe('1');
+    expect(KVAppModule.saveRnVersion).toHaveBeenCalledWith(31);
+    expect(KVAppModule.reloadApp).not.toHaveBeenCalled();
+    expect(flow.state.alert).toMatchObject({
+      message: '新版本已准备好，请重启应用',
+      rightBtnText: '立即重启',
+    });
+    flow.state.alert!.onRightClick();
+    expect(KVAppModule.reloadApp).toHaveBeenCalledWith('/doc/reactnative');
+    expect(resets()).toEqual([]);
+  });
+
+  it('reloads at once on iOS, taking the incremental package when the bundle is there', async () => {
+    platform('ios');
+    await FileUtil.store.mkdir('/doc/reactnative/bundle');
+    await offer({ package: { versionNum: 31, forced: true, nativeVersion: 28, rnVersion: 29 } });
+    await run();
+    expect(requests.map((r) => r.url)).toContain('/murvel/files/packages/incremental-31.zip');
+    expect(KVAppModule.reloadApp).toHaveBeenCalledWith('/doc/reactnative/bundle');
+  });
+
+  it('takes the whole package when the bundle is there but built for another version', async () => {
+    await FileUtil.store.mkdir('/doc/reactnative/bundle');
+    await offer({ package: { versionNum: 31, forced: true, nativeVersion: 28, rnVersion: 30 } });
+    await run();
+    expect(requests.map((r) => r.url)).toContain('/murvel/files/packages/whole-31.zip');
+  });
+
+  it('proceeds without a message when a forced package fails, leaving the version alone', async () => {
+    signedIn();
+    await offer({ package: { versionNum: 31, forced: true, nativeVersion: 28 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/murvel/files/packages/whole-31.zip', action: 'status', status: 404 },
+    });
+    await run();
+    expect(AppConfig.rnBuild).toBe(29);
+    expect(await AsyncStorage.getItem('RN_VERSION_INFO')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(resets()).toEqual(['TabBarPage']);
+  });
+
+  it('leaves an optional package for the home tab and proceeds without downloading', async () => {
+    await offer({ package: { versionNum: 31, nativeVersion: 28 } });
+    await run();
+    expect(AppConfig.silentRNDownloadObj).toEqual({
+      diff: false,
+      downloadUrl: `${mockOrigin}/murvel/files/packages/whole-31.zip`,
+      versionNum: 31,
+    });
+    expect(requests.some((r) => r.url.includes('/files/'))).toBe(false);
+    expect(resets()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['built for another installer', { versionNum: 31, nativeVersion: 27 }, '0'],
+    [
+      'rolled out to other devices',
+      { versionNum: 31, nativeVersion: 28, deviceIds: ['udid-x'] },
+      null,
+    ],
+  ])('offers nothing when %s', async (_name, pkg, status) => {
+    await offer({ package: pkg });
+    await run();
+    expect(AppConfig.silentRNDownloadObj).toBeNull();
+    expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBe(status);
+    expect(resets()).toEqual(['LoginPage']);
+  });
+});
+
+describe('signing back in', () => {
+  it('shows a failed configuration load with its retry, which starts again from the configuration', async () => {
+    signedIn();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/frontend/api/sys-config/list', action: 'status', status: 502, times: 1 },
+    });
+    const flow = await run();
+    expect(flow.state.errorText).toBe('502:请求服务失败');
+    // the HTTP client's toast and the page's own
+    expect(
+      jest.mocked(Toast.show).mock.calls.filter(([t]) => t === '502:请求服务失败'),
+    ).toHaveLength(2);
+    expect(resets()).toEqual([]);
+    requests.length = 0;
+    GetuiModule.bindAlias.mockClear();
+    flow.retry();
+    await settle();
+    expect(flow.state.errorText).toBeNull();
+    expect(requests.map((r) => r.url)).toEqual([
+      '/env/pro/frontend/api/sys-config/list',
+      '/env/pro/frontend/system/data-dict/init',
+    ]);
+    // not the stored-user step: no second alias binding
+    expect(GetuiModule.bindAlias).not.toHaveBeenCalled();
+    expect(resets()).toEqual(['TabBarPage']);
+  });
+
+  it('shows a failed dictionary load without a toast', async () => {
+    signedIn();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/frontend/system/data-dict/init', action: 'status', status: 503, times: 1 },
+    });
+    const flow = await run();
+    expect(flow.state.errorText).toBe('503:请求服务失败');
+    // the HTTP client's own toast only
+    expect(
+      jest.mocked(Toast.show).mock.calls.filter(([t]) => t === '503:请求服务失败'),
+    ).toHaveLength(1);
+  });
+
+  it('proceeds once however many paths ask', async () => {
+    signedIn();
+    const flow = await run();
+    await flow.proceed();
+    await flow.proceed();
+    await settle();
+    expect(resets()).toEqual(['TabBarPage']);
+    expect(GetuiModule.bindAlias).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,335 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking, Platform } from 'react-native';
+
+import AppConfig from '../../core/AppConfig';
+import DatabaseUtil, { getBoarding } from '../../core/DatabaseUtil';
+import { API_ERROR_MSG } from '../../core/HttpUtil';
+import LoginDao from '../../core/LoginDao';
+import NavigationUtil from '../../core/NavigationUtil';
+import StorageUtil, { StorageKeys } from '../../core/StorageUtil';
+import Toast from '../../core/Toast';
+import VersionDao, { type VersionInfo } from '../../core/VersionDao';
+import GetuiModule from '../../core/native/GetuiModule';
+import KVAppModule from '../../core/native/KVAppModule';
+import HotUpdateUtil from '../update/HotUpdateUtil';
+import type { ProgressReport } from '../update/types';
+import isTargeted from './isTargeted';
+
+/** The single-button prompt of the install and restart steps. */
+export interface StartUpAlert {
+  title: string;
+  message: string;
+  rightBtnText: string;
+  onRightClick(): void;
+}
+
+export interface StartUpState {
+  errorText: string | null;
+  progress: number;
+  ringHidden: boolean;
+  caption: string;
+  upgradeVisible: boolean;
+  installer: VersionInfo | null;
+  alert: StartUpAlert | null;
+}
+
+/** What the start-up waits for and dispatches; the page passes the real ones. */
+export interface StartUpHooks {
+  /** Resolves once the screen metrics are known. */
+  screenReady(): Promise<unknown>;
+  /** Loads the theme and the API base URL into the state store, without waiting. */
+  loadStore(): void;
+}
+
+const isIos = () => Platform.OS === 'ios';
+const noop = () => {};
+const msgOf = (e: unknown) => {
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  return msg === undefined || msg === null || msg === '' ? API_ERROR_MSG : String(msg);
+};
+/** A version record that offers something: an object with at least one field. */
+const offered = (data: unknown): VersionInfo | null =>
+  data && typeof data === 'object' && Object.keys(data).length > 0 ? (data as VersionInfo) : null;
+
+function storedVersion(value: unknown): number | null {
+  if (!value || typeof value !== 'object' || !('versionNumber' in value)) return null;
+  const n = Number((value as { versionNumber: unknown }).versionNumber);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The start-up sequence of the welcome page, apart from drawing. */
+export default class StartUpFlow {
+  state: StartUpState = {
+    errorText: null,
+    progress: 0,
+    ringHidden: true,
+    caption: '资源包下载中',
+    upgradeVisible: false,
+    installer: null,
+    alert: null,
+  };
+  private postpone = false;
+  private proceeded = false;
+  private listener: (state: StartUpState) => void = noop;
+  private alive = true;
+
+  constructor(private readonly hooks: StartUpHooks) {}
+
+  subscribe(listener: (state: StartUpState) => void): () => void {
+    this.listener = listener;
+    return () => {
+      this.listener = noop;
+    };
+  }
+
+  /** Stops updates to a page that has gone. */
+  dispose(): void {
+    this.alive = false;
+  }
+
+  private set(patch: Partial<StartUpState>): void {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...patch };
+    this.listener(this.state);
+  }
+
+  async start(): Promise<void> {
+    void StorageUtil.get(StorageKeys.agreePrivacy)
+      .then((agreed) => {
+        if (!agreed) return;
+        KVAppModule.getUdid()
+          .then((udid) => {
+            AppConfig.udid = udid;
+          })
+          .catch(noop);
+        if (!isIos()) KVAppModule.initSensorsData();
+      })
+      .catch(noop);
+
+    const checkStatus = await StorageUtil.get(StorageKeys.rnCheckStatus).catch(() => null);
+
+    const stored = storedVersion(
+      await StorageUtil.getObject(StorageKeys.rnVersionInfo).catch(() => null),
+    );
+    if (stored !== null) AppConfig.rnBuild = stored;
+    if (AppConfig.appBuild >= AppConfig.rnBuild) {
+      AppConfig.rnBuild = AppConfig.appBuild;
+      await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: AppConfig.rnBuild });
+    }
+
+    const user = await getBoarding().catch(() => null);
+    if (user?.token) {
+      AppConfig.user = user as typeof AppConfig.user;
+      if (!isIos()) GetuiModule.initPush();
+    }
+
+    this.hooks.loadStore();
+
+    const metrics = this.hooks.screenReady();
+    SplashScreen.hideAsync().catch(noop);
+    await metrics;
+    if (isIos() && checkStatus === '1') {
+      await StorageUtil.save(StorageKeys.rnCheckStatus, '0');
+      await this.proceed();
+    } else {
+      await this.checkInstaller();
+    }
+  }
+
+  private async checkInstaller(): Promise<void> {
+    let reply;
+    try {
+      reply = await VersionDao.getInstance().selectNewestAppVersion(
+        AppConfig.appBuild,
+        AppConfig.appName,
+        AppConfig.appType,
+      );
+    } catch (e) {
+      this.set({ errorText: msgOf(e) });
+      return this.proceed();
+    }
+    const record = offered(reply?.data);
+    this.set({ errorText: null, installer: record });
+    if (!record) return this.checkPackage();
+    if (
+      AppConfig.appBuild < Number(record.versionNum) &&
+      isTargeted(record.deviceIds, AppConfig.udid)
+    ) {
+      this.set({ upgradeVisible: true });
+      return;
+    }
+    return this.checkPackage();
+  }
+
+  /** "立即升级". */
+  upgrade(): void {
+    const url = this.state.installer?.updateUrl;
+    if (!url) {
+      Toast.show('更新地址错误');
+      return;
+    }
+    if (isIos()) {
+      Linking.openURL(url).catch(noop);
+      return;
+    }
+    this.set({ upgradeVisible: false });
+    this.downloadInstaller(url);
+  }
+
+  /** "稍后再说". */
+  later(): void {
+    this.postpone = true;
+    setTimeout(() => this.set({ upgradeVisible: false }), 0);
+  }
+
+  /** The upgrade dialog has finished hiding. */
+  upgradeHidden(): void {
+    if (!this.postpone) return;
+    this.postpone = false;
+    void this.checkPackage();
+  }
+
+  private showProgress = ({ received, total }: ProgressReport) => {
+    const progress = received / total;
+    // 0 / 0 after a failure is no number and hides the ring too.
+    this.set({ progress: progress || 0, ringHidden: !(progress < 1) });
+  };
+
+  private downloadInstaller(url: string): void {
+    this.set({ caption: '安装包下载中' });
+    void HotUpdateUtil.apkDownload(
+      url,
+      this.showProgress,
+      (record) => {
+        if (!record.finish) return void this.proceed();
+        const path = record.path;
+        this.set({
+          ringHidden: true,
+          alert: {
+            title: '温馨提示',
+            message: '安装包下载完成，请安装',
+            rightBtnText: '立即安装',
+            onRightClick: () => KVAppModule.installApk(path),
+          },
+        });
+      },
+      () => {
+        Toast.show('下载失败');
+        void this.proceed();
+      },
+    );
+  }
+
+  private async checkPackage(): Promise<void> {
+    let reply;
+    try {
+      reply = await VersionDao.getInstance().selectWholeVersion(
+        AppConfig.appBuild,
+        AppConfig.rnBuild,
+      );
+    } catch (e) {
+      this.set({ errorText: msgOf(e) });
+      return this.proceed();
+    }
+    const record = offered(reply?.data);
+    if (!record) return this.proceed();
+    const versionNum = Number(record.versionNum);
+    if (!(AppConfig.rnBuild < versionNum && AppConfig.appBuild === Number(record.nativeVersion))) {
+      await StorageUtil.save(StorageKeys.rnCheckStatus, '0');
+      return this.proceed();
+    }
+    let url = record.wholeUrl ?? '';
+    let incremental = false;
+    const bundlePresent = await new Promise<boolean>((r) => HotUpdateUtil.bundleExist(r));
+    if (bundlePresent && AppConfig.rnBuild === Number(record.rnVersion)) {
+      url = record.updateUrl ?? '';
+      incremental = true;
+    }
+    if (!isTargeted(record.deviceIds, AppConfig.udid)) return this.proceed();
+
+    if (record.isForecdUpdate !== 'Y') {
+      AppConfig.silentRNDownloadObj = { diff: incremental, downloadUrl: url, versionNum };
+      return this.proceed();
+    }
+    this.set({ caption: '资源包下载中' });
+    void HotUpdateUtil.download(
+      url,
+      incremental,
+      this.showProgress,
+      (done) => {
+        if (done.finish) void this.apply(versionNum, done.path);
+        else void this.proceed();
+      },
+      () => void this.proceed(),
+    );
+  }
+
+  private async apply(versionNum: number, path: string): Promise<void> {
+    AppConfig.rnBuild = versionNum;
+    await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: versionNum });
+    await StorageUtil.save(StorageKeys.rnCheckStatus, '1');
+    KVAppModule.saveRnVersion(versionNum);
+    if (isIos()) {
+      KVAppModule.reloadApp(path);
+      return;
+    }
+    this.set({
+      ringHidden: true,
+      alert: {
+        title: '温馨提示',
+        message: '新版本已准备好，请重启应用',
+        rightBtnText: '立即重启',
+        onRightClick: () => KVAppModule.reloadApp(path),
+      },
+    });
+  }
+
+  /** Signs the stored user back in or goes to sign-in; runs once per start. */
+  async proceed(): Promise<void> {
+    if (this.proceeded) return;
+    this.proceeded = true;
+    const user = await getBoarding().catch(() => null);
+    if (!user?.token) {
+      NavigationUtil.login();
+      return;
+    }
+    AppConfig.user = user as typeof AppConfig.user;
+    GetuiModule.bindAlias(String(user.id));
+    await this.loadConfiguration();
+  }
+
+  /** The configuration step; "刷新试试" comes back here. */
+  async loadConfiguration(): Promise<void> {
+    AppConfig.showLoading = false;
+    let config: unknown;
+    try {
+      config = await LoginDao.getInstance().sysConfig();
+    } catch (e) {
+      const msg = msgOf(e);
+      this.set({ errorText: msg });
+      Toast.show(msg);
+      return;
+    }
+    if (Array.isArray(config)) await DatabaseUtil.updateSystemConfigDao(config).catch(noop);
+    this.set({ errorText: null });
+    let dictionary;
+    try {
+      dictionary = await LoginDao.getInstance().data_dict_init();
+    } catch (e) {
+      this.set({ errorText: msgOf(e) });
+      return;
+    }
+    try {
+      await DatabaseUtil.addOrUpdateFlexCodes(dictionary);
+    } catch {
+      // The sign-in can still go on; the dictionary is fetched again at the next start.
+    }
+    if (this.alive) NavigationUtil.resetToHomPage();
+  }
+
+  /** "刷新试试". */
+  retry(): void {
+    this.set({ errorText: null });
+    void this.loadConfiguration();
+  }
+}
