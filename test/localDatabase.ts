@@ -5,10 +5,16 @@ import { join } from 'node:path';
 import AppConfig from '../src/core/AppConfig';
 import { closeDatabase } from '../src/core/DatabaseUtil';
 import { DATABASE_FILE } from '../src/core/database/LocalDatabase';
-import betterSqliteEngine, { databaseDir } from './betterSqliteEngine';
+import betterSqliteEngine, { databaseDir, removeDatabaseDir } from './betterSqliteEngine';
 import * as secureStore from './fakes/SecureStore';
 
 export const BUILT_IN_VERSION = AppConfig.rnBuild;
+
+// Every file that uses these helpers leaves no database behind.
+afterAll(async () => {
+  await closeDatabase();
+  removeDatabaseDir();
+});
 
 /** A process start on a device without the database file. */
 export async function freshInstall(): Promise<void> {
@@ -18,7 +24,7 @@ export async function freshInstall(): Promise<void> {
   AppConfig.rnBuild = BUILT_IN_VERSION;
 }
 
-export const databasePath = () => join(databaseDir, DATABASE_FILE);
+export const databasePath = () => join(databaseDir(), DATABASE_FILE);
 
 /** Reads or changes the file directly, the way a forensic look at the device would. */
 export function withFile<T>(work: (db: BetterSqlite.Database) => T): T {

@@ -1,5 +1,5 @@
 import { freshInstall, withFile } from '../../test/localDatabase';
-import DatabaseUtil, { closeDatabase } from './DatabaseUtil';
+import DatabaseUtil from './DatabaseUtil';
 
 let clock = 1_700_000_000_000;
 
@@ -8,7 +8,6 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(closeDatabase);
 
 async function signInAs(id: number) {
   await DatabaseUtil.removeUser();

@@ -17,7 +17,6 @@ const groupsInFile = () =>
   withFile((db) => db.prepare('SELECT id, type FROM "FlexsCode" ORDER BY id').all());
 
 beforeEach(freshInstall);
-afterAll(closeDatabase);
 
 describe('dictionary', () => {
   test('groups are numbered in reply order and a new reply replaces the old one', async () => {
@@ -126,4 +125,19 @@ describe('system configuration', () => {
       expect(rowCounts().SystemConfig).toBe(0);
     }
   });
+});
+
+test('operations started together each run whole, one after another', async () => {
+  await DatabaseUtil.updateUser({ id: 10001, corpId: 8, token: 'jwt' });
+  const results = await Promise.all([
+    DatabaseUtil.addOrUpdateFlexCodes({ A, B }),
+    DatabaseUtil.updateSystemConfigDao([{ nameSpace: 'app', name: 'N', value: '1' }]),
+    DatabaseUtil.getSystemConfigDao('N'),
+    DatabaseUtil.updateSearchDao('学区房'),
+    DatabaseUtil.addOrUpdateFlexCodes({ C }),
+    DatabaseUtil.getSearchDao(),
+  ]);
+  expect(results[2]?.value).toBe('1');
+  expect(results[5]?.map((r) => r.name)).toEqual(['学区房']);
+  expect(groupsInFile()).toEqual([{ id: 0, type: 'C' }]);
 });

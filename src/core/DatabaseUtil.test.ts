@@ -29,7 +29,6 @@ const signIn = {
 
 beforeEach(freshInstall);
 afterEach(() => jest.restoreAllMocks());
-afterAll(closeDatabase);
 
 describe('session record', () => {
   test('a sign-in record comes back whole, with defaults, without extra fields', async () => {

@@ -7,7 +7,6 @@ import DatabaseUtil, { closeDatabase, getBoarding, openDatabase } from './Databa
 jest.mock('./SecureTokenStore', () => require('./SecureTokenStore.web'));
 
 beforeEach(freshInstall);
-afterAll(closeDatabase);
 
 test('the token is kept in the database and never asked of the secure store', async () => {
   await DatabaseUtil.updateUser({ id: 10003, corpId: 8, token: 'jwt-web' });
