@@ -1,5 +1,7 @@
+import { devGatewayOrigin } from '../settings';
 import type { GetuiModuleType, PushEvent, PushEventName } from './types';
 import webPushHub from './webPushHub';
+import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
 
 /**
  * A push transport for the browser (for example a WebSocket to the gateway). Reports it receives
@@ -15,7 +17,16 @@ export interface WebPushChannel {
   status(): string;
 }
 
-let channel: WebPushChannel | null = null;
+// The gateway's push service, on the same origin as the app in the browser.
+let channel: WebPushChannel | null =
+  typeof WebSocket === 'undefined'
+    ? null
+    : createWebSocketPushChannel({
+        url: devGatewayOrigin.replace(/^http/, 'ws') + '/push/ws',
+        emit: (name, event) => webPushHub.emit(name, event),
+        createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+        storage: typeof localStorage === 'undefined' ? null : localStorage,
+      });
 
 export function setWebPushChannel(next: WebPushChannel | null): void {
   channel = next;
