@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeFileSync } from 'node:fs';
 
-import { databasePath, freshInstall, rowCounts, withFile } from '../../test/localDatabase';
+import {
+  BUILT_IN_VERSION,
+  databasePath,
+  freshInstall,
+  rowCounts,
+  withFile,
+} from '../../test/localDatabase';
 import * as secureStore from '../../test/fakes/SecureStore';
 import AppConfig from './AppConfig';
 import DatabaseUtil, {
@@ -144,6 +150,13 @@ describe('schema version', () => {
     expect(Object.values(rowCounts()).every((n) => n > 0)).toBe(true);
     expect((await getBoarding())?.token).toBe('jwt-secret-10001');
     expect(DatabaseUtil.getFlexCodesWithCode('PROFESSIONAL', '1').label).toBe('初级讲师');
+  });
+
+  test('the version is the built-in number at load, even when start-up changes it right after', async () => {
+    const opened = openDatabase();
+    AppConfig.rnBuild = 31; // start-up adopts a stored package number
+    await opened;
+    expect(withFile((db) => db.pragma('user_version', { simple: true }))).toBe(BUILT_IN_VERSION);
   });
 
   test.each([
