@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { showToast } from './centerToast';
+import parseDate from './parseDate';
 import QHGWidget from './QHGWidget';
 
 type AnyRecord = Record<string, unknown>;
@@ -41,24 +42,6 @@ function getUrl(url: unknown, params: AnyRecord): string {
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&');
   return text + (text.includes('?') ? '&' : '?') + query;
-}
-
-/** Parses a date text of the server ("yyyy-MM-dd hh:mm:ss", also with "/" or "T") as local time. */
-function parseDate(time: unknown): Date {
-  if (time instanceof Date) return new Date(time.getTime());
-  if (typeof time === 'number') return new Date(time);
-  if (typeof time === 'string') {
-    const m =
-      /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/.exec(
-        time.trim(),
-      );
-    if (m) {
-      const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
-      return new Date(+y!, +mo! - 1, +d!, +h, +mi, +s, +ms.padEnd(3, '0'));
-    }
-    if (/^-?\d+$/.test(time.trim())) return new Date(Number(time));
-  }
-  return new Date(time as string);
 }
 
 function dateFormat(time: unknown = Date.now(), fmt = 'yyyy-MM-dd'): string {

@@ -1,0 +1,127 @@
+/** @jest-environment jsdom */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hostFakes } from '../../../test/fakes';
+import RootPortal, { RootPortalHost } from '../RootPortal';
+import KVAppModule from './KVAppModule.web';
+import webPushHub from './webPushHub';
+
+// The browser twins, run in a DOM-like environment.
+describe('KVAppModule in the browser', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    webPushHub.reset();
+  });
+
+  it('makes a device id once and keeps it', async () => {
+    const first = await KVAppModule.getUdid();
+    expect(first).toMatch(/^[0-9a-f-]{32,36}$/);
+    await expect(KVAppModule.getUdid()).resolves.toBe(first);
+    localStorage.clear();
+    await expect(KVAppModule.getUdid()).resolves.not.toBe(first);
+  });
+
+  it('grants permissions, answering later', async () => {
+    const answers: boolean[] = [];
+    KVAppModule.requestStoragePermission((g) => answers.push(g));
+    KVAppModule.requestCameraPermission((g) => answers.push(g));
+    KVAppModule.requestLivePermission((g) => answers.push(g));
+    expect(answers).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toEqual([true, true, true]);
+  });
+
+  it('draws the toast in an overlay for its duration, the newest replacing the last', () => {
+    jest.useFakeTimers();
+    render(<RootPortalHost />);
+    act(() => KVAppModule.toast('网络异常', 2));
+    act(() => KVAppModule.toast('已复制', 2));
+    expect(screen.queryByText('网络异常')).toBeNull();
+    expect(screen.getByText('已复制')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(RootPortal.size).toBe(0);
+    jest.useRealTimers();
+  });
+
+  it('shows one progress indicator whose text follows the download', () => {
+    render(<RootPortalHost />);
+    act(() => KVAppModule.showLoading('下载中...25%'));
+    act(() => KVAppModule.showLoading('下载中...50%'));
+    expect(screen.getAllByTestId('host-progress')).toHaveLength(1);
+    expect(screen.getByText('下载中...50%')).toBeTruthy();
+    act(() => KVAppModule.hideLoading());
+    expect(screen.queryByTestId('host-progress')).toBeNull();
+  });
+
+  it('reports a tap on a shown notification as a clicked push, once listeners ask for reports', () => {
+    const clicked: unknown[] = [];
+    webPushHub.addListener('receiveRemoteNotification', (e) => clicked.push(e));
+    render(<RootPortalHost />);
+    act(() =>
+      KVAppModule.showNotification({ title: '新课程', content: '快来学习', url: 'rn://HomePage' }),
+    );
+    fireEvent.press(screen.getByTestId('host-notification'));
+    expect(clicked).toEqual([]);
+    KVAppModule.handleNotification();
+    expect(clicked).toEqual([{ type: 'androidNotificationClicked', url: 'rn://HomePage' }]);
+    expect(RootPortal.size).toBe(0);
+  });
+
+  it('offers a file it cannot share as a download', async () => {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    KVAppModule.sharePdf('/files/docs/%E5%AD%A6%E4%B9%A0.pdf');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(click).toHaveBeenCalledTimes(1);
+    const anchor = click.mock.contexts[0] as HTMLAnchorElement;
+    expect(anchor.download).toBe('学习.pdf');
+    click.mockRestore();
+  });
+});
+
+describe('KVKVAppModuleEmitter in the browser', () => {
+  const eventName = hostFakes.KVAppModule.AppOpenURLEventName;
+
+  function freshEmitter(): typeof import('./KVKVAppModuleEmitter.web').default {
+    let emitter!: typeof import('./KVKVAppModuleEmitter.web').default;
+    jest.isolateModules(() => {
+      emitter = require('./KVKVAppModuleEmitter.web').default;
+    });
+    return emitter;
+  }
+
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('reports a page opened with a share link once, as the opened-link event', async () => {
+    window.history.replaceState(null, '', '/#/edu?kvkm_erwm_param=ab12cd');
+    const emitter = freshEmitter();
+    const seen: unknown[] = [];
+    const sub = emitter.addListener(eventName, (e) => seen.push(e));
+    await new Promise((r) => setTimeout(r, 0));
+    sub.remove();
+    emitter.addListener(eventName, (e) => seen.push(e));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([{ openUrl: 'http://localhost/#/edu?kvkm_erwm_param=ab12cd' }]);
+  });
+
+  it('keeps the report for the next listener when the first leaves before it arrives', async () => {
+    window.history.replaceState(null, '', '/?kvkm_erwm_param=ff');
+    const emitter = freshEmitter();
+    const early = jest.fn();
+    emitter.addListener(eventName, early).remove();
+    const late = jest.fn();
+    emitter.addListener(eventName, late);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(early).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing for a plain page or another event', async () => {
+    const emitter = freshEmitter();
+    const seen = jest.fn();
+    emitter.addListener(eventName, seen);
+    window.history.replaceState(null, '', '/?kvkm_erwm_param=ff');
+    emitter.addListener('other', seen);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
