@@ -4,9 +4,10 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 // Design sizes are given for a 375 x 667 phone (design px: a 750-wide drawing).
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
-// Tablets and wide browser windows would otherwise blow every size up.
-const MIN_SCALE = 0.8;
-const MAX_SCALE = 1.2;
+// Design units are points on the design phone: small phones shrink them a little, larger
+// screens (phones, tablets, browser windows) keep them, since points already follow density.
+const MIN_SCALE = 0.85;
+const MAX_SCALE = 1;
 
 const isIosPlatform = Platform.OS === 'ios';
 const screen = Dimensions.get('window');
