@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+
+import { catalogue, courseRow } from '../catalogue';
+import type { RouteModule } from '../context';
+import { fail, ok, page } from '../envelope';
+import { followsOf } from '../follows';
+
+const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+
+/** The personal centre's follow lists and the avatar change. */
+const routes: RouteModule = {
+  api(app, ctx) {
+    const { state, withUser } = ctx;
+
+    app.get(
+      '/frontend/api/collections/courselist',
+      withUser((req, user) => {
+        const { courses } = catalogue(state);
+        const rows = followsOf(state, user.id)
+          .filter((f) => f.collectibleType === 'COURSE')
+          .map((f) => courses.find((c) => c.id === f.collectibleId))
+          .filter(Boolean)
+          .map((c) => courseRow(c!));
+        return ok(page(rows, q(req).pageNum, q(req).pageSize));
+      }),
+    );
+    app.get(
+      '/frontend/api/collections/teacherlist',
+      withUser((req, user) => {
+        const { teachers } = catalogue(state);
+        const rows = followsOf(state, user.id)
+          .filter((f) => f.collectibleType === 'TEACHER')
+          .map((f) => teachers.find((t) => t.teacherId === f.collectibleId))
+          .filter(Boolean);
+        return ok(page(rows, q(req).pageNum, q(req).pageSize));
+      }),
+    );
+    app.post(
+      '/frontend/user/avatar',
+      withUser((req, user) => {
+        const { avatar } = (req.body ?? {}) as { avatar?: unknown };
+        if (typeof avatar !== 'string' || !avatar) return fail('头像地址不能为空', -1);
+        user.avatar = avatar;
+        return ok(null, '头像修改成功');
+      }),
+    );
+  },
+};
+
+export default routes;

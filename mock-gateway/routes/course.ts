@@ -1,0 +1,256 @@
+import type { FastifyRequest } from 'fastify';
+
+import { type CourseRec, type Rec, catalogue, courseRow } from '../catalogue';
+import type { RouteModule } from '../context';
+import { fail, ok, page } from '../envelope';
+import { type CollectibleType, isFollowed, nowText, setFollowed } from '../follows';
+
+type Q = Record<string, string | undefined>;
+const q = (req: FastifyRequest) => (req.query ?? {}) as Q;
+const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
+const TYPES: CollectibleType[] = ['COURSE', 'TEACHER', 'DOCUMENT'];
+
+interface Home {
+  menus: Rec[];
+  adverts: Record<string, Rec[]>;
+  groups: (Rec & { courseIds: number[] })[];
+}
+
+/** Home menus and adverts, the course catalogue, course details, reviews, progress and follows. */
+const routes: RouteModule = {
+  api(app, ctx) {
+    const { withUser, state } = ctx;
+    const home = () => state.table<Home>('home', { menus: [], adverts: {}, groups: [] });
+    const courses = () => catalogue(state).courses;
+    const byId = (id: unknown): CourseRec | undefined => courses().find((c) => c.id === Number(id));
+    const recentTable = () =>
+      state.table<Record<string, number[]>>('recentCourses', {
+        '10001': [103, 105, 101, 108, 102],
+      });
+    const progress = () => state.table<Record<string, Rec>>('chapterProgress', {});
+
+    app.get(
+      '/frontend/api/home-menu/list',
+      withUser(() => ok(home().menus)),
+    );
+    app.get(
+      '/frontend/api/home-config/courselist',
+      withUser(() =>
+        ok(
+          home().groups.map(({ courseIds, ...g }) => ({
+            ...g,
+            courseList: courseIds
+              .map((id) => byId(id))
+              .filter(Boolean)
+              .map((c) => courseRow(c!)),
+          })),
+        ),
+      ),
+    );
+    app.get(
+      '/frontend/base/advertising/list',
+      withUser((req) => ok(home().adverts[q(req).channel ?? ''] ?? [])),
+    );
+
+    app.get(
+      '/frontend/course/course-cate/list',
+      withUser(() => ok({ rows: catalogue(state).categories })),
+    );
+    app.get(
+      '/frontend/areacourse/area-course/hot-course',
+      withUser(() =>
+        ok({
+          rows: [...courses()]
+            .sort((x, y) => Number(y.studentCount) - Number(x.studentCount))
+            .slice(0, 6)
+            .map(courseRow),
+        }),
+      ),
+    );
+    app.get(
+      '/frontend/search/course',
+      withUser((req) => {
+        const { name, cateId, pageSize, pageNum, sortField } = q(req);
+        let rows = courses().filter(
+          (c) => (!name || c.name.includes(name)) && (!cateId || c.cateId === Number(cateId)),
+        );
+        if (sortField)
+          rows = [...rows].sort((x, y) => Number(y[sortField] ?? 0) - Number(x[sortField] ?? 0));
+        return ok(page(rows.map(courseRow), pageNum, pageSize));
+      }),
+    );
+    app.get(
+      '/frontend/search/all',
+      withUser((req) => {
+        const keyword = q(req).keyword ?? '';
+        return ok(
+          courses()
+            .filter((c) => c.name.includes(keyword))
+            .map(courseRow),
+        );
+      }),
+    );
+    app.get(
+      '/frontend/areacourse/area-course/detail',
+      withUser((req, user) => {
+        const course = byId(q(req).courseId);
+        if (!course) return fail('课程不存在或已下架', -1);
+        return ok({
+          ...courseRow(course),
+          collectionFlag: isFollowed(state, user.id, course.id, 'COURSE'),
+        });
+      }),
+    );
+    app.get(
+      '/frontend/areacourse/student-chapter/list',
+      withUser((req, user) => {
+        const { courseId, pageSize, pageNum } = q(req);
+        const course = byId(courseId);
+        if (!course) return fail('课程不存在或已下架', -1);
+        const mine = progress();
+        const rows = course.chapters.map((ch) => ({
+          ...ch,
+          ...(mine[`${user.id}:${String(ch.id)}`] ?? {}),
+        }));
+        return ok(page(rows, pageNum, pageSize));
+      }),
+    );
+    app.post(
+      '/frontend/areacourse/student-chapter/rate',
+      withUser((req, user) => {
+        const { chapterId, position } = b(req);
+        progress()[`${user.id}:${String(chapterId)}`] = { position, studyStatus: 1 };
+        return ok(null, '进度已保存');
+      }),
+    );
+    app.post(
+      '/frontend/areacourse/student-chapter/rate-pdf',
+      withUser((req, user) => {
+        const course = byId(b(req).courseId);
+        for (const ch of course?.chapters ?? []) {
+          progress()[`${user.id}:${String(ch.id)}`] = { rate: 100, studyStatus: 2 };
+        }
+        return ok(null, '已完成学习');
+      }),
+    );
+    app.post(
+      '/frontend/areacourse/learning-record/study-time',
+      withUser((req, user) => {
+        const seconds = Number(b(req).studyTime) || 0;
+        const stats = state.table<{ statistics: Record<string, Rec> }>('study', {
+          statistics: {},
+        }).statistics;
+        const mine = (stats[String(user.id)] ??= { todayStudyTime: 0, totalStudyTime: 0 });
+        mine.todayStudyTime = Number(mine.todayStudyTime ?? 0) + seconds;
+        mine.totalStudyTime = Number(mine.totalStudyTime ?? 0) + seconds;
+        const recent = recentTable();
+        const list = (recent[String(user.id)] ??= []);
+        const id = Number(b(req).courseId);
+        recent[String(user.id)] = [id, ...list.filter((x) => x !== id)];
+        return ok(null, '学习时长已记录');
+      }),
+    );
+    const recentOf = (userId: number) =>
+      state.table<Record<string, number[]>>('recentCourses', {
+        '10001': [103, 105, 101, 108, 102],
+      })[String(userId)] ?? [];
+    app.get(
+      '/frontend/areacourse/learning-record/course-recent-study',
+      withUser((req, user) => {
+        const size = Number(q(req).pageSize) || 4;
+        const rows = recentOf(user.id)
+          .map(byId)
+          .filter(Boolean)
+          .slice(0, size)
+          .map((c) => courseRow(c!));
+        return ok({ rows, total: rows.length });
+      }),
+    );
+    app.get(
+      '/frontend/areacourse/learning-record/last-study-course',
+      withUser((_req, user) => {
+        const last = byId(recentOf(user.id)[0]);
+        return ok(last ? courseRow(last) : null, '暂无学习记录');
+      }),
+    );
+
+    const comments = () => catalogue(state).comments;
+    app.get(
+      '/frontend/areacourse/course-comment/last-comment-course',
+      withUser(() => ok({ rows: comments().slice(-6).reverse() })),
+    );
+    app.get(
+      '/frontend/areacourse/course-comment/list',
+      withUser((req) => {
+        const { courseId, pageSize, pageNum } = q(req);
+        const rows = comments()
+          .filter((c) => c.courseId === Number(courseId))
+          .reverse();
+        return ok(page(rows, pageNum, pageSize));
+      }),
+    );
+    app.post(
+      '/frontend/areacourse/course-comment/add',
+      withUser((req, user) => {
+        const { courseId, stars, content } = b(req);
+        if (typeof content !== 'string' || !content.trim()) return fail('请输入评价内容', -1);
+        const course = byId(courseId);
+        if (!course) return fail('课程不存在或已下架', -1);
+        comments().push({
+          id: comments().length + 1,
+          courseId: course.id,
+          courseName: course.name,
+          studentName: `${String(user.employeeCode ?? '')},${String(user.fullName ?? '')}`,
+          iconUrl: user.avatar ?? '',
+          commentTime: nowText().replace('T', ' '),
+          stars: Number(stars) || 5,
+          content: content.trim(),
+        });
+        return ok(null, '评价成功');
+      }),
+    );
+    app.get(
+      '/frontend/areacourse/area-course/my-score',
+      withUser((req) => ok({ courseId: Number(q(req).courseId), score: 0 }, '暂无成绩')),
+    );
+    app.get(
+      '/frontend/areacourse/area-course/score-list',
+      withUser(() => ok({ rows: [], total: 0 })),
+    );
+    app.get(
+      '/frontend/video/play-auth',
+      withUser((req) =>
+        ok({
+          videoId: q(req).fileId,
+          playAuth: `dev-play-auth-${q(req).fileId ?? ''}`,
+          playUrl: '',
+        }),
+      ),
+    );
+
+    app.post(
+      '/frontend/api/collections/save',
+      withUser((req, user) => {
+        const { collectibleId, collectibleType, status } = b(req);
+        if (!TYPES.includes(collectibleType as CollectibleType)) return fail('收藏类型错误', -1);
+        const followed = setFollowed(
+          state,
+          user.id,
+          collectibleId,
+          collectibleType as CollectibleType,
+          Number(status),
+        );
+        return ok(followed, followed ? '关注成功' : '已取消关注');
+      }),
+    );
+    app.get(
+      '/frontend/api/collections/check',
+      withUser((req, user) => {
+        const { collectibleId, collectibleType } = q(req);
+        return ok(isFollowed(state, user.id, collectibleId, collectibleType));
+      }),
+    );
+  },
+};
+
+export default routes;

@@ -1,0 +1,45 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Rec } from '../catalogue';
+import type { RouteModule } from '../context';
+import { fail, ok, page } from '../envelope';
+import { nowText } from '../follows';
+
+const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+
+/** The user's messages; read marks are kept per user. */
+const routes: RouteModule = {
+  api(app, ctx) {
+    const all = () =>
+      ctx.state.table<{ notifications: Rec[] }>('notifications', { notifications: [] })
+        .notifications;
+    const reads = () =>
+      ctx.state.table<Record<string, Record<string, string>>>('notificationReads', {});
+    const rowsFor = (userId: number) => {
+      const mine = reads()[String(userId)] ?? {};
+      return all().map((n) => ({ ...n, readTime: mine[String(n.id)] ?? n.readTime ?? '' }));
+    };
+
+    app.get(
+      '/frontend/api/notifications/list',
+      ctx.withUser((req, user) => ok(page(rowsFor(user.id), q(req).pageNum, q(req).pageSize))),
+    );
+    app.get(
+      '/frontend/api/notifications/unread-count',
+      ctx.withUser((_req, user) =>
+        ok({ total: rowsFor(user.id).filter((n) => !n.readTime).length }),
+      ),
+    );
+    app.get(
+      '/frontend/api/notifications/read',
+      ctx.withUser((req, user) => {
+        const id = q(req).id;
+        if (!all().some((n) => String(n.id) === id)) return fail('消息不存在', -1);
+        (reads()[String(user.id)] ??= {})[String(id)] = nowText();
+        return ok(null, '已读');
+      }),
+    );
+  },
+};
+
+export default routes;
