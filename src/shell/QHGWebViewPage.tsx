@@ -1,8 +1,88 @@
-import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet } from 'react-native';
 
-/** In-app browser. */
-export default function QHGWebViewPage() {
-  return <View style={styles.page} />;
+import NavigationUtil from '../core/NavigationUtil';
+import { Text } from '../core/Text';
+import DebounceTouchable from '../page/component/DebounceTouchable';
+import KVImageUtility from '../page/component/KVImageUtility';
+import NavigationBar from '../page/component/NavigationBar';
+import SafeAreaViewPlus from '../page/component/SafeAreaViewPlus';
+import BrowserView from './browser/BrowserView';
+import type { BrowserViewHandle } from './browser/types';
+
+export const DEFAULT_HTML = '<p style="text-align:center">Hello World!</p>';
+
+export interface WebViewParams {
+  url?: string;
+  htmlSource?: { html?: string };
+  title?: string;
+  goPage?: string;
+  qrCode?: boolean;
+  fixedTitle?: boolean;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+/** In-app browser: a web page or a piece of HTML under the app's own title bar. */
+export default function QHGWebViewPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: WebViewParams };
+}) {
+  const [params] = useState<WebViewParams>(() => route.params ?? {});
+  const [title, setTitle] = useState(params.title || '加载中...');
+  const [canGoBack, setCanGoBack] = useState(false);
+  const browser = useRef<BrowserViewHandle>(null);
+
+  // The hardware back button steps back in the page's history while it can.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canGoBack) return false;
+      browser.current?.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [canGoBack]);
+
+  const back = () => {
+    if (canGoBack) browser.current?.goBack();
+    else if (params.goPage) NavigationUtil.goPage({ navigation }, params.goPage);
+    else NavigationUtil.goBack(navigation);
+  };
+
+  return (
+    <SafeAreaViewPlus topColor="#FFFFFF" style={styles.page}>
+      <NavigationBar
+        style={styles.bar}
+        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
+        leftButton={
+          <DebounceTouchable testID="browser-back" onPress={back} hitSlop={HIT}>
+            <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
+          </DebounceTouchable>
+        }
+        titleView={
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        }
+      />
+      <BrowserView
+        ref={browser}
+        url={params.url || undefined}
+        html={params.htmlSource?.html ?? DEFAULT_HTML}
+        onTitle={setTitle}
+        onCanGoBack={setCanGoBack}
+      />
+    </SafeAreaViewPlus>
+  );
+}
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  backIcon: { width: 24, height: 24 },
+  title: { fontSize: 17, fontWeight: '600', color: '#090E28' },
+});

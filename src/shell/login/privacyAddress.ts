@@ -1,0 +1,6 @@
+import AppConfig from '../../core/AppConfig';
+
+/** The privacy-policy and service-agreement page on the second gateway. */
+export function privacyAddress(): string {
+  return AppConfig.murvelUrl + AppConfig.privateProtocol;
+}
