@@ -22,3 +22,4 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+jest.mock('react-native-webview', () => require('./fakes/WebView'));
