@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostFakes } from '../../../test/fakes';
 import RootPortal, { RootPortalHost } from '../RootPortal';
 import KVAppModule from './KVAppModule.web';
+import PhotoBrowerModule from './PhotoBrowerModule.web';
 import webPushHub from './webPushHub';
 
 // The browser twins, run in a DOM-like environment.
@@ -123,5 +124,19 @@ describe('KVKVAppModuleEmitter in the browser', () => {
     emitter.addListener('other', seen);
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('PhotoBrowerModule in the browser', () => {
+  it('shows the pictures over the page from the given index and closes on a tap', () => {
+    render(<RootPortalHost />);
+    act(() => PhotoBrowerModule.browse(['https://oss/a.png', 'https://oss/b.png'], 1));
+    expect(screen.getByText('2/2')).toBeTruthy();
+    fireEvent.press(screen.getByText('›'));
+    expect(screen.getByText('1/2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('photo-browser'));
+    expect(RootPortal.size).toBe(0);
+    act(() => PhotoBrowerModule.browse([], 0));
+    expect(RootPortal.size).toBe(0);
   });
 });
