@@ -1,9 +1,12 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
+import RootPortal, { type PortalHandle } from '../../core/RootPortal';
 import { Text } from '../../core/Text';
+import AppColors from './AppColors';
+import AppStyles from './AppStyles';
+import DebounceTouchable from './DebounceTouchable';
 
-// Minimal stand-in until the UI kit's dialog lands; same handle and options.
 export interface AlertDialogOptions {
   visible?: boolean;
   title?: string;
@@ -15,47 +18,123 @@ export interface AlertDialogOptions {
 }
 
 export interface AlertDialogHandle {
+  /** Replaces every option at once; a field left out is gone. */
   showDialog(options: AlertDialogOptions): void;
 }
 
-const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, ref) {
-  const [o, setO] = useState<AlertDialogOptions>({});
-  useImperativeHandle(ref, () => ({ showDialog: (options) => setO({ ...options }) }), []);
+const FADE_MS = 200;
+
+function DialogCard({
+  options,
+  opacity,
+}: {
+  options: AlertDialogOptions;
+  opacity: Animated.Value;
+}) {
+  const { title, message, leftBtnText, rightBtnText, onLeftClick, onRightClick } = options;
   return (
-    <Modal transparent visible={!!o.visible} animationType="fade" statusBarTranslucent>
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          {o.title ? <Text style={styles.title}>{o.title}</Text> : null}
-          {o.message ? <Text style={styles.message}>{o.message}</Text> : null}
-          <View style={styles.row}>
-            {o.leftBtnText ? (
-              <Pressable style={[styles.btn, styles.left]} onPress={() => o.onLeftClick?.()}>
-                <Text style={styles.leftText}>{o.leftBtnText}</Text>
-              </Pressable>
+    <Animated.View style={[styles.dim, { opacity }]} testID="alert-dialog">
+      <View style={styles.card}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {leftBtnText || rightBtnText ? (
+          <View style={styles.buttons}>
+            {leftBtnText ? (
+              <DebounceTouchable style={[styles.button, styles.left]} onPress={onLeftClick}>
+                <Text style={[styles.buttonText, styles.leftText]}>{leftBtnText}</Text>
+              </DebounceTouchable>
             ) : null}
-            {o.rightBtnText ? (
-              <Pressable style={[styles.btn, styles.right]} onPress={() => o.onRightClick?.()}>
-                <Text style={styles.rightText}>{o.rightBtnText}</Text>
-              </Pressable>
+            {rightBtnText ? (
+              <DebounceTouchable style={[styles.button, styles.right]} onPress={onRightClick}>
+                <Text style={[styles.buttonText, styles.rightText]}>{rightBtnText}</Text>
+              </DebounceTouchable>
             ) : null}
           </View>
-        </View>
+        ) : null}
       </View>
-    </Modal>
+    </Animated.View>
   );
+}
+
+/** The centred two-button dialog, drawn in the overlay layer above every screen. */
+const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, ref) {
+  const layer = useRef<PortalHandle | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const backSub = useRef<{ remove(): void } | null>(null);
+
+  const hide = () => {
+    backSub.current?.remove();
+    backSub.current = null;
+    const shown = layer.current;
+    if (!shown) return;
+    layer.current = null;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
+      shown.remove(),
+    );
+  };
+
+  useImperativeHandle(ref, () => ({
+    showDialog(options: AlertDialogOptions) {
+      if (!options.visible) {
+        hide();
+        return;
+      }
+      const node = <DialogCard options={{ ...options }} opacity={opacity} />;
+      if (layer.current) {
+        layer.current.update(node);
+        return;
+      }
+      layer.current = RootPortal.add(node);
+      // The back key does nothing while the dialog shows.
+      backSub.current = BackHandler.addEventListener('hardwareBackPress', () => true);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    },
+  }));
+
+  useEffect(
+    () => () => {
+      backSub.current?.remove();
+      layer.current?.remove();
+      layer.current = null;
+    },
+    [],
+  );
+  return null;
 });
 
 export default AlertDialog;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
-  card: { marginHorizontal: 50, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#090E28' },
-  message: { fontSize: 14, textAlign: 'center', color: '#090E28', marginTop: 12 },
-  row: { flexDirection: 'row', marginTop: 20 },
-  btn: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  left: { backgroundColor: '#F0F4FC' },
-  right: { backgroundColor: '#5468FF', marginLeft: 9 },
-  leftText: { fontSize: 14, fontWeight: '600', color: '#090E28' },
-  rightText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+    paddingHorizontal: 50,
+  },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
+  title: {
+    ...AppStyles.text_color_090E28,
+    ...AppStyles.fontSemibold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: {
+    ...AppStyles.text_color_525774,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  left: { backgroundColor: AppColors.color_F0F4FC },
+  right: { backgroundColor: AppColors.color_5468FF, marginLeft: 9 },
+  buttonText: { fontSize: 14, ...AppStyles.fontSemibold },
+  leftText: { color: AppColors.color_090E28 },
+  rightText: { color: AppColors.white },
 });

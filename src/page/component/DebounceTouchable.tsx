@@ -1,32 +1,62 @@
-// Placeholder until the press guard lands; the owner's file replaces it.
 import { type ReactNode, useRef } from 'react';
-import { type Insets, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
-export default function DebounceTouchable(props: {
+/** Presses within this many milliseconds of the last accepted one are dropped. */
+export const DEBOUNCE_MS = 350;
+
+export interface DebounceTouchableProps {
   onPress?: () => void;
   activeOpacity?: number;
   disabled?: boolean;
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  accessibilityLabel?: string;
   children?: ReactNode;
-}) {
-  const last = useRef(0);
+}
+
+const defaultHitSlop: Insets = { top: 10, bottom: 10, left: 0, right: 0 };
+
+/** A pressable area that dims while pressed and takes one press per 350 ms. */
+export default function DebounceTouchable({
+  onPress,
+  activeOpacity = 0.65,
+  disabled = false,
+  hitSlop = defaultHitSlop,
+  style,
+  onLayout,
+  testID,
+  accessibilityLabel,
+  children,
+}: DebounceTouchableProps) {
+  const lastClickTime = useRef(0);
+  const press = () => {
+    const now = Date.now();
+    // Absolute difference: a clock set back must not lock the button.
+    if (lastClickTime.current !== 0 && Math.abs(now - lastClickTime.current) <= DEBOUNCE_MS) return;
+    lastClickTime.current = now;
+    onPress?.();
+  };
   return (
     <TouchableOpacity
-      testID={props.testID}
-      style={props.style}
-      disabled={props.disabled}
-      hitSlop={props.hitSlop ?? { top: 10, bottom: 10, left: 0, right: 0 }}
-      activeOpacity={props.activeOpacity || 0.65}
-      onPress={() => {
-        const now = Date.now();
-        if (last.current !== 0 && Math.abs(now - last.current) <= 350) return;
-        last.current = now;
-        props.onPress?.();
-      }}
+      activeOpacity={activeOpacity || 0.75}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      style={style}
+      onLayout={onLayout}
+      onPress={press}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
-      {props.children}
+      {children}
     </TouchableOpacity>
   );
 }

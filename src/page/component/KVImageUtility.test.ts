@@ -2,9 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import hostImageFiles from '../../core/native/hostImageFiles';
+import ScreenUtil from '../../core/ScreenUtil';
 import KVImageUtility from './KVImageUtility';
 
 const root = join(__dirname, '../../..');
+const s = ScreenUtil.scaleSize;
+const sp = ScreenUtil.setSpSize;
 type Entry = () => unknown;
 const entries = Object.getOwnPropertyNames(KVImageUtility)
   .filter(
@@ -29,16 +32,22 @@ describe('KVImageUtility', () => {
   });
 
   it.each([
-    ['icon_nav_back_black', { uri: 'icon_nav_back_black', width: 24, height: 24 }],
+    ['icon_nav_back_black', { uri: 'icon_nav_back_black', width: s(24), height: s(24) }],
     ['icon_reg_ranking_32_no1', { uri: 'icon_reg_ranking_32_no1' }],
-    ['icon_more_grey', { uri: 'icon_control_list_more_grey_8', width: 6, height: 8 }],
-    ['icon_more_grey8', { uri: 'icon_control_list_more_grey_8', width: 6, height: 8 }],
-    ['icon_popup_wechat_48', { uri: 'icon_popup_wechat_48', width: 68, height: 68 }],
-    ['icon_nav_search_18_black', { uri: 'icon_nav_search_18_black', width: 24, height: 24 }],
-    ['icon_reg_authentication_24', { uri: 'icon_reg_authentication_24', width: 16, height: 16 }],
-    ['icon_reg_dot_red', { uri: 'icon_control_more_grey', width: 24, height: 24 }],
-    ['icon_control_voice', { uri: 'icon_control_voice_play_14_white', width: 24, height: 24 }],
-    ['pic_qingheyard_logo', { uri: 'pic_qingheyard_logo', width: 102, height: 24 }],
+    ['icon_more_grey', { uri: 'icon_control_list_more_grey_8', width: sp(6), height: sp(8) }],
+    ['icon_more_grey8', { uri: 'icon_control_list_more_grey_8', width: sp(6), height: sp(8) }],
+    ['icon_popup_wechat_48', { uri: 'icon_popup_wechat_48', width: s(68), height: s(68) }],
+    ['icon_nav_search_18_black', { uri: 'icon_nav_search_18_black', width: s(24), height: s(24) }],
+    [
+      'icon_reg_authentication_24',
+      { uri: 'icon_reg_authentication_24', width: s(16), height: s(16) },
+    ],
+    ['icon_reg_dot_red', { uri: 'icon_control_more_grey', width: s(24), height: s(24) }],
+    [
+      'icon_control_voice',
+      { uri: 'icon_control_voice_play_14_white', width: s(24), height: s(24) },
+    ],
+    ['pic_qingheyard_logo', { uri: 'pic_qingheyard_logo', width: s(102), height: s(24) }],
   ])('%s yields the host record %j', (name, record) => {
     expect((KVImageUtility as unknown as Record<string, Entry>)[name]!()).toEqual(record);
   });

@@ -109,7 +109,10 @@ describe('platform choices', () => {
       fontSize: ios.AppStyles.fontSize18.fontSize,
       fontWeight: '600',
     });
-    expect(android.GlobalStyles.btn_main_text).toEqual({ fontWeight: 'bold', fontSize: 14 });
+    expect(android.GlobalStyles.btn_main_text).toEqual({
+      fontWeight: 'bold',
+      fontSize: android.AppStyles.fontSize14.fontSize,
+    });
     expect(ios.GlobalStyles.alignSelfCenter).toEqual(ios.GlobalStyles.alignItemsCenter);
   });
 

@@ -1,0 +1,26 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface RefreshAnimationProps {
+  source: AnimationObject;
+  style?: StyleProp<ViewStyle>;
+  speed?: number;
+}
+
+/** Plays the refresh animation document in a loop. */
+export default function RefreshAnimation({ source, style, speed = 1 }: RefreshAnimationProps) {
+  return (
+    <LottieView
+      testID="refresh-animation"
+      source={source}
+      style={style}
+      resizeMode="contain"
+      autoPlay
+      loop
+      speed={speed}
+      hardwareAccelerationAndroid
+      enableMergePathsAndroidForKitKatAndAbove
+      cacheComposition
+    />
+  );
+}

@@ -1,0 +1,132 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
+import { API_ERROR_MSG } from '../../core/HttpUtil';
+import type { ApiError, PageData } from '../../core/types';
+import type { RefreshListViewHandle } from './RefreshListView';
+import type { ListPageState } from './types';
+
+export function initialListPage<T>(pageSize: number, keepsErrMsg = false): ListPageState<T> {
+  return {
+    pageSize,
+    pageNum: 1,
+    isLoading: true,
+    isRefresh: true,
+    isLoadMore: false,
+    noMoreData: false,
+    total: 0,
+    data: [],
+    ...(keepsErrMsg ? { errMsg: null } : {}),
+  };
+}
+
+/** Page 1 replaces the rows, later pages append; paging stops once the rows reach `total`. */
+export function listPageLoaded<T>(page: ListPageState<T>, reply: Partial<PageData<T>> | null) {
+  const rows = reply?.rows ?? [];
+  const data = page.pageNum === 1 ? rows : [...page.data, ...rows];
+  const total = reply?.total ?? 0;
+  return {
+    ...page,
+    total,
+    data,
+    noMoreData: data.length >= total,
+    isLoading: false,
+    isLoadMore: false,
+    isRefresh: false,
+    ...('errMsg' in page ? { errMsg: null } : {}),
+  };
+}
+
+/**
+ * A failed request. A failed next page steps `pageNum` back to the last page that loaded, so the
+ * retry asks for the failed page again instead of skipping it.
+ */
+export function listPageFailed<T>(page: ListPageState<T>, error: Partial<ApiError> | null) {
+  const next: ListPageState<T> = {
+    ...page,
+    pageNum: page.pageNum > 1 ? page.pageNum - 1 : 1,
+    isLoading: false,
+    isLoadMore: false,
+    isRefresh: false,
+  };
+  if ('errMsg' in page) {
+    next.errMsg = error?.msg || API_ERROR_MSG;
+    next.total = 0;
+    next.noMoreData = true;
+  }
+  return next;
+}
+
+export interface ListPageOptions<T> {
+  pageSize: number;
+  load: (query: { pageNum: number; pageSize: number }) => Promise<Partial<PageData<T>> | null>;
+  listRef: RefObject<RefreshListViewHandle | null>;
+  /** Keep the failure text in `errMsg` (and stop paging on a failure). */
+  keepsErrMsg?: boolean;
+  /** Report every failure to the list as a failed next page. */
+  failuresAsLoadMore?: boolean;
+}
+
+/** The paging convention of a list screen: one load per due record, told to the list. */
+export default function useListPage<T>({
+  pageSize,
+  load,
+  listRef,
+  keepsErrMsg = false,
+  failuresAsLoadMore = false,
+}: ListPageOptions<T>) {
+  const [page, setPage] = useState(() => initialListPage<T>(pageSize, keepsErrMsg));
+  const current = useRef(page);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    current.current = page;
+    loadRef.current = load;
+  });
+
+  useEffect(() => {
+    if (!page.isLoading) return undefined;
+    let live = true;
+    const firstPage = page.pageNum === 1;
+    listRef.current?.refreshPreLoad(firstPage);
+    loadRef.current({ pageNum: page.pageNum, pageSize: page.pageSize }).then(
+      (reply) => {
+        if (!live) return;
+        const next = listPageLoaded(page, reply);
+        setPage(next);
+        listRef.current?.changeHasLaunch(true);
+        listRef.current?.refreshLoaded(true, firstPage, next.noMoreData, false);
+      },
+      (error: Partial<ApiError> | null) => {
+        if (!live) return;
+        const next = listPageFailed(page, error);
+        setPage(next);
+        listRef.current?.refreshLoaded(
+          false,
+          firstPage && !failuresAsLoadMore,
+          next.noMoreData,
+          false,
+        );
+      },
+    );
+    // A newer record supersedes this load; its late answer is dropped.
+    return () => {
+      live = false;
+    };
+  }, [page, listRef, failuresAsLoadMore]);
+
+  const refresh = useCallback(() => {
+    const next = { ...current.current, pageNum: 1, isLoading: true, isRefresh: true };
+    current.current = next;
+    setPage(next);
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const now = current.current;
+    if (now.isLoadMore || now.noMoreData) return;
+    // Latched at once, so a second end-of-list event before the new record lands does nothing.
+    const next = { ...now, isLoadMore: true, pageNum: now.pageNum + 1, isLoading: true };
+    current.current = next;
+    setPage(next);
+  }, []);
+
+  return { page, setPage, refresh, loadMore };
+}
