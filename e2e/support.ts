@@ -103,3 +103,42 @@ export async function gatewayRule(rule: Record<string, unknown>): Promise<void> 
 export async function clearGatewayRules(): Promise<void> {
   await fetch(`${baseUrl}/__control/rules`, { method: 'DELETE' });
 }
+
+/** Demo employee of the mock gateway. */
+export const DEMO = { employeeNo: 'KL0001', password: 'Qh@2027demo', mobile: '13800000001' };
+/** The mock gateway's fixed development SMS code. */
+export const DEV_SMS_CODE = process.env.MOCK_SMS_CODE ?? '246810';
+
+/** Storage that marks the privacy consent as given, so the dialog stays away. */
+export const CONSENTED = { IS_AGREE_PRIVICY: 'true' };
+
+/** Waits for the sign-in page (the start-up ends there without a session). */
+export async function atSignIn(page: Page): Promise<void> {
+  await page.getByText('工号登录').first().waitFor({ timeout: 30000 });
+}
+
+/** Signs in on the sign-in page; `mode` "employee" (default) or "mobile". */
+export async function signIn(
+  page: Page,
+  mode: 'employee' | 'mobile' = 'employee',
+  creds: { user?: string; secret?: string } = {},
+): Promise<void> {
+  await atSignIn(page);
+  if (mode === 'mobile') {
+    await page.getByText('验证码登录').click();
+    await page.getByPlaceholder('请输入手机号').fill(creds.user ?? DEMO.mobile);
+    await page.getByText('获取验证码').click();
+    await page.getByText('秒后获取', { exact: false }).waitFor();
+    await page.getByPlaceholder('请输入验证码').fill(creds.secret ?? DEV_SMS_CODE);
+  } else {
+    await page.getByPlaceholder('请输入工号').fill(creds.user ?? DEMO.employeeNo);
+    await page.getByPlaceholder('请输入密码').fill(creds.secret ?? DEMO.password);
+  }
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('登录', { exact: true }).click();
+}
+
+/** Waits for the five-tab screen. */
+export async function atTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+}

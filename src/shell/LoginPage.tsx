@@ -228,11 +228,13 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
       >
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 64 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={formStyles.title}>{employee ? '工号登录' : '手机登录'}</Text>
-          <Text style={formStyles.subtitle}>
+          <Text style={[formStyles.title, styles.onPicture]}>
+            {employee ? '工号登录' : '手机登录'}
+          </Text>
+          <Text style={[formStyles.subtitle, styles.onPictureSub]}>
             {employee ? '仅支持珂澜员工工号登录' : '手机号验证通过后即可登录'}
           </Text>
           <View style={styles.card}>
@@ -265,15 +267,15 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
                 employee ? null : <VerifyCodeButton ref={codeButton} onClick={sendCode} />
               }
             />
-          </View>
-          <ConfirmButton title="登录" onClick={() => void signIn()} style={formStyles.confirm} />
-          <View style={formStyles.links}>
-            <DebounceTouchable onPress={() => setRegistering(true)}>
-              <Text style={formStyles.linkText}>注册</Text>
-            </DebounceTouchable>
-            <DebounceTouchable onPress={switchMode}>
-              <Text style={formStyles.linkText}>{employee ? '验证码登录' : '工号登录'}</Text>
-            </DebounceTouchable>
+            <ConfirmButton title="登录" onClick={() => void signIn()} style={formStyles.confirm} />
+            <View style={formStyles.links}>
+              <DebounceTouchable onPress={() => setRegistering(true)}>
+                <Text style={formStyles.linkText}>注册</Text>
+              </DebounceTouchable>
+              <DebounceTouchable onPress={switchMode}>
+                <Text style={formStyles.linkText}>{employee ? '验证码登录' : '工号登录'}</Text>
+              </DebounceTouchable>
+            </View>
           </View>
           <View style={styles.spacer} />
           <AgreementLine
@@ -312,8 +314,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0 },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 32 },
-  card: {},
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  onPicture: { color: '#FFFFFF', marginLeft: 8 },
+  onPictureSub: { color: 'rgba(255,255,255,0.85)', marginLeft: 8, marginBottom: 28 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    shadowColor: '#3A4BD8',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
   spacer: { flex: 1, minHeight: 48 },
   envButton: {
     position: 'absolute',

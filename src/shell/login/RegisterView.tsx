@@ -132,51 +132,53 @@ export default function RegisterView({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={formStyles.title}>注册</Text>
-        <Text style={formStyles.subtitle}>申请青禾馆账号</Text>
-        <FormField
-          style={formStyles.field}
-          icon={KVImageUtility.icon_user_phone()}
-          placeholder="请输入手机号码"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={values.mobile}
-          onClear={() => set('mobile', '')}
-          onChangeText={(t) => set('mobile', t.replace(/\D/g, ''))}
-        />
-        <FormField
-          style={formStyles.field}
-          icon={KVImageUtility.icon_user_code()}
-          placeholder="请输入验证码"
-          returnKeyType="done"
-          value={values.code}
-          onClear={() => set('code', '')}
-          onChangeText={(t) => set('code', t)}
-          childRender={<VerifyCodeButton ref={codeButton} onClick={sendCode} />}
-        />
-        <FormField
-          style={formStyles.field}
-          icon={KVImageUtility.icon_user_password()}
-          placeholder="请输入密码"
-          secureTextEntry
-          value={values.password}
-          onClear={() => set('password', '')}
-          onChangeText={(t) => set('password', t)}
-        />
-        <FormField
-          style={formStyles.field}
-          icon={KVImageUtility.icon_user_password()}
-          placeholder="二次确认密码"
-          secureTextEntry
-          value={values.confirm}
-          onClear={() => set('confirm', '')}
-          onChangeText={(t) => set('confirm', t)}
-        />
-        <ConfirmButton title="注册" onClick={register} style={formStyles.confirm} />
-        <View style={styles.loginRow}>
-          <DebounceTouchable onPress={showLoginView}>
-            <Text style={formStyles.linkText}>登录</Text>
-          </DebounceTouchable>
+        <Text style={[formStyles.title, styles.onPicture]}>注册</Text>
+        <Text style={[formStyles.subtitle, styles.onPictureSub]}>申请青禾馆账号</Text>
+        <View style={styles.card}>
+          <FormField
+            style={formStyles.field}
+            icon={KVImageUtility.icon_user_phone()}
+            placeholder="请输入手机号码"
+            keyboardType="number-pad"
+            maxLength={11}
+            value={values.mobile}
+            onClear={() => set('mobile', '')}
+            onChangeText={(t) => set('mobile', t.replace(/\D/g, ''))}
+          />
+          <FormField
+            style={formStyles.field}
+            icon={KVImageUtility.icon_user_code()}
+            placeholder="请输入验证码"
+            returnKeyType="done"
+            value={values.code}
+            onClear={() => set('code', '')}
+            onChangeText={(t) => set('code', t)}
+            childRender={<VerifyCodeButton ref={codeButton} onClick={sendCode} />}
+          />
+          <FormField
+            style={formStyles.field}
+            icon={KVImageUtility.icon_user_password()}
+            placeholder="请输入密码"
+            secureTextEntry
+            value={values.password}
+            onClear={() => set('password', '')}
+            onChangeText={(t) => set('password', t)}
+          />
+          <FormField
+            style={formStyles.field}
+            icon={KVImageUtility.icon_user_password()}
+            placeholder="二次确认密码"
+            secureTextEntry
+            value={values.confirm}
+            onClear={() => set('confirm', '')}
+            onChangeText={(t) => set('confirm', t)}
+          />
+          <ConfirmButton title="注册" onClick={register} style={formStyles.confirm} />
+          <View style={styles.loginRow}>
+            <DebounceTouchable onPress={showLoginView}>
+              <Text style={formStyles.linkText}>登录</Text>
+            </DebounceTouchable>
+          </View>
         </View>
         <View style={styles.spacer} />
         <AgreementLine
@@ -192,7 +194,21 @@ export default function RegisterView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 24, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 64, paddingBottom: 32 },
+  onPicture: { color: '#FFFFFF', marginLeft: 8 },
+  onPictureSub: { color: 'rgba(255,255,255,0.85)', marginLeft: 8, marginBottom: 28 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    shadowColor: '#3A4BD8',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
   loginRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   spacer: { flex: 1, minHeight: 40 },
 });
