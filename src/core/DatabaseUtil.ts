@@ -1,7 +1,7 @@
+import DateUtil from './DateUtil';
 import { redactSecrets } from './Log';
 import SecureTokenStore from './SecureTokenStore';
 import StorageUtil, { StorageKeys } from './StorageUtil';
-import { now } from './database/clock';
 import { type FlexEntry, findFlexCode } from './database/flexLookup';
 import { type LocalDatabase, inTransaction, openLocalDatabase } from './database/LocalDatabase';
 import { type Values, insert, parseIds, recordOf, upsert, valuesOf } from './database/rows';
@@ -164,7 +164,11 @@ const DatabaseUtil = {
 
   async changeLoginState(user: { id: unknown }, login: boolean): Promise<'success'> {
     const db = await database();
-    await writeUser(db, user, valuesOf(UserTable, { id: user.id, login, loginTime: now() }));
+    await writeUser(
+      db,
+      user,
+      valuesOf(UserTable, { id: user.id, login, loginTime: DateUtil.getCurrentTime() }),
+    );
     return 'success';
   },
 
@@ -217,7 +221,7 @@ const DatabaseUtil = {
     const name = String(word);
     await db.transaction(async (tx) => {
       const userId = await sessionUserId(tx);
-      const time = now();
+      const time = DateUtil.getCurrentTime();
       const found = await tx.run(
         'UPDATE "Search" SET createTime = ? WHERE userId = ? AND name = ?',
         [time, userId, name],

@@ -1,6 +1,6 @@
 import AppConfig from '../AppConfig';
+import DateUtil from '../DateUtil';
 import SecureTokenStore from '../SecureTokenStore';
-import { now } from './clock';
 import { createTableSql, expectedLayout, tables } from './schema';
 import sqlEngine from './sqlEngine';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';
@@ -90,7 +90,7 @@ async function tryMatches(driver: SqlDriver, version: number): Promise<boolean> 
  */
 export async function openLocalDatabase(): Promise<LocalDatabase> {
   const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
-  const openedAt = now();
+  const openedAt = DateUtil.getCurrentTime();
   let driver = await sqlEngine.open(DATABASE_FILE);
   if (await tryMatches(driver, version)) return new LocalDatabase(driver, openedAt, false);
 
