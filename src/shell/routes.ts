@@ -62,6 +62,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   GuidePage: later(() => import('./GuidePage')),
   LoginPage,
   TabBarPage: later(() => import('./TabBarPage')),
+  ScanQRCode: later(() => import('./ScanQRCode')),
   QHGWebViewPage: later(() => import('./QHGWebViewPage')),
 };
 
