@@ -23,3 +23,13 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('react-native-webview', () => require('./fakes/WebView'));
+// expo-media-library cannot load without its native module; screens reach it only through
+// PermissionUtil and the album savers, whose tests script it themselves.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: false,
+    status: 'denied',
+    canAskAgain: true,
+  })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
