@@ -16,6 +16,8 @@ describe('parseLink', () => {
     ['rn://Search&q=a&q=%E4%B8%AD', 'Search', { q: '%E4%B8%AD' }],
     // an empty key or value is still a two-part piece
     ['rn://X&=v&k=', 'X', { '': 'v', k: '' }],
+    // a link cannot name the navigator the route opens with
+    ['rn://HomePage&navigation=x&__proto__=y&a=1', 'HomePage', { a: '1' }],
     // "rn://" after other text: the route is whatever follows the first five characters
     ['go rn://HomePage', '://HomePage', {}],
   ])('%s opens %s with texts only', (link, route, params) => {

@@ -10,6 +10,10 @@ export interface ParsedLink {
 
 export const WEB_VIEW_ROUTE = 'QHGWebViewPage';
 
+// `navigation` would be taken as the navigator to use (a text there crashes the tap);
+// `__proto__` cannot be a plain key.
+const RESERVED_KEYS = new Set(['navigation', '__proto__']);
+
 /**
  * Reads a link of the form `rn://<Route>&key=value&...` or a web link.
  * Returns null for an empty link or any other form (nothing is opened).
@@ -24,7 +28,7 @@ export function parseLink(url: string | null | undefined): ParsedLink | null {
       const parts = piece.split('=');
       if (parts.length !== 2) continue;
       const [key = '', value = ''] = parts;
-      params[key] = value;
+      if (!RESERVED_KEYS.has(key)) params[key] = value;
     }
     // The route sits after the first five characters of the first piece, wherever "rn://" was.
     return { kind: 'route', route: first.slice(5), params };
