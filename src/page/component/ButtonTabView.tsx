@@ -101,7 +101,7 @@ export default class ButtonTabView extends Component<ButtonTabViewProps, State> 
       >
         <NetworkImage
           url={cell?.icon ?? ''}
-          style={iconStyles}
+          style={[styles.icon, iconStyles]}
           defaultSource={ImageRes.host('pic_default_750x422')}
         />
         {cell ? (
@@ -157,6 +157,8 @@ export default class ButtonTabView extends Component<ButtonTabViewProps, State> 
 const styles = StyleSheet.create({
   page: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
+  // Menu pictures carry their own shape; no grey box behind them.
+  icon: { backgroundColor: 'transparent' },
   secondRow: { marginTop: setSpSize(24) },
   caption: {
     ...AppStyles.fontSize14,

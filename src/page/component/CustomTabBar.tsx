@@ -131,7 +131,7 @@ export default function CustomTabBar({
 
 const styles = StyleSheet.create({
   flexOne: { flex: 1 },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: {
     height: 40,
     flexDirection: 'row',
@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
     borderRightWidth: 0,
     borderColor: '#EBEEF2',
   },
-  underline: { position: 'absolute', height: 4, backgroundColor: 'navy', bottom: 0 },
+  // `left` pinned: an absolute child otherwise follows the row's spacing on web.
+  underline: { position: 'absolute', height: 4, backgroundColor: 'navy', bottom: 0, left: 0 },
 });
