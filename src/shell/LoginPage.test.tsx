@@ -43,8 +43,14 @@ jest.mock('../core/LoginDao', () => {
   return { __esModule: true, default: { getInstance: () => dao } };
 });
 
-const dao = LoginDao.getInstance() as unknown as Record<string, jest.Mock>;
-const db = DatabaseUtil as unknown as Record<string, jest.Mock>;
+const dao = LoginDao.getInstance() as unknown as Record<
+  'login' | 'sendVcode' | 'sysConfig' | 'data_dict_init' | 'sendRegisterCode' | 'register',
+  jest.Mock
+>;
+const db = DatabaseUtil as unknown as Record<
+  'removeUser' | 'updateSystemConfigDao' | 'addOrUpdateFlexCodes',
+  jest.Mock
+>;
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
