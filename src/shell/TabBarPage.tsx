@@ -10,6 +10,7 @@ import { actions } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import CustomThemeView from '../sample/CustomThemeView';
 import { screenOf } from './LazyScreen';
+import usePushListeners from './links/usePushListeners';
 import MainTabBar from './MainTabBar';
 import { TABS, type TabEntry } from './routes';
 import TabPlaceholder from './TabPlaceholder';
@@ -20,7 +21,12 @@ function placeholderFor(tab: TabEntry): ComponentType {
   function Placeholder() {
     return <TabPlaceholder title={tab.label} />;
   }
-  return Placeholder;
+  // The home tab owns the push subscriptions, its stand-in as well.
+  function HomePlaceholder() {
+    usePushListeners();
+    return <TabPlaceholder title={tab.label} />;
+  }
+  return tab.name === 'HomePage' ? HomePlaceholder : Placeholder;
 }
 
 // Made once: a tab keeps its state while the user switches tabs.
