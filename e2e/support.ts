@@ -57,6 +57,8 @@ export async function open(
   });
   if (opts.storage) {
     await context.addInitScript((entries) => {
+      // Only the app's own page: sandboxed frames (the in-app browser's HTML) have no storage.
+      if (window.top !== window) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }

@@ -1,5 +1,5 @@
 import { Camera } from 'expo-camera';
-import * as MediaLibrary from 'expo-media-library';
+import type * as MediaLibraryModule from 'expo-media-library';
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import KVAppModule from './native/KVAppModule';
@@ -69,13 +69,19 @@ async function askApple(name: PermissionName): Promise<SystemAnswer> {
       return fromExpo(await Camera.requestMicrophonePermissionsAsync());
     case 'Photo':
       // Limited access (some photos picked) still lets an image be saved to the album.
-      return fromExpo(await MediaLibrary.requestPermissionsAsync());
+      return fromExpo(await mediaLibrary().requestPermissionsAsync());
     default:
       return 'unavailable';
   }
 }
 
 // The browser asks for camera and microphone itself; other facilities need no grant there.
+// Loaded on first use: the package throws at import where its native module is missing (the browser).
+function mediaLibrary(): typeof MediaLibraryModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-media-library') as typeof MediaLibraryModule;
+}
+
 async function askBrowser(name: PermissionName): Promise<SystemAnswer> {
   if (name === 'Camera') return fromExpo(await Camera.requestCameraPermissionsAsync());
   if (name === 'Micphone') return fromExpo(await Camera.requestMicrophonePermissionsAsync());

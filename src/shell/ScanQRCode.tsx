@@ -133,7 +133,7 @@ export default function ScanQRCode({ navigation }: { navigation: NavigationProp<
       )}
       <View style={[styles.bar, { marginTop: insets.top }]}>
         <DebounceTouchable
-          style={styles.barButton}
+          style={[styles.barButton, styles.barLeft]}
           onPress={() => NavigationUtil.goBack(navigation)}
           testID="scan-back"
         >
@@ -177,12 +177,12 @@ const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barButton: {
     position: 'absolute',
-    left: 0,
     height: 44,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  barRight: { left: undefined, right: 0 },
+  barLeft: { left: 0 },
+  barRight: { right: 0 },
   icon: { width: 24, height: 24 },
   title: { fontSize: 18, fontWeight: '600', color: '#FFFFFF' },
   hintRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
