@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { webViewCalls } from '../../test/fakes/WebView';
+import NavigationUtil from '../core/NavigationUtil';
+import { devGatewayOrigin } from '../core/settings';
+import QHGWebViewPage, { type WebViewParams } from './QHGWebViewPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+function open(params: WebViewParams) {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getParent: () => undefined,
+  };
+  render(<QHGWebViewPage navigation={navigation as never} route={{ params }} />);
+  const web = () => screen.getByTestId('web-view').props;
+  return { navigation, web };
+}
+
+beforeEach(() => {
+  webViewCalls.injectJavaScript.mockClear();
+  webViewCalls.goBack.mockClear();
+});
+
+it('reads "加载中..." until the page posts its title; every message replaces it', () => {
+  const { web } = open({ url: `${devGatewayOrigin}/h5` });
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  act(() => web().onMessage({ nativeEvent: { data: '青禾馆学习中心' } }));
+  expect(screen.getByText('青禾馆学习中心')).toBeTruthy();
+  act(() => web().onMessage({ nativeEvent: { data: '感谢参与问卷' } }));
+  expect(screen.getByText('感谢参与问卷')).toBeTruthy();
+});
+
+it('steps back through the page history, then to goPage', async () => {
+  const goPage = jest.spyOn(NavigationUtil, 'goPage');
+  const { web, navigation } = open({
+    url: 'https://example.org/a',
+    goPage: 'HomePage',
+    title: '扫码',
+  });
+  expect(screen.getByText('扫码')).toBeTruthy();
+  act(() => web().onNavigationStateChange({ canGoBack: true }));
+  fireEvent.press(screen.getByTestId('browser-back'));
+  expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
+  act(() => web().onNavigationStateChange({ canGoBack: false }));
+  // past the press guard's 350 ms
+  await act(() => new Promise<void>((r) => setTimeout(r, 360)));
+  fireEvent.press(screen.getByTestId('browser-back'));
+  expect(goPage).toHaveBeenCalledWith({ navigation }, 'HomePage');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  goPage.mockRestore();
+});
+
+it('without goPage the back button leaves the page', () => {
+  const { navigation } = open({ url: 'https://example.org/a' });
+  fireEvent.press(screen.getByTestId('browser-back'));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+it('hands the token only to front-end pages, also after a failed load', () => {
+  const { web } = open({ url: 'https://example.org/a' });
+  act(() => web().onLoadEnd({ nativeEvent: { url: 'https://example.org/a' } }));
+  expect(webViewCalls.injectJavaScript).not.toHaveBeenCalled();
+  act(() => web().onLoadEnd({ nativeEvent: { url: `${devGatewayOrigin}/h5/notice` } }));
+  expect(webViewCalls.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"token"'));
+});
+
+it.each([
+  [
+    'scanned text',
+    { title: '扫码结果', qrCode: true, htmlSource: { html: 'KL-扫码内容' } },
+    'KL-扫码内容',
+  ],
+  ['nothing at all', {}, 'Hello World!'],
+])('shows %s in the renderer without scripts', (_l, params, text) => {
+  const { web } = open(params as WebViewParams);
+  expect(web().source.html).toContain(text);
+  expect(web().javaScriptEnabled).toBe(false);
+});
