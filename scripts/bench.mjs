@@ -78,18 +78,26 @@ function chromiumPath() {
   return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
-async function timeTo(browser, url, text) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
+async function shown(page, text) {
   const ms = await page.waitForFunction(
     (t) => (document.body && document.body.innerText.includes(t) ? performance.now() : false),
     text,
     { polling: 'raf', timeout: 30000 },
   );
-  const value = await ms.jsonValue();
+  return ms.jsonValue();
+}
+
+/** First visit (empty cache and storage), then a second visit in the same browser profile. */
+async function timeTo(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const cold = await shown(page, text);
+  await page.goto('about:blank');
+  await page.goto(url, { waitUntil: 'commit' });
+  const warm = await shown(page, text);
   await context.close();
-  return value;
+  return { cold, warm };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -115,8 +123,11 @@ try {
   base.stop();
   rmSync(blank, { recursive: true, force: true });
 }
-const a = median(appTimes);
-const b = median(blankTimes);
-console.log(`blank Expo app with navigation: median ${b.toFixed(0)} ms over ${runs} runs`);
-console.log(`QingHeGuan to the sign-in screen: median ${a.toFixed(0)} ms over ${runs} runs`);
-console.log(`ratio ${(a / b).toFixed(2)} (budget 1.25)`);
+for (const kind of ['cold', 'warm']) {
+  const a = median(appTimes.map((t) => t[kind]));
+  const b = median(blankTimes.map((t) => t[kind]));
+  console.log(
+    `${kind}: blank Expo app with navigation ${b.toFixed(0)} ms, QingHeGuan to the sign-in screen ` +
+      `${a.toFixed(0)} ms (medians of ${runs}); ratio ${(a / b).toFixed(2)}, budget 1.25`,
+  );
+}

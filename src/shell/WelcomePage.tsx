@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,11 @@ import store from '../core/store/store';
 import { Text } from '../core/Text';
 import AlertDialog, { type AlertDialogHandle } from '../page/component/AlertDialog';
 import KVImageUtility from '../page/component/KVImageUtility';
-import ProgressRing from './welcome/ProgressRing';
 import StartUpFlow from './welcome/StartUpFlow';
 import UpgradeDialog from './welcome/UpgradeDialog';
+
+// Drawn only while a download runs; keeps its vector library off the start-up road.
+const ProgressRing = lazy(() => import('./welcome/ProgressRing'));
 
 function loadStore(): void {
   store.dispatch(actions.onThemeInit() as never);
@@ -55,7 +57,9 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
       <View style={styles.middle}>
         {state.ringHidden ? null : (
           <View style={styles.center}>
-            <ProgressRing progress={state.progress} />
+            <Suspense fallback={null}>
+              <ProgressRing progress={state.progress} />
+            </Suspense>
             <Text style={styles.caption}>{state.caption}</Text>
           </View>
         )}

@@ -62,25 +62,28 @@ export async function inTransaction<T>(
   }
 }
 
-async function matches(driver: SqlDriver, version: number): Promise<boolean> {
+type FileState = 'current' | 'empty' | 'other';
+
+async function fileState(driver: SqlDriver, version: number): Promise<FileState> {
   const [stored] = await driver.all<{ user_version: number }>('PRAGMA user_version');
-  if (stored?.user_version !== version) return false;
   const layout = await driver.all<{ name: string; sql: string }>(
     "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
   );
+  if (layout.length === 0 && !stored?.user_version) return 'empty';
+  if (stored?.user_version !== version) return 'other';
   const expected = expectedLayout();
-  return (
+  const same =
     layout.length === expected.length &&
-    layout.every((o, i) => o.name === expected[i]?.name && o.sql === expected[i]?.sql)
-  );
+    layout.every((o, i) => o.name === expected[i]?.name && o.sql === expected[i]?.sql);
+  return same ? 'current' : 'other';
 }
 
-async function tryMatches(driver: SqlDriver, version: number): Promise<boolean> {
+async function tryFileState(driver: SqlDriver, version: number): Promise<FileState> {
   try {
-    return await matches(driver, version);
+    return await fileState(driver, version);
   } catch {
     // An unreadable file is recreated like an outdated one.
-    return false;
+    return 'other';
   }
 }
 
@@ -92,19 +95,21 @@ export async function openLocalDatabase(): Promise<LocalDatabase> {
   const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
   const openedAt = DateUtil.getCurrentTime();
   let driver = await sqlEngine.open(DATABASE_FILE);
-  if (await tryMatches(driver, version)) return new LocalDatabase(driver, openedAt, false);
+  const state = await tryFileState(driver, version);
+  if (state === 'current') return new LocalDatabase(driver, openedAt, false);
 
-  await driver.close();
-  await sqlEngine.remove(DATABASE_FILE);
+  // A file just created holds nothing to delete; anything else is replaced by a new one.
+  if (state === 'other') {
+    await driver.close();
+    await sqlEngine.remove(DATABASE_FILE);
+    driver = await sqlEngine.open(DATABASE_FILE);
+  }
   await SecureTokenStore.clear();
-  driver = await sqlEngine.open(DATABASE_FILE);
+  const schema = tables.flatMap((t) => [createTableSql(t), ...(t.indexes ?? [])]);
   await inTransaction(driver, async (tx) => {
-    for (const t of tables) {
-      await tx.exec(createTableSql(t));
-      for (const index of t.indexes ?? []) await tx.exec(index);
-    }
+    // One batch: on web every statement is a round trip to the database worker.
     // Pragmas take no bound values; the version is a whole number built into the package.
-    await tx.exec(`PRAGMA user_version = ${version}`);
+    await tx.exec([...schema, `PRAGMA user_version = ${version}`].join(';\n'));
   });
   return new LocalDatabase(driver, openedAt, true);
 }

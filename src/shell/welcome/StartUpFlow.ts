@@ -11,9 +11,11 @@ import Toast from '../../core/Toast';
 import VersionDao, { type VersionInfo } from '../../core/VersionDao';
 import GetuiModule from '../../core/native/GetuiModule';
 import KVAppModule from '../../core/native/KVAppModule';
-import HotUpdateUtil from '../update/HotUpdateUtil';
 import type { ProgressReport } from '../update/types';
 import isTargeted from './isTargeted';
+
+// The update code (zip reader and all) loads only when a download is on offer.
+const updates = () => import('../update/HotUpdateUtil').then((m) => m.default);
 
 /** The single-button prompt of the install and restart steps. */
 export interface StartUpAlert {
@@ -197,26 +199,28 @@ export default class StartUpFlow {
 
   private downloadInstaller(url: string): void {
     this.set({ caption: '安装包下载中' });
-    void HotUpdateUtil.apkDownload(
-      url,
-      this.showProgress,
-      (record) => {
-        if (!record.finish) return void this.proceed();
-        const path = record.path;
-        this.set({
-          ringHidden: true,
-          alert: {
-            title: '温馨提示',
-            message: '安装包下载完成，请安装',
-            rightBtnText: '立即安装',
-            onRightClick: () => KVAppModule.installApk(path),
-          },
-        });
-      },
-      () => {
-        Toast.show('下载失败');
-        void this.proceed();
-      },
+    void updates().then((HotUpdateUtil) =>
+      HotUpdateUtil.apkDownload(
+        url,
+        this.showProgress,
+        (record) => {
+          if (!record.finish) return void this.proceed();
+          const path = record.path;
+          this.set({
+            ringHidden: true,
+            alert: {
+              title: '温馨提示',
+              message: '安装包下载完成，请安装',
+              rightBtnText: '立即安装',
+              onRightClick: () => KVAppModule.installApk(path),
+            },
+          });
+        },
+        () => {
+          Toast.show('下载失败');
+          void this.proceed();
+        },
+      ),
     );
   }
 
@@ -240,6 +244,7 @@ export default class StartUpFlow {
     }
     let url = record.wholeUrl ?? '';
     let incremental = false;
+    const HotUpdateUtil = await updates();
     const bundlePresent = await new Promise<boolean>((r) => HotUpdateUtil.bundleExist(r));
     if (bundlePresent && AppConfig.rnBuild === Number(record.rnVersion)) {
       url = record.updateUrl ?? '';
