@@ -10,6 +10,13 @@ export const DEV_SMS_CODE = process.env.MOCK_SMS_CODE ?? '246810';
 /** Bucket of the avatar uploads in the object-storage stand-in. */
 export const DEV_BUCKET = 'qhg-avatar-dev';
 
+/** The development credentials of the object-storage stand-in (not a real account). */
+export const DEV_OSS_KEY_ID = 'STS.dev-access-key';
+export const DEV_OSS_KEY_SECRET = 'dev-access-secret';
+
+/** Security tokens handed out, with the time (ms) they stop being accepted. */
+export const OSS_TOKENS_TABLE = 'ossTokens';
+
 const keys = ['dev-login-pro.pem', 'dev-login-beta.pem'].map((f) =>
   readFileSync(join(__dirname, 'keys', f), 'utf8'),
 );

@@ -12,6 +12,7 @@ jest.mock('../src/core/native/KVAppModule', () => require('./fakes/KVAppModule')
 jest.mock('../src/core/native/KVKVAppModuleEmitter', () => require('./fakes/KVKVAppModuleEmitter'));
 jest.mock('../src/core/native/GetuiModule', () => require('./fakes/GetuiModule'));
 jest.mock('../src/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerModule'));
+jest.mock('../src/core/native/ClearCacheModule', () => require('./fakes/ClearCacheModule'));
 
 require('react-native-gesture-handler/jestSetup');
 

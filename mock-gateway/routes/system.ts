@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
+
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
-import { DEV_BUCKET } from '../session';
+import { DEV_BUCKET, DEV_OSS_KEY_ID, DEV_OSS_KEY_SECRET, OSS_TOKENS_TABLE } from '../session';
 
 /** System configuration, data dictionary and temporary object-storage credentials. */
 const routes: RouteModule = {
@@ -18,14 +20,17 @@ const routes: RouteModule = {
       '/frontend/aliyunsts',
       ctx.withUser((req, _user, reply) => {
         const { bucket } = (req.body ?? {}) as { bucket?: string };
+        const token = `dev-sts-${Date.now()}-${randomBytes(6).toString('hex')}`;
+        const expires = Date.now() + 3600_000;
+        ctx.state.table<Record<string, number>>(OSS_TOKENS_TABLE, {})[token] = expires;
         return reply.type('text/plain').send(
           JSON.stringify({
             OssUrl: '/oss',
-            AccessKeyId: 'STS.dev-access-key',
-            AccessKeySecret: 'dev-access-secret',
-            SecurityToken: `dev-sts-${Date.now()}`,
+            AccessKeyId: DEV_OSS_KEY_ID,
+            AccessKeySecret: DEV_OSS_KEY_SECRET,
+            SecurityToken: token,
             BucketName: bucket || DEV_BUCKET,
-            Expiration: new Date(Date.now() + 3600_000).toISOString(),
+            Expiration: new Date(expires).toISOString(),
           }),
         );
       }),

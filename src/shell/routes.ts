@@ -63,7 +63,12 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   LoginPage,
   TabBarPage: later(() => import('./TabBarPage')),
   ScanQRCode: later(() => import('./ScanQRCode')),
+  MineMessagePage: later(() => import('./mine/MineMessagePage')),
+  MyAttentionPage: later(() => import('./mine/MyAttentionPage')),
+  FeedbackPage: later(() => import('./mine/FeedbackPage')),
+  SettingsPage: later(() => import('./mine/SettingsPage')),
   QHGWebViewPage: later(() => import('./QHGWebViewPage')),
+  UserInfoPage: later(() => import('./mine/UserInfoPage')),
 };
 
 export type Transition = 'none' | 'slide' | 'platform';
@@ -103,5 +108,5 @@ export const TABS: TabEntry[] = [
   { name: 'DocumentCenterPage', label: '文档' },
   { name: 'LivePage', label: '直播' },
   { name: 'LearningPage', label: '学习' },
-  { name: 'MyPage', label: '我的' },
+  { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
 ];

@@ -1,3 +1,4 @@
+import clearCacheModuleFake from './ClearCacheModule';
 import getuiModuleFake from './GetuiModule';
 import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
@@ -9,6 +10,7 @@ export const hostFakes = {
   KVKVAppModuleEmitter: kvAppModuleEmitterFake,
   GetuiModule: getuiModuleFake,
   PhotoBrowerModule: photoBrowerModuleFake,
+  ClearCacheModule: clearCacheModuleFake,
 };
 
 export function resetHostFakes(): void {
