@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { buildServer } from '../../../mock-gateway/server';
 import nodeFetch from '../../../test/nodeFetch';
