@@ -99,6 +99,24 @@ describe('KVImageUtility', () => {
     expect(missing).toEqual([]);
   });
 
+  it('draws the row marks in a colour that shows on the ground they sit on', () => {
+    const paints = (file: string) =>
+      [
+        ...readFileSync(join(root, 'assets/src', file), 'utf8').matchAll(
+          /(?:fill|stroke)="([^"]+)"/g,
+        ),
+      ]
+        .map((m) => m[1]!.toUpperCase())
+        .filter((c) => c !== 'NONE');
+    const isWhite = (c: string) => c === '#FFFFFF' || c === '#FFF' || c === 'WHITE';
+    // The date and reading-count marks sit on white document and live cards.
+    for (const file of ['exam/icon_reg_date.svg', 'live/icon_reg_reading.svg']) {
+      expect({ file, white: paints(file).some(isWhite) }).toEqual({ file, white: false });
+    }
+    // The plus sits beside white text on the orange follow and blue favourite buttons.
+    expect(paints('document/icon_reg_add_10.svg').every(isWhite)).toBe(true);
+  });
+
   it('gives the refresh animation as a Lottie document of three bars', () => {
     const doc = KVImageUtility.app_refresh_json() as unknown as {
       v: string;
