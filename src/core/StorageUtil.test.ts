@@ -5,11 +5,13 @@ import StorageUtil, { StorageKeys } from './StorageUtil';
 describe('StorageUtil', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('stores booleans and numbers as text', async () => {
+  it('stores booleans, numbers and records as text', async () => {
     await StorageUtil.save(StorageKeys.pushSwitch, true);
     await StorageUtil.save('n', 12.5);
+    await StorageUtil.save('r', { versionNumber: 35 });
     expect(await AsyncStorage.getItem('SWITCHVALUETAG')).toBe('true');
     expect(await StorageUtil.get('n')).toBe('12.5');
+    expect(await StorageUtil.get('r')).toBe('{"versionNumber":35}');
   });
 
   it('reads null for keys never written', async () => {

@@ -24,7 +24,9 @@ export const StorageKeys = {
 
 function asText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  // A record as JSON text, never "[object Object]".
+  return typeof value === 'object' ? (JSON.stringify(value) ?? null) : String(value);
 }
 
 /** Text-only wrapper over the persistent key-value store. */
