@@ -20,7 +20,10 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
   dao.register.mockClear();
 });
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 400))));
+afterEach(() => {
+  jest.useRealTimers();
+  return act(() => new Promise<void>((r) => setTimeout(r, 400)));
+});
 
 const later = () => act(() => new Promise<void>((r) => setTimeout(r, 360)));
 
@@ -31,6 +34,9 @@ function fill(values: Partial<Record<string, string>>) {
 }
 
 it('checks the fields in order, each stopping at the first failure', async () => {
+  // The press guard drops presses within 350 ms of the last; step the clock instead of waiting.
+  jest.useFakeTimers();
+  const later = () => act(() => jest.advanceTimersByTime(360));
   render(<RegisterView showLoginView={jest.fn()} registerSuccess={jest.fn()} />);
   const steps: [Record<string, string>, string][] = [
     [{}, '手机号码不能为空'],
