@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { hostFakes } from '../../test/fakes';
@@ -52,8 +53,8 @@ const db = DatabaseUtil as unknown as Record<
   jest.Mock
 >;
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
+function Named({ route, navigation }: { route: { name: string }; navigation: { goBack(): void } }) {
+  return <Text onPress={() => navigation.goBack()}>{`screen ${route.name}`}</Text>;
 }
 
 // The sign-in page first, as after a reset to it.
@@ -261,5 +262,38 @@ describe('environment switch', () => {
     expect(screen.getByText('切换环境')).toBeTruthy();
     type('请输入工号', settings.envSwitchCode + '1');
     expect(screen.queryByText('切换环境')).toBeNull();
+  });
+});
+
+describe('privacy consent', () => {
+  const TITLE = '用户协议与隐私保护';
+  beforeEach(() => AsyncStorage.removeItem('IS_AGREE_PRIVICY'));
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('%s: "不同意" leaves the dialog and quits only on Android', async (os, exits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openPage();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    press('不同意');
+    expect(hostFakes.KVAppModule.exitApp).toHaveBeenCalledTimes(exits);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('comes back after the agreement page, and not after "同意"', async () => {
+    await openPage();
+    press('《用户服务协议》');
+    fireEvent.press(await screen.findByText('screen QHGWebViewPage'));
+    await later();
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    press('同意');
+    await later();
+    // Away and back again through the page's own agreement link.
+    press('《珂澜青禾馆隐私政策》');
+    fireEvent.press(await screen.findByText('screen QHGWebViewPage'));
+    await screen.findByText('工号登录');
+    await later();
+    expect(screen.queryByText(TITLE)).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import EventBus, { EventTypes } from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
-import StorageUtil, { StorageKeys } from '../core/StorageUtil';
 import { actions } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import CustomThemeView from '../sample/CustomThemeView';
@@ -14,6 +12,7 @@ import usePushListeners from './links/usePushListeners';
 import MainTabBar from './MainTabBar';
 import { TABS, type TabEntry } from './routes';
 import TabPlaceholder from './TabPlaceholder';
+import useNewItemsFlag from './useNewItemsFlag';
 
 const Tab = createBottomTabNavigator();
 
@@ -35,15 +34,6 @@ const tabScreens = TABS.map((tab) => ({
   component: tab.load ? screenOf({ load: tab.load }) : placeholderFor(tab),
 }));
 
-/** True when the study tab has not yet been opened on the learning maps or the exams. */
-export async function readNewItemsFlag(): Promise<boolean> {
-  const [map, exam] = await Promise.all([
-    StorageUtil.get(StorageKeys.learningMap),
-    StorageUtil.get(StorageKeys.myExam),
-  ]);
-  return !map || !exam;
-}
-
 /** The main screen: five tabs over a bottom bar. */
 export default function TabBarPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   // At every render: tab screens without an explicit navigator use the root stack.
@@ -51,25 +41,10 @@ export default function TabBarPage({ navigation }: { navigation: NavigationProp<
     NavigationUtil.navigation = navigation;
   });
 
-  const [, setHasNew] = useState(false);
+  // Kept by the tab module; nothing draws it.
+  useNewItemsFlag();
   const dispatch = useDispatch();
   const themeVisible = useSelector((s: RootState) => s.theme.customThemeViewVisible);
-
-  useEffect(() => {
-    let alive = true;
-    const refresh = () => {
-      readNewItemsFlag()
-        .then((flag) => alive && setHasNew(flag))
-        .catch(() => undefined);
-    };
-    refresh();
-    const bus = EventBus.getInstance();
-    bus.addListener(EventTypes.click_new, refresh);
-    return () => {
-      alive = false;
-      bus.removeListener(refresh);
-    };
-  }, []);
 
   return (
     <>
