@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { webViewCalls } from '../../test/fakes/WebView';
 import NavigationUtil from '../core/NavigationUtil';
@@ -16,10 +17,16 @@ function open(params: WebViewParams) {
     goBack: jest.fn(),
     dispatch: jest.fn(),
     getParent: () => undefined,
+    isFocused: jest.fn(() => true),
   };
-  render(<QHGWebViewPage navigation={navigation as never} route={{ params }} />);
+  const page = (p: WebViewParams) => (
+    <QHGWebViewPage navigation={navigation as never} route={{ params: p }} />
+  );
+  const { rerender } = render(page(params));
   const web = () => screen.getByTestId('web-view').props;
-  return { navigation, web };
+  // What navigating by name to this page, already in the stack, does: new parameters.
+  const reopen = (p: WebViewParams) => rerender(page(p));
+  return { navigation, web, reopen };
 }
 
 beforeEach(() => {
@@ -81,4 +88,34 @@ it.each([
   const { web } = open(params as WebViewParams);
   expect(web().source.html).toContain(text);
   expect(web().javaScriptEnabled).toBe(false);
+});
+
+it('opened again by name with another address shows that page, not the old one', () => {
+  const { web, reopen } = open({ url: 'https://example.org/a', title: '通知' });
+  act(() => web().onMessage({ nativeEvent: { data: '旧页面' } }));
+  reopen({ url: 'https://example.org/a', title: '通知' });
+  expect(screen.getByText('旧页面')).toBeTruthy();
+
+  reopen({ url: 'https://example.org/b' });
+  expect(web().source.uri).toBe('https://example.org/b');
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  reopen({ title: '扫码结果', htmlSource: { html: '<p>KL-1</p>' } });
+  expect(web().source.html).toBe('<p>KL-1</p>');
+  expect(screen.getByText('扫码结果')).toBeTruthy();
+});
+
+it('leaves the hardware back press to a screen opened above it', () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  const { web, navigation } = open({ url: 'https://example.org/a' });
+  act(() => web().onNavigationStateChange({ canGoBack: true }));
+  const handler = add.mock.calls.at(-1)![1];
+  const onBack = () => handler({ type: 'hardwareBackPress', timeStamp: 0 });
+  expect(onBack()).toBe(true);
+  expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
+
+  navigation.isFocused.mockReturnValue(false);
+  expect(onBack()).toBe(false);
+  expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
+  add.mockRestore();
 });

@@ -22,28 +22,38 @@ export interface WebViewParams {
   fixedTitle?: boolean;
 }
 
+type Navigation = NavigationProp<ParamListBase>;
+
 /** In-app browser: a web page or a piece of HTML under the app's own title bar. */
 export default function QHGWebViewPage({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Navigation;
   route: { params?: WebViewParams };
 }) {
-  const [params] = useState<WebViewParams>(() => route.params ?? {});
+  const params = route.params ?? {};
+  // Navigating by name to a browser page already in the stack hands it new parameters:
+  // another address or document starts the page afresh instead of showing the old one.
+  const shown = params.url ? ['url', params.url] : ['html', params.htmlSource?.html ?? ''];
+  return <BrowserPage key={JSON.stringify(shown)} navigation={navigation} params={params} />;
+}
+
+function BrowserPage({ navigation, params }: { navigation: Navigation; params: WebViewParams }) {
   const [title, setTitle] = useState(params.title || '加载中...');
   const [canGoBack, setCanGoBack] = useState(false);
   const browser = useRef<BrowserViewHandle>(null);
 
-  // The hardware back button steps back in the page's history while it can.
+  // The hardware back button steps back in the page's history while it can; a screen opened
+  // above this one gets the press instead.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canGoBack) return false;
+      if (!canGoBack || !navigation.isFocused()) return false;
       browser.current?.goBack();
       return true;
     });
     return () => sub.remove();
-  }, [canGoBack]);
+  }, [canGoBack, navigation]);
 
   const back = () => {
     if (canGoBack) browser.current?.goBack();
