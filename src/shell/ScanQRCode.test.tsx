@@ -6,6 +6,7 @@ import { hostFakes, resetHostFakes } from '../../test/fakes';
 import PermissionUtil from '../core/PermissionUtil';
 import LocalBarcodeRecognizer from './LocalBarcodeRecognizer';
 import routeScannedText from './routeScannedText';
+import scaleAlbumPick from './scaleAlbumPick';
 import ScanQRCode from './ScanQRCode';
 
 jest.mock(
@@ -27,6 +28,10 @@ jest.mock('../core/PermissionUtil', () => ({
 }));
 jest.mock('./LocalBarcodeRecognizer', () => ({ __esModule: true, default: { decode: jest.fn() } }));
 jest.mock('./routeScannedText', () => jest.fn());
+jest.mock('./scaleAlbumPick', () => ({
+  __esModule: true,
+  default: jest.fn(async (uri: string) => (uri ? `data:image/jpeg;base64,QUJD` : '')),
+}));
 
 const { KVAppModule } = hostFakes;
 const checkCamera = PermissionUtil.CheckCamera as jest.Mock;
@@ -109,18 +114,16 @@ describe('ScanQRCode album', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scan-album')));
   };
 
-  it('decodes the picked picture without its data prefix, looking for EAN-13 and QR', async () => {
-    pick.mockResolvedValue({
-      canceled: false,
-      assets: [{ base64: 'data:image/jpeg;base64,QUJD' }],
-    });
+  it('decodes the picked picture, scaled and without its data prefix, looking for EAN-13 and QR', async () => {
+    pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///album/1.jpg' }] });
     decode.mockResolvedValue('6901234567892');
     await open('android');
     await tapAlbum();
     expect(KVAppModule.requestStoragePermission).toHaveBeenCalledTimes(1);
     expect(pick).toHaveBeenCalledWith(
-      expect.objectContaining({ base64: true, quality: 0.8, allowsMultipleSelection: false }),
+      expect.objectContaining({ quality: 0.8, allowsMultipleSelection: false }),
     );
+    expect(scaleAlbumPick).toHaveBeenCalledWith('file:///album/1.jpg');
     expect(decode).toHaveBeenCalledWith('QUJD', { codeTypes: ['ean13', 'qr'] });
     expect(routed).toHaveBeenCalledWith('6901234567892', navigation);
   });
@@ -128,12 +131,12 @@ describe('ScanQRCode album', () => {
   it.each([
     ['storage refused on Android', 'android', { storage: false }],
     ['a cancelled pick', 'ios', { picked: { canceled: true, assets: null } }],
-    ['a pick without data', 'ios', { picked: { canceled: false, assets: [{ base64: '' }] } }],
+    ['a pick without a picture', 'ios', { picked: { canceled: false, assets: [{ uri: '' }] } }],
     ['a decoder failure', 'ios', { decoded: new Error('no code') }],
   ] as const)('ends quietly on %s', async (_name, os, c) => {
     KVAppModule.script.storageGranted = !('storage' in c);
     pick.mockResolvedValue(
-      'picked' in c ? c.picked : { canceled: false, assets: [{ base64: 'QUJD' }] },
+      'picked' in c ? c.picked : { canceled: false, assets: [{ uri: 'file:///album/1.jpg' }] },
     );
     if ('decoded' in c) decode.mockRejectedValue(c.decoded);
     else decode.mockResolvedValue('x');

@@ -17,6 +17,7 @@ import KVImageUtility from '../page/component/KVImageUtility';
 import LocalBarcodeRecognizer from './LocalBarcodeRecognizer';
 import prepareCameraDecoder from './prepareCameraDecoder';
 import routeScannedText from './routeScannedText';
+import scaleAlbumPick from './scaleAlbumPick';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 const ALERT_TITLE = '提示：';
@@ -88,9 +89,10 @@ export default function ScanQRCode({ navigation }: { navigation: NavigationProp<
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 0.8,
-      base64: true,
     });
-    const data = picked.canceled ? null : picked.assets?.[0]?.base64;
+    const uri = picked.canceled ? null : picked.assets?.[0]?.uri;
+    if (!uri || !alive.current) return;
+    const data = await scaleAlbumPick(uri);
     if (!data || !alive.current) return;
     const base64 = data.startsWith(JPEG_PREFIX) ? data.slice(JPEG_PREFIX.length) : data;
     const text = await LocalBarcodeRecognizer.decode(base64, { codeTypes: ['ean13', 'qr'] });
