@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type Session, baseUrl, open, screenshot } from '../support';
+import { CONSENTED, type Session, atTabs, baseUrl, open, screenshot, signIn } from '../support';
 
 let s: Session | undefined;
 
@@ -47,4 +47,30 @@ test('a forced installer has no way round the upgrade', async () => {
   await s.page.getByText('发现新版本').waitFor({ timeout: 20000 });
   assert.equal(await s.page.getByText('稍后再说').count(), 0);
   await screenshot(s.page, '08-forced-upgrade-dialog');
+});
+
+test('a cold start with a stored session goes straight to the tabs', async () => {
+  s = await open('/', { storage: CONSENTED });
+  await signIn(s.page);
+  await atTabs(s.page);
+  await s.page.reload();
+  await atTabs(s.page);
+  assert.equal(await s.page.getByText('工号登录').count(), 0);
+  await screenshot(s.page, '08-cold-start-tabs');
+  assert.deepEqual(s.errors, []);
+});
+
+test('with a stored session, "稍后再说" on an optional installer continues to the tabs', async () => {
+  s = await open('/', { storage: CONSENTED });
+  await signIn(s.page);
+  await atTabs(s.page);
+  await offer({ installer: { versionNum: 999 } });
+  await s.page.reload();
+  await s.page.getByText('发现新版本').waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(400); // the fade-in
+  await screenshot(s.page, '08-upgrade-dialog-signed-in');
+  await s.page.getByText('稍后再说').click();
+  await atTabs(s.page);
+  assert.equal(await s.page.getByText('发现新版本').count(), 0);
+  assert.deepEqual(s.errors, []);
 });
