@@ -80,6 +80,8 @@ export default function SettingsPage({
               onValueChange={switchPush}
               trackColor={{ true: '#5468FF', false: '#E4E8FF' }}
               thumbColor="#FFFFFF"
+              // The browser's switch takes the thumb colour of the on position apart.
+              {...({ activeThumbColor: '#FFFFFF' } as object)}
             />
           </Row>
           <Row name="清除缓存" value={cache} onPress={clearCache} testID="row-cache" more />
