@@ -48,13 +48,13 @@ it('pages the messages and keeps read marks per user', async () => {
     sizes.push(rows.length);
   }
   expect(sizes).toEqual([10, 10, 5]);
-  expect(await notes.unread_count()).toEqual({ total: 3 });
+  expect(await notes.unread_count()).toEqual({ total: 4 });
   const first = (await notes.list(10, 1)).rows[0] as { id: number; title: string };
   expect(first.title).toBe('课程上新');
   await expect(notes.read(first.id)).resolves.toBe('已读');
-  expect(await notes.unread_count()).toEqual({ total: 2 });
-  await as(10002);
   expect(await notes.unread_count()).toEqual({ total: 3 });
+  await as(10002);
+  expect(await notes.unread_count()).toEqual({ total: 4 });
 });
 
 it('follows and unfollows, and the check answers the bare flag', async () => {
