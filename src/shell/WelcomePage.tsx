@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import NavigationUtil from '../core/NavigationUtil';
@@ -9,6 +9,7 @@ import { actions } from '../core/store/actions';
 import store from '../core/store/store';
 import { Text } from '../core/Text';
 import AlertDialog, { type AlertDialogHandle } from '../page/component/AlertDialog';
+import DebounceTouchable from '../page/component/DebounceTouchable';
 import KVImageUtility from '../page/component/KVImageUtility';
 import StartUpFlow from './welcome/StartUpFlow';
 import UpgradeDialog from './welcome/UpgradeDialog';
@@ -66,9 +67,9 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
         {state.errorText ? (
           <View style={styles.center}>
             <Text style={styles.error}>{state.errorText}</Text>
-            <Pressable accessibilityRole="button" style={styles.retry} onPress={() => flow.retry()}>
+            <DebounceTouchable style={styles.retry} onPress={() => flow.retry()}>
               <Text style={styles.retryText}>刷新试试</Text>
-            </Pressable>
+            </DebounceTouchable>
           </View>
         ) : null}
       </View>

@@ -278,6 +278,16 @@ describe('installer offers', () => {
     expect(resets()).toEqual([]);
   });
 
+  it('downloads the installer once when "立即升级" is pressed again while the dialog hides', async () => {
+    await offer({ installer: { versionNum: 30 } });
+    const flow = await run();
+    flow.upgrade();
+    flow.upgrade();
+    await settle();
+    expect(requests.filter((r) => r.url.endsWith('.apk'))).toHaveLength(1);
+    expect(flow.state.alert).toMatchObject({ message: '安装包下载完成，请安装' });
+  });
+
   it('shows "下载失败" and proceeds when the installer download fails', async () => {
     signedIn();
     await offer({ installer: { versionNum: 30 } });

@@ -165,6 +165,8 @@ export default class StartUpFlow {
 
   /** "立即升级". */
   upgrade(): void {
+    // A second press while the dialog fades out must not start a second download.
+    if (!this.state.upgradeVisible) return;
     const url = this.state.installer?.updateUrl;
     if (!url) {
       Toast.show('更新地址错误');

@@ -1,17 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import ScreenUtil from '../../core/ScreenUtil';
 import { Text } from '../../core/Text';
 import type { VersionInfo } from '../../core/VersionDao';
+import DebounceTouchable from '../../page/component/DebounceTouchable';
 import KVImageUtility from '../../page/component/KVImageUtility';
 
 interface Props {
@@ -56,17 +49,16 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
             <ScrollView style={styles.scroll}>
               <Text style={styles.description}>{record?.description ?? ''}</Text>
             </ScrollView>
-            <Pressable
-              accessibilityRole="button"
+            <DebounceTouchable
               style={[styles.upgrade, forced && styles.forced]}
               onPress={onUpgrade}
             >
               <Text style={styles.upgradeText}>立即升级</Text>
-            </Pressable>
+            </DebounceTouchable>
             {forced ? null : (
-              <Pressable accessibilityRole="button" style={styles.later} onPress={onLater}>
+              <DebounceTouchable style={styles.later} onPress={onLater}>
                 <Text style={styles.laterText}>稍后再说</Text>
-              </Pressable>
+              </DebounceTouchable>
             )}
           </View>
         </View>
