@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8360';
 const artifacts = join(__dirname, 'artifacts');
@@ -143,4 +149,34 @@ export async function signIn(
 /** Waits for the five-tab screen. */
 export async function atTabs(page: Page): Promise<void> {
   await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+}
+
+export interface PushPayload {
+  title: string;
+  content: string;
+  url: string;
+}
+
+/** Sends a push to a user's devices through the mock push service; answers how many got it. */
+export async function sendPush(payload: PushPayload, userId = 10001): Promise<number> {
+  const r = await fetch(`${baseUrl}/__control/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, payload }),
+  });
+  return ((await r.json()) as { delivered: number }).delivered;
+}
+
+/** Pushes to the signed-in demo employee and waits for the banner, which the caller taps. */
+export async function pushBanner(page: Page, payload: PushPayload): Promise<Locator> {
+  let delivered = 0;
+  // The push socket connects right after sign-in; wait until it is bound.
+  for (let i = 0; i < 50 && delivered === 0; i++) {
+    delivered = await sendPush(payload);
+    if (!delivered) await new Promise((r) => setTimeout(r, 200));
+  }
+  if (delivered !== 1) throw new Error(`push delivered to ${delivered} devices, expected 1`);
+  const banner = page.getByText(payload.content);
+  await banner.waitFor({ timeout: 10000 });
+  return banner;
 }

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
-import { CONSENTED, type Session, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+import {
+  CONSENTED,
+  type PushPayload,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  pushBanner,
+  screenshot,
+  signIn,
+} from '../support';
 
 const QRCode = createRequire(__filename)('qrcode') as {
   toBuffer(text: string, opts: { width: number; margin: number }): Promise<Buffer>;
@@ -18,31 +28,10 @@ after(async () => {
   await s.close();
 });
 
-/** Sends a push to the demo employee's devices through the mock push service. */
-async function push(payload: { title: string; content: string; url: string }) {
-  const r = await fetch(`${baseUrl}/__control/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 10001, payload }),
-  });
-  return (await r.json()) as { delivered: number };
-}
+const pushAndTap = (payload: PushPayload) => pushBanner(s.page, payload);
 
-async function pushAndTap(payload: { title: string; content: string; url: string }) {
-  let delivered = 0;
-  // The push socket connects right after sign-in; wait until it is bound.
-  for (let i = 0; i < 50 && delivered === 0; i++) {
-    delivered = (await push(payload)).delivered;
-    if (!delivered) await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.equal(delivered, 1, 'the signed-in browser holds the push channel');
-  const banner = s.page.getByText(payload.content);
-  await banner.waitFor({ timeout: 10000 });
-  return banner;
-}
-
-async function pickPicture(text: string) {
-  const picture = await QRCode.toBuffer(text, { width: 360, margin: 4 });
+async function pickPicture(text: string, width = 360) {
+  const picture = await QRCode.toBuffer(text, { width, margin: 4 });
   const chooser = s.page.waitForEvent('filechooser');
   await s.page.getByTestId('scan-album').click();
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
@@ -98,7 +87,8 @@ test('a QR code of plain text opens the scan result with the text as written', a
   await banner.click();
   await s.page.getByText('扫一扫').waitFor({ timeout: 15000 });
   const text = `青禾馆签到 <b>A&B</b> "1" '2'`;
-  await pickPicture(text);
+  // A large photo: scaled down before it is read.
+  await pickPicture(text, 2400);
   await s.page.getByText('扫码结果').waitFor({ timeout: 15000 });
   // Shown as written: the markup is text, not applied.
   await s.page.frameLocator('iframe').getByText(text).waitFor({ timeout: 10000 });

@@ -17,8 +17,12 @@ p{margin:6px 0}a{color:#5468FF}.tag{display:inline-block;padding:2px 10px;border
 </style></head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
+// Web pages stand for other sites: any origin may frame them (the app's page embeds with require-corp).
 const send = (reply: FastifyReply, html: string) =>
-  reply.type('text/html; charset=utf-8').send(html);
+  reply
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .type('text/html; charset=utf-8')
+    .send(html);
 
 const POLICY = page(
   '珂澜青禾馆隐私政策',

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  CONSENTED,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  pushBanner,
+  screenshot,
+  signIn,
+} from '../support';
+
+// The development value of the bridge token, unless the build was given another.
+const TOKEN = process.env.QHG_BROWSER_TOKEN ?? '2027001';
+
+let s: Session;
+before(async () => {
+  s = await open('/', { storage: CONSENTED });
+  await signIn(s.page);
+  await atTabs(s.page);
+});
+after(async () => {
+  await s.close();
+});
+
+const frame = () => s.page.frameLocator('iframe');
+const tokenOf = () => frame().locator('body').getAttribute('data-token', { timeout: 10000 });
+
+test('an rn:// link opens a front-end page in the in-app browser, which receives the token', async () => {
+  const banner = await pushBanner(s.page, {
+    title: '学习中心',
+    content: '新的学习活动已上线',
+    url: `rn://QHGWebViewPage&url=${baseUrl}/h5`,
+  });
+  await banner.click();
+  await frame().getByText(`已连接（${TOKEN}）`).waitFor({ timeout: 15000 });
+  assert.equal(await tokenOf(), TOKEN);
+  // A page of the front end reached by a link inside it receives it too.
+  await frame().locator('#next').click();
+  await frame().getByText('2027年第一季度新员工入职培训', { exact: false }).waitFor();
+  await frame().getByText(`已连接（${TOKEN}）`).waitFor({ timeout: 10000 });
+  await s.page.waitForTimeout(800); // the slide-in ends
+  await screenshot(s.page, '09-bridge-token');
+  // Back steps through the page's own history first, then leaves.
+  await s.page.getByTestId('browser-back').click();
+  await frame().getByText('欢迎来到珂澜青禾馆网页学习中心').waitFor({ timeout: 10000 });
+  await s.page.waitForTimeout(400); // the press guard
+  await s.page.getByTestId('browser-back').click();
+  await s.page.locator('iframe').waitFor({ state: 'detached', timeout: 10000 });
+  await atTabs(s.page);
+  assert.deepEqual(s.errors, []);
+});
+
+test('the same page on another origin receives nothing', async () => {
+  const elsewhere = baseUrl.replace('127.0.0.1', 'localhost');
+  const banner = await pushBanner(s.page, {
+    title: '外部链接',
+    content: '请查看外部学习资料',
+    url: `${elsewhere}/h5`,
+  });
+  await banner.click();
+  await frame().getByText('欢迎来到珂澜青禾馆网页学习中心').waitFor({ timeout: 15000 });
+  await s.page.waitForTimeout(1000);
+  assert.equal(await frame().locator('#bridge').textContent(), '未连接');
+  assert.equal(await frame().locator('body').getAttribute('data-token'), null);
+  await screenshot(s.page, '09-bridge-other-origin');
+  await s.page.getByTestId('browser-back').click();
+  await atTabs(s.page);
+});
