@@ -16,6 +16,8 @@ export interface BannerOptions {
   description?: string;
   /** Image drawn at the left of the banner. */
   icon?: ImageSourcePropType;
+  /** Width and height of the icon. */
+  iconSize?: number;
   /** How long the banner stays, in ms. */
   duration?: number;
   /** How long it takes to slide in, in ms. */
@@ -71,7 +73,12 @@ export default function NotifierHost({ children }: { children?: ReactNode }) {
               banner.onPress?.();
             }}
           >
-            {banner.icon ? <Image source={banner.icon} style={styles.icon} /> : null}
+            {banner.icon ? (
+              <Image
+                source={banner.icon}
+                style={[styles.icon, banner.iconSize ? sizeOf(banner.iconSize) : null]}
+              />
+            ) : null}
             <View style={styles.texts}>
               {banner.title ? (
                 <Text style={styles.title} numberOfLines={1}>
@@ -90,6 +97,8 @@ export default function NotifierHost({ children }: { children?: ReactNode }) {
     </View>
   );
 }
+
+const sizeOf = (size: number) => ({ width: size, height: size });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -99,7 +99,8 @@ describe('addPushListeners', () => {
       description: course.content,
       duration: 5000,
       showAnimationDuration: 800,
-      icon: { uri: 'logo_notification', width: 90, height: 90 },
+      icon: { uri: 'logo_notification' },
+      iconSize: 90,
     });
     expect(opened).not.toHaveBeenCalled();
     options.onPress();

@@ -1,5 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
+import ScreenUtil from '../../core/ScreenUtil';
 import Utils from '../../core/Utils';
 import GetuiModule from '../../core/native/GetuiModule';
 import ImageRes from '../../core/native/ImageRes';
@@ -35,15 +34,12 @@ function payloadOf(value: unknown): PushPayload | null {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function showBanner(payload: PushPayload): void {
-  const icon = {
-    ...(ImageRes.host('logo_notification') as object),
-    width: 90,
-    height: 90,
-  } as ImageSourcePropType;
   Notifier.showNotification({
     title: text(payload.title),
     description: text(payload.content),
-    icon,
+    // A bundled picture may be a number: it is passed on whole, its size apart.
+    icon: ImageRes.host('logo_notification'),
+    iconSize: ScreenUtil.setSpSize(90),
     duration: 5000,
     showAnimationDuration: 800,
     onPress: () => openLink(payload.url),
