@@ -138,7 +138,7 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
       AppConfig.showLoading = true;
       const config = await LoginDao.getInstance().sysConfig();
       if (config && typeof config === 'object') {
-        void DatabaseUtil.updateSystemConfigDao(config as SystemConfig[]);
+        DatabaseUtil.updateSystemConfigDao(config as SystemConfig[]).catch(() => undefined);
       }
       const dict = await LoginDao.getInstance().data_dict_init();
       if (Platform.OS === 'android') GetuiModule.initPush();

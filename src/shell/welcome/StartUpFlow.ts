@@ -74,6 +74,7 @@ export default class StartUpFlow {
   private proceeded = false;
   private listener: (state: StartUpState) => void = noop;
   private alive = true;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly hooks: StartUpHooks) {}
 
@@ -87,6 +88,7 @@ export default class StartUpFlow {
   /** Stops updates to a page that has gone. */
   dispose(): void {
     this.alive = false;
+    clearTimeout(this.hideTimer);
   }
 
   private set(patch: Partial<StartUpState>): void {
@@ -183,7 +185,7 @@ export default class StartUpFlow {
   /** "稍后再说". */
   later(): void {
     this.postpone = true;
-    setTimeout(() => this.set({ upgradeVisible: false }), 0);
+    this.hideTimer = setTimeout(() => this.set({ upgradeVisible: false }), 0);
   }
 
   /** The upgrade dialog has finished hiding. */
