@@ -39,7 +39,8 @@ import { formStyles } from './login/formStyles';
 import FormField from './login/FormField';
 import { isPhoneNum } from './login/LoginValidator';
 import { privacyAddress } from './login/privacyAddress';
-import RegisterView, { ownMessage, sentText } from './login/RegisterView';
+import RegisterView from './login/RegisterView';
+import sendSmsCode from './login/sendSmsCode';
 import useCallbackState from './login/useCallbackState';
 import VerifyCodeButton, { type VerifyCodeButtonHandle } from './login/VerifyCodeButton';
 import PrivacyDialog, { type PrivacyDialogHandle } from './PrivacyDialog';
@@ -164,20 +165,12 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
     if (ticked) MobLogin.submitPolicyGrant();
   }, [ticked]);
 
-  const sendCode = () => {
-    if (!userName) return Toast.show('手机号码不能为空');
-    if (!isPhoneNum(userName)) return Toast.show('请检查手机号码是否正确!');
-    LoginDao.getInstance()
-      .sendVcode(userName)
-      .then((data) => {
-        codeButton.current?.handleBtnClick();
-        Toast.show(sentText(data));
-      })
-      .catch((e: unknown) => {
-        const msg = ownMessage(e);
-        if (msg) Toast.show(msg);
-      });
-  };
+  const sendCode = () =>
+    sendSmsCode(
+      userName,
+      (mobile) => LoginDao.getInstance().sendVcode(mobile),
+      () => codeButton.current?.handleBtnClick(),
+    );
 
   const switchMode = () => {
     setLoginType((t) => (t === 1 ? 0 : 1));

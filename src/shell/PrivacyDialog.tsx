@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import AppConfig from '../core/AppConfig';
 import KVAppModule from '../core/native/KVAppModule';
@@ -8,6 +8,7 @@ import StorageUtil, { StorageKeys } from '../core/StorageUtil';
 import { Text } from '../core/Text';
 import DebounceTouchable from '../page/component/DebounceTouchable';
 import { privacyAddress } from './login/privacyAddress';
+import BlockingModal from './BlockingModal';
 
 /** Key under which the consent is kept ("true" once given). */
 export const IS_AGREE_PRIVICY = StorageKeys.agreePrivacy;
@@ -53,14 +54,7 @@ const PrivacyDialog = forwardRef<PrivacyDialogHandle, { disagree?: () => void }>
     };
 
     return (
-      <Modal
-        transparent
-        visible={visible}
-        animationType="fade"
-        statusBarTranslucent
-        // The back button does nothing while the dialog shows.
-        onRequestClose={() => undefined}
-      >
+      <BlockingModal visible={visible}>
         <View style={styles.mask}>
           <View style={styles.card} testID="privacy-dialog">
             <Text style={styles.title}>用户协议与隐私保护</Text>
@@ -85,7 +79,7 @@ const PrivacyDialog = forwardRef<PrivacyDialogHandle, { disagree?: () => void }>
             </View>
           </View>
         </View>
-      </Modal>
+      </BlockingModal>
     );
   },
 );

@@ -13,7 +13,6 @@ import LoginDao from '../../core/LoginDao';
 import NavigationUtil from '../../core/NavigationUtil';
 import { Text } from '../../core/Text';
 import Toast from '../../core/Toast';
-import type { ApiError } from '../../core/types';
 import AlertDialog, { type AlertDialogHandle } from '../../page/component/AlertDialog';
 import DebounceTouchable from '../../page/component/DebounceTouchable';
 import KVImageUtility from '../../page/component/KVImageUtility';
@@ -22,6 +21,7 @@ import ConfirmButton from './ConfirmButton';
 import { formStyles } from './formStyles';
 import FormField from './FormField';
 import { isPhoneNum } from './LoginValidator';
+import sendSmsCode from './sendSmsCode';
 import { privacyAddress } from './privacyAddress';
 import VerifyCodeButton, { type VerifyCodeButtonHandle } from './VerifyCodeButton';
 
@@ -36,16 +36,6 @@ export function passwordAllowed(password: string): boolean {
     /[a-z]/.test(password) &&
     SPECIAL.test(password)
   );
-}
-
-/** The failure text a view shows itself: only a gateway message (code -1). */
-export function ownMessage(error: unknown): string | null {
-  const e = error as Partial<ApiError> | null;
-  return e && e.code === -1 && e.msg ? e.msg : null;
-}
-
-export function sentText(data: unknown, fallback = ''): string {
-  return typeof data === 'string' && data ? data : fallback;
 }
 
 type Field = 'mobile' | 'code' | 'password' | 'confirm';
@@ -69,21 +59,12 @@ export default function RegisterView({
   const dialog = useRef<AlertDialogHandle>(null);
 
   const set = (field: Field, text: string) => setValues((v) => ({ ...v, [field]: text }));
-  const sendCode = () => {
-    const { mobile } = values;
-    if (!mobile) return Toast.show('手机号码不能为空');
-    if (!isPhoneNum(mobile)) return Toast.show('请检查手机号码是否正确!');
-    LoginDao.getInstance()
-      .sendRegisterCode(mobile)
-      .then((data) => {
-        codeButton.current?.handleBtnClick();
-        Toast.show(sentText(data));
-      })
-      .catch((e: unknown) => {
-        const msg = ownMessage(e);
-        if (msg) Toast.show(msg);
-      });
-  };
+  const sendCode = () =>
+    sendSmsCode(
+      values.mobile,
+      (mobile) => LoginDao.getInstance().sendRegisterCode(mobile),
+      () => codeButton.current?.handleBtnClick(),
+    );
 
   const register = () => {
     Keyboard.dismiss();

@@ -78,6 +78,28 @@ async function unpackInto(zipPath: string, target: string): Promise<void> {
   await fs.remove(previous).catch(noop);
 }
 
+/**
+ * Fetches `url` into the cache after the address check and `prepare`; a refusal or transport
+ * failure is reported through `progress` and `error` and gives null.
+ */
+async function checkedDownload(
+  url: string,
+  file: string,
+  prepare: () => Promise<void>,
+  progress: ProgressCallback,
+  error: ErrorCallback,
+): Promise<{ status: number; path: string } | null> {
+  try {
+    if (!isAllowedUpdateUrl(url)) throw new RefusedAddress(`更新地址不在允许范围内: ${url}`);
+    await prepare();
+    return await FileUtil.fetchDownloadCall(url, FileUtil.cachePath(file), progress);
+  } catch (e) {
+    progress({ received: 0, total: 0 });
+    error(asError(e));
+    return null;
+  }
+}
+
 /** Downloads of script packages and installer files, reported through callbacks. */
 const HotUpdateUtil = {
   async apkDownload(
@@ -86,21 +108,15 @@ const HotUpdateUtil = {
     finish: FinishCallback = noop,
     error: ErrorCallback,
   ): Promise<void> {
-    let status: number;
-    let path: string;
-    try {
-      if (!isAllowedUpdateUrl(url)) throw new RefusedAddress(`更新地址不在允许范围内: ${url}`);
-      await ensureFolder(INSTALLER_FOLDER);
-      ({ status, path } = await FileUtil.fetchDownloadCall(
-        url,
-        FileUtil.cachePath(INSTALLER_FILE),
-        progress,
-      ));
-    } catch (e) {
-      progress({ received: 0, total: 0 });
-      error(asError(e));
-      return;
-    }
+    const got = await checkedDownload(
+      url,
+      INSTALLER_FILE,
+      () => ensureFolder(INSTALLER_FOLDER),
+      progress,
+      error,
+    );
+    if (!got) return;
+    const { status, path } = got;
     if (status === 200) {
       progress({ received: 100, total: 100 });
       finish({ finish: true, path });
@@ -118,22 +134,18 @@ const HotUpdateUtil = {
     finish: FinishCallback = noop,
     error: ErrorCallback,
   ): Promise<void> {
-    let status: number;
-    let path: string;
-    try {
-      if (!isAllowedUpdateUrl(url)) throw new RefusedAddress(`更新地址不在允许范围内: ${url}`);
-      await restoreInterruptedSwap(FileUtil.documentPath(PACKAGE_FOLDER));
-      await ensureFolder(PACKAGE_FOLDER);
-      ({ status, path } = await FileUtil.fetchDownloadCall(
-        url,
-        FileUtil.cachePath(PACKAGE_ZIP),
-        progress,
-      ));
-    } catch (e) {
-      progress({ received: 0, total: 0 });
-      error(asError(e));
-      return;
-    }
+    const got = await checkedDownload(
+      url,
+      PACKAGE_ZIP,
+      async () => {
+        await restoreInterruptedSwap(FileUtil.documentPath(PACKAGE_FOLDER));
+        await ensureFolder(PACKAGE_FOLDER);
+      },
+      progress,
+      error,
+    );
+    if (!got) return;
+    const { status, path } = got;
     if (status === 200) {
       progress({ received: 100, total: 100 });
       await HotUpdateUtil.unRnZip(path, incremental, finish);

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import ScreenUtil from '../../core/ScreenUtil';
 import { Text } from '../../core/Text';
 import type { VersionInfo } from '../../core/VersionDao';
 import DebounceTouchable from '../../page/component/DebounceTouchable';
 import KVImageUtility from '../../page/component/KVImageUtility';
+import BlockingModal from '../BlockingModal';
 
 interface Props {
   visible: boolean;
@@ -29,13 +30,7 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
   }, [visible, onHidden]);
   const forced = record?.isForecdUpdate === 'Y';
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
+    <BlockingModal visible={visible}>
       <View style={styles.dim}>
         <View style={[styles.card, { width: width - ScreenUtil.fitPx(200) }]}>
           <Image
@@ -63,7 +58,7 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
           </View>
         </View>
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 
