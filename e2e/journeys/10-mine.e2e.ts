@@ -9,6 +9,7 @@ import {
   atTabs,
   baseUrl,
   open,
+  pushBanner,
   screenshot,
   signIn,
 } from '../support';
@@ -126,6 +127,27 @@ test('a new avatar picked from a file uploads and shows on the profile and the m
   await page.locator(`img[src="${src}"]`).first().waitFor({ state: 'attached' });
   await page.waitForTimeout(400);
   await screenshot(page, '10-mine-tab-new-avatar');
+});
+
+test('a link naming the feedback form opens it; the remark counts up to 300', async () => {
+  const { page } = s;
+  const banner = await pushBanner(page, {
+    title: '意见征集',
+    content: '欢迎反馈你在学习中遇到的问题',
+    url: 'rn://FeedbackPage',
+  });
+  await banner.click();
+  await page.getByText('帮助反馈').waitFor();
+  assert.equal(await page.getByTestId('remark-counter').innerText(), '0/300');
+  await page.getByPlaceholder('请输入微信/手机号').fill('13800000001');
+  await page
+    .getByPlaceholder('请描述您的问题或建议')
+    .fill('视频课程在弱网下偶尔卡顿，希望能支持离线缓存。');
+  assert.equal(await page.getByTestId('remark-counter').innerText(), '23/300');
+  await page.waitForTimeout(600);
+  await screenshot(page, '10-feedback');
+  await page.getByTestId('nav-back').last().click();
+  await atTabs(page);
 });
 
 test('settings show the version, store the push switch and log out to the sign-in page', async () => {

@@ -81,7 +81,14 @@ const styles = StyleSheet.create({
   },
   contact: { marginTop: 16, height: 52, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, color: '#090E28' },
-  contactInput: { flex: 1, textAlign: 'right', fontSize: 14, color: '#090E28', marginLeft: 12 },
+  contactInput: {
+    outlineWidth: 0,
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: '#090E28',
+    marginLeft: 12,
+  },
   remarkCard: { marginTop: 12, paddingBottom: 16 },
   remarkHead: {
     height: 52,
@@ -91,6 +98,7 @@ const styles = StyleSheet.create({
   },
   counter: { fontSize: 13, color: '#B0B6D6' },
   remarkInput: {
+    outlineWidth: 0,
     height: 132,
     borderRadius: 8,
     backgroundColor: '#F8FAFE',

@@ -41,6 +41,12 @@ export default function FollowTab<T>({
     listRef: list,
   });
 
+  // An end event while a page is still loading (a short list reaches its end at once) would
+  // supersede that page and lose its rows.
+  const onEnd = () => {
+    if (!page.isLoading) loadMore();
+  };
+
   const empty = () => (
     <View style={styles.empty}>
       <EmptyView
@@ -62,7 +68,7 @@ export default function FollowTab<T>({
         renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
         renderEmptyViewFunc={empty}
         onRefresh={refresh}
-        {...(loadMoreBy === 'endReached' ? { onEndReached: loadMore } : { onLoadMore: loadMore })}
+        {...(loadMoreBy === 'endReached' ? { onEndReached: onEnd } : { onLoadMore: onEnd })}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       />
     </View>

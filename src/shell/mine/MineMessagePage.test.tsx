@@ -65,6 +65,18 @@ it('loads 25 messages in pages of 10, 10 and 5, then asks for nothing more', asy
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
 });
 
+it('a pull reloads page 1; an end event meanwhile asks for no other page', async () => {
+  const { asked } = serve(25);
+  await open();
+  await act(async () => {
+    const props = screen.UNSAFE_getByType(FlatList).props;
+    props.refreshControl.props.onRefresh();
+    props.onEndReached();
+  });
+  expect(asked).toEqual([1, 1]);
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+});
+
 it('draws the unread dot, the read indent and the optional second line', async () => {
   serve(3);
   await open();

@@ -98,7 +98,8 @@ export default function MineMessagePage({
 
   const loadMore = useCallback(() => {
     const p = current.current;
-    if (p.isLoadMore || p.noMoreData) return;
+    // Not while a page is loading: its reply would be mixed with the next one's.
+    if (p.isLoadMore || p.noMoreData || (p.isLoading && (p.isRefresh || p.isLoadMore))) return;
     update((q) => ({
       ...q,
       pageNum: q.pageNum + 1,

@@ -83,6 +83,15 @@ it('pages each tab on its own: 23 courses in 10, 10 and 3', async () => {
   expect(tab('teachers').getByText('讲师2')).toBeOnTheScreen();
 });
 
+it('an end event before the first page has answered asks for nothing', async () => {
+  const asked = serve({ courses: 4, documents: 4, teachers: 4 });
+  render(<MyAttentionPage navigation={{} as never} />, { wrapper: ScreenWrapper });
+  act(() => listOf('courses').props.onEndReached());
+  await act(async () => undefined);
+  expect(asked.courses).toEqual([1]);
+  expect(listOf('courses').props.data).toHaveLength(4);
+});
+
 it.each([
   ['documents', true],
   ['teachers', true],
