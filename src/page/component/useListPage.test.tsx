@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 
 import { Text } from '../../core/Text';
@@ -112,5 +112,29 @@ describe('paging convention', () => {
     });
     await settle();
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('an end event right after a page lands, before effects run, sees that page', async () => {
+    // A list that reaches its end as soon as rows are laid out (a short or empty list).
+    function Eager({
+      load,
+    }: {
+      load: (q: { pageNum: number; pageSize: number }) => Promise<PageData<Row>>;
+    }) {
+      const listRef = useRef<RefreshListViewHandle>(null);
+      const { page, loadMore } = useListPage<Row>({ pageSize: 10, load, listRef });
+      useLayoutEffect(() => {
+        if (!page.isLoading) loadMore();
+      }, [page.isLoading, loadMore]);
+      return <Text testID="count">{`${page.data.length}/${page.total}`}</Text>;
+    }
+    for (const total of [0, 4]) {
+      const { load, asked } = fakeService(total);
+      const view = render(<Eager load={load} />);
+      await settle();
+      expect(asked).toEqual([1]);
+      expect(count()).toBe(`${total}/${total}`);
+      view.unmount();
+    }
   });
 });

@@ -91,6 +91,8 @@ export default function useListPage<T>({
       (reply) => {
         if (!live) return;
         const next = listPageLoaded(page, reply);
+        // At once, not after the render: an end event in between must see this page.
+        current.current = next;
         setPage(next);
         listRef.current?.changeHasLaunch(true);
         listRef.current?.refreshLoaded(true, firstPage, next.noMoreData, false);
@@ -98,6 +100,7 @@ export default function useListPage<T>({
       (error: Partial<ApiError> | null) => {
         if (!live) return;
         const next = listPageFailed(page, error);
+        current.current = next;
         setPage(next);
         listRef.current?.refreshLoaded(
           false,
