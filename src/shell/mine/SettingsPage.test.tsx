@@ -60,6 +60,19 @@ it('shows the cache size, and after clearing "清除成功" and an empty value',
   expect(ClearCacheModule.getCacheSize).toHaveBeenCalledTimes(1);
 });
 
+it('a clearing that answers after the page has closed shows nothing', async () => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  let answer = () => {};
+  ClearCacheModule.runClearCache.mockImplementationOnce((cb: () => void) => {
+    answer = cb;
+  });
+  await open();
+  fireEvent.press(screen.getByTestId('row-cache'));
+  screen.unmount();
+  answer();
+  expect(toast).not.toHaveBeenCalled();
+});
+
 it('opens the privacy page and shows the version text', async () => {
   const goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
   await open();

@@ -52,8 +52,10 @@ export default function SettingsPage({
 
   const clearCache = () =>
     ClearCacheModule.runClearCache(() => {
+      // The host may answer after the page has closed; then nothing shows.
+      if (!alive.current) return;
       Toast.show('清除成功');
-      if (alive.current) setCache('');
+      setCache('');
     });
 
   const openPrivacy = () =>
