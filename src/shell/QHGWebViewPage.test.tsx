@@ -101,7 +101,7 @@ it('opened again by name with another address shows that page, not the old one',
   expect(screen.getByText('加载中...')).toBeTruthy();
 
   reopen({ title: '扫码结果', htmlSource: { html: '<p>KL-1</p>' } });
-  expect(web().source.html).toBe('<p>KL-1</p>');
+  expect(web().source.html).toContain('<body><p>KL-1</p></body>');
   expect(screen.getByText('扫码结果')).toBeTruthy();
 });
 

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { htmlDocument } from './htmlDocument';
 import { mayReceiveToken, tokenScript } from './tokenPages';
 import type { BrowserViewHandle, BrowserViewProps } from './types';
 
@@ -22,7 +23,7 @@ const BrowserView = forwardRef<BrowserViewHandle, BrowserViewProps>(function Bro
         style={{ width }}
         originWhitelist={['*']}
         javaScriptEnabled={false}
-        source={{ html: html ?? '' }}
+        source={{ html: htmlDocument(html ?? '') }}
       />
     );
   }

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
+import { htmlDocument } from './htmlDocument';
 import { mayReceiveToken } from './tokenPages';
 import type { BrowserViewHandle, BrowserViewProps } from './types';
 
@@ -83,7 +84,7 @@ const BrowserView = forwardRef<BrowserViewHandle, BrowserViewProps>(function Bro
   };
   if (url) props.src = url;
   else {
-    props.srcDoc = html ?? '';
+    props.srcDoc = htmlDocument(html ?? '');
     props.sandbox = '';
   }
   return <View style={styles.fill}>{createElement('iframe', props)}</View>;
