@@ -109,3 +109,27 @@ test('the privacy link opens the in-app browser with the page title', async () =
   await page.getByTestId('browser-back').click();
   await atSignIn(page);
 });
+
+test('on a small phone the SMS button stays inside the form, on sign-in and in registration', async () => {
+  s = await open('/', { storage: CONSENTED });
+  const { page } = s;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await atSignIn(page);
+  // The SMS button ends where the form's wide button ends, not past it.
+  const inside = async (confirm: string) => {
+    const sms = await page.getByText('获取验证码').locator('..').boundingBox();
+    const wide = await page.getByText(confirm, { exact: true }).last().locator('..').boundingBox();
+    assert.ok(sms && wide);
+    assert.ok(
+      sms.x + sms.width <= wide.x + wide.width + 1,
+      `${sms.x + sms.width} > ${wide.x + wide.width}`,
+    );
+  };
+  await page.getByText('验证码登录').click();
+  await inside('登录');
+  await screenshot(page, '07-sign-in-mobile-small');
+  await page.getByText('注册', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').waitFor();
+  await inside('注册');
+  await screenshot(page, '07-register-small');
+});

@@ -85,7 +85,8 @@ const Input = forwardRef<InputHandle, InputProps>(function Input(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: 10 },
-  text: { flex: 1, fontSize: 15, color: '#090E28', paddingVertical: 0, minHeight: 24 },
+  // minWidth 0: a web text field otherwise keeps its intrinsic width and pushes the SMS button out.
+  text: { flex: 1, minWidth: 0, fontSize: 15, color: '#090E28', paddingVertical: 0, minHeight: 24 },
   filled: { fontWeight: '600' },
   empty: { fontWeight: '400' },
   clear: { paddingHorizontal: 8 },
