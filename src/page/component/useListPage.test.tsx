@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Text } from '../../core/Text';
 import type { PageData } from '../../core/types';
 import RefreshListView, { type RefreshListViewHandle } from './RefreshListView';
-import useListPage from './useListPage';
+import useListPage, { initialListPage, listPageLoaded } from './useListPage';
 
 type Row = { id: number; title: string };
 
@@ -136,5 +136,17 @@ describe('paging convention', () => {
       expect(count()).toBe(`${total}/${total}`);
       view.unmount();
     }
+  });
+});
+
+describe('a page reply', () => {
+  const shown = { ...initialListPage<Row>(10), pageNum: 2, data: [{ id: 1, title: '课程1' }] };
+  it.each([
+    ['rows that are not a list keep the rows', { rows: {} as never, total: 5 }, 1],
+    ['absent rows add none', { total: 1 }, 1],
+  ])('%s', (_case, reply, length) => {
+    const next = listPageLoaded(shown, reply);
+    expect(next.data).toHaveLength(length);
+    expect(next.isLoading).toBe(false);
   });
 });

@@ -21,8 +21,13 @@ export function initialListPage<T>(pageSize: number, keepsErrMsg = false): ListP
 
 /** Page 1 replaces the rows, later pages append; paging stops once the rows reach `total`. */
 export function listPageLoaded<T>(page: ListPageState<T>, reply: Partial<PageData<T>> | null) {
-  const rows = reply?.rows ?? [];
-  const data = page.pageNum === 1 ? rows : [...page.data, ...rows];
+  const rows: unknown = reply?.rows ?? [];
+  // Rows that are not a list (a malformed reply) leave the rows as they were.
+  const data = !Array.isArray(rows)
+    ? page.data
+    : page.pageNum === 1
+      ? (rows as T[])
+      : [...page.data, ...(rows as T[])];
   const total = reply?.total ?? 0;
   return {
     ...page,
