@@ -7,6 +7,8 @@ import { join, resolve } from 'node:path';
 import { type RouteModule, makeCtx } from './context';
 import { gatewayPath, installControl } from './control';
 import { loadFixtures } from './fixtures';
+import { installMedia } from './media/serve';
+import { fillPictures } from './media/shelf';
 import { MockState } from './state';
 
 export const ENVIRONMENTS = ['dev1', 'dev2', 'dev3', 'dev4', 'dev5', 'sit', 'pro', 'sz_test'];
@@ -36,7 +38,9 @@ function routeModules(): RouteModule[] {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
-  const state = new MockState(loadFixtures());
+  const fixtures = loadFixtures();
+  const pictures = fillPictures(fixtures);
+  const state = new MockState(fixtures);
   const ctx = makeCtx(state, log);
 
   // SQLite on web needs a cross-origin-isolated page.
@@ -45,6 +49,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
   });
+  // Before the routes, so its reply hook covers every one of them.
+  installMedia(app, pictures);
   if (opts.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
       const url = req.url.replace(SECRET_QUERY, '$1***');

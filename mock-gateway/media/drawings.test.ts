@@ -1,0 +1,35 @@
+/** @jest-environment node */
+import { Resvg } from '@resvg/resvg-js';
+
+import { bannerSvg, coverSvg, portraitSvg, titleLines } from './drawings';
+import { renderPng } from './serve';
+
+describe('drawings', () => {
+  it.each([
+    ['short', '朋友圈文案', ['朋友圈文案']],
+    ['cut at the colon', '新人入职第一课：认识房产经纪', ['新人入职第一课']],
+    ['two balanced lines', '消费者权益保护与合规展业', ['消费者权益保', '护与合规展业']],
+    [
+      'too long for two lines',
+      '一二三四五六七八九十壹贰叁肆伍陆',
+      ['一二三四五六七', '八九十壹贰叁肆…'],
+    ],
+  ])('titles: %s', (_case, title, lines) => {
+    expect(titleLines(title, 7)).toEqual(lines);
+  });
+
+  it.each([
+    ['cover', coverSvg('<税费> & "速算"', 3), 640, 360],
+    ['portrait', portraitSvg('王建国'), 160, 160],
+    ['banner', bannerSvg("春季 <b>'训练营'</b>", 1), 750, 300],
+  ])(
+    'the %s is valid SVG whatever its text holds, and renders at twice its size',
+    (_k, svg, w, h) => {
+      expect(() => new Resvg(svg)).not.toThrow();
+      const png = renderPng(svg);
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect(png.readUInt32BE(16)).toBe(w);
+      expect(png.readUInt32BE(20)).toBe(h);
+    },
+  );
+});

@@ -1,0 +1,55 @@
+import { Resvg } from '@resvg/resvg-js';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { svgOf } from './drawings';
+import { MEDIA_PREFIX, type Shelf } from './shelf';
+
+const ZOOM = 2;
+// Only host names and ports go into an address; anything else falls back to loopback.
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host ?? '';
+  return `${req.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** PNG of an SVG; a missing font leaves its text out rather than failing. */
+export function renderPng(svg: string): Buffer {
+  return new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: ZOOM },
+    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+  })
+    .render()
+    .asPng();
+}
+
+/**
+ * Serves the drawn pictures, rendered on first request and kept in memory, and turns their
+ * addresses in JSON replies into absolute ones on the request's origin, as real storage answers.
+ */
+export function installMedia(app: FastifyInstance, shelf: Shelf) {
+  const rendered = new Map<string, Buffer>();
+
+  app.get(`${MEDIA_PREFIX}*`, async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    const picture = shelf.get(path);
+    if (!picture) return reply.code(404).send({ Code: 'NoSuchKey' });
+    let png = rendered.get(path);
+    if (!png) {
+      png = renderPng(svgOf(picture));
+      rendered.set(path, png);
+    }
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(png);
+  });
+
+  const quoted = `"${MEDIA_PREFIX}`;
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(quoted)) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    return payload.split(quoted).join(`"${originOf(req)}${MEDIA_PREFIX}`);
+  });
+}
