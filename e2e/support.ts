@@ -180,3 +180,11 @@ export async function pushBanner(page: Page, payload: PushPayload): Promise<Loca
   await banner.waitFor({ timeout: 10000 });
   return banner;
 }
+
+/** A browser with privacy consent stored, signed in as the demo employee, on the main tabs. */
+export async function openSignedIn(): Promise<Session> {
+  const s = await open('/', { storage: CONSENTED });
+  await signIn(s.page);
+  await atTabs(s.page);
+  return s;
+}

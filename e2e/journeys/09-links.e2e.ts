@@ -3,15 +3,13 @@ import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import {
-  CONSENTED,
   type PushPayload,
   type Session,
   atTabs,
   baseUrl,
-  open,
+  openSignedIn,
   pushBanner,
   screenshot,
-  signIn,
 } from '../support';
 
 const QRCode = createRequire(__filename)('qrcode') as {
@@ -20,9 +18,7 @@ const QRCode = createRequire(__filename)('qrcode') as {
 
 let s: Session;
 before(async () => {
-  s = await open('/', { storage: CONSENTED });
-  await signIn(s.page);
-  await atTabs(s.page);
+  s = await openSignedIn();
 });
 after(async () => {
   await s.close();

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  CONSENTED,
-  type Session,
-  atTabs,
-  baseUrl,
-  open,
-  pushBanner,
-  screenshot,
-  signIn,
-} from '../support';
+import { type Session, atTabs, baseUrl, openSignedIn, pushBanner, screenshot } from '../support';
 
 // The development value of the bridge token, unless the build was given another.
 const TOKEN = process.env.QHG_BROWSER_TOKEN ?? '2027001';
 
 let s: Session;
 before(async () => {
-  s = await open('/', { storage: CONSENTED });
-  await signIn(s.page);
-  await atTabs(s.page);
+  s = await openSignedIn();
 });
 after(async () => {
   await s.close();

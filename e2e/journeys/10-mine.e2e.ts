@@ -3,22 +3,18 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
-  CONSENTED,
   type Session,
   atSignIn,
   atTabs,
   baseUrl,
-  open,
+  openSignedIn,
   pushBanner,
   screenshot,
-  signIn,
 } from '../support';
 
 let s: Session;
 before(async () => {
-  s = await open('/', { storage: CONSENTED });
-  await signIn(s.page);
-  await atTabs(s.page);
+  s = await openSignedIn();
 });
 after(async () => {
   await s.close();

@@ -224,13 +224,13 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 64 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={[formStyles.title, styles.onPicture]}>
+          <Text style={[formStyles.title, formStyles.onPicture]}>
             {employee ? '工号登录' : '手机登录'}
           </Text>
-          <Text style={[formStyles.subtitle, styles.onPictureSub]}>
+          <Text style={[formStyles.subtitle, formStyles.onPictureSub]}>
             {employee ? '仅支持珂澜员工工号登录' : '手机号验证通过后即可登录'}
           </Text>
-          <View style={styles.card}>
+          <View style={formStyles.card}>
             <FormField
               tag={0}
               onClear={() => setUserName('')}
@@ -308,20 +308,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
-  onPicture: { color: '#FFFFFF', marginLeft: 8 },
-  onPictureSub: { color: 'rgba(255,255,255,0.85)', marginLeft: 8, marginBottom: 28 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
-    shadowColor: '#3A4BD8',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
   spacer: { flex: 1, minHeight: 48 },
   envButton: {
     position: 'absolute',

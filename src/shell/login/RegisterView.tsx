@@ -113,9 +113,9 @@ export default function RegisterView({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[formStyles.title, styles.onPicture]}>注册</Text>
-        <Text style={[formStyles.subtitle, styles.onPictureSub]}>申请青禾馆账号</Text>
-        <View style={styles.card}>
+        <Text style={[formStyles.title, formStyles.onPicture]}>注册</Text>
+        <Text style={[formStyles.subtitle, formStyles.onPictureSub]}>申请青禾馆账号</Text>
+        <View style={formStyles.card}>
           <FormField
             style={formStyles.field}
             icon={KVImageUtility.icon_user_phone()}
@@ -176,20 +176,6 @@ export default function RegisterView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 64, paddingBottom: 32 },
-  onPicture: { color: '#FFFFFF', marginLeft: 8 },
-  onPictureSub: { color: 'rgba(255,255,255,0.85)', marginLeft: 8, marginBottom: 28 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
-    shadowColor: '#3A4BD8',
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
   loginRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   spacer: { flex: 1, minHeight: 40 },
 });
