@@ -24,9 +24,9 @@ describe('drawings', () => {
     ['banner', bannerSvg("春季 <b>'训练营'</b>", 1), 750, 300],
   ])(
     'the %s is valid SVG whatever its text holds, and renders at twice its size',
-    (_k, svg, w, h) => {
+    async (_k, svg, w, h) => {
       expect(() => new Resvg(svg)).not.toThrow();
-      const png = renderPng(svg);
+      const png = await renderPng(svg);
       expect(png.subarray(1, 4).toString()).toBe('PNG');
       expect(png.readUInt32BE(16)).toBe(w);
       expect(png.readUInt32BE(20)).toBe(h);

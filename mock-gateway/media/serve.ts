@@ -1,4 +1,4 @@
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { svgOf } from './drawings';
@@ -13,14 +13,14 @@ export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
 }
 
-/** PNG of an SVG; a missing font leaves its text out rather than failing. */
-export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: ZOOM },
-    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
-  })
-    .render()
-    .asPng();
+const OPTIONS = {
+  fitTo: { mode: 'zoom' as const, value: ZOOM },
+  font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+};
+
+/** PNG of an SVG, drawn off the event loop; a missing font leaves its text out rather than failing. */
+export async function renderPng(svg: string): Promise<Buffer> {
+  return (await renderAsync(svg, OPTIONS)).asPng();
 }
 
 /**
@@ -28,22 +28,24 @@ export function renderPng(svg: string): Buffer {
  * addresses in JSON replies into absolute ones on the request's origin, as real storage answers.
  */
 export function installMedia(app: FastifyInstance, shelf: Shelf) {
-  const rendered = new Map<string, Buffer>();
+  const rendered = new Map<string, Promise<Buffer>>();
 
   app.get(`${MEDIA_PREFIX}*`, async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     const picture = shelf.get(path);
     if (!picture) return reply.code(404).send({ Code: 'NoSuchKey' });
+    // The promise is kept, so requests that arrive during the first drawing share it.
     let png = rendered.get(path);
     if (!png) {
       png = renderPng(svgOf(picture));
       rendered.set(path, png);
+      png.catch(() => rendered.delete(path));
     }
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=86400')
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(png);
+      .send(await png);
   });
 
   const quoted = `"${MEDIA_PREFIX}`;
