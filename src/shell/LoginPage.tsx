@@ -39,6 +39,7 @@ import { formStyles } from './login/formStyles';
 import FormField from './login/FormField';
 import { isPhoneNum } from './login/LoginValidator';
 import { privacyAddress } from './login/privacyAddress';
+import askAgreement from './login/askAgreement';
 import RegisterView from './login/RegisterView';
 import sendSmsCode from './login/sendSmsCode';
 import useCallbackState from './login/useCallbackState';
@@ -110,18 +111,9 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
       return Toast.show('请检查手机号码是否正确!');
     }
     if (!ticked) {
-      dialog.current?.showDialog({
-        visible: true,
-        title: '温馨提示',
-        message: '您未同意\n《珂澜青禾馆隐私政策》！',
-        leftBtnText: '取消',
-        rightBtnText: '同意',
-        onLeftClick: () => dialog.current?.showDialog({ visible: false }),
-        onRightClick: () => {
-          dialog.current?.showDialog({ visible: false });
-          retry.current = true;
-          setTicked(true);
-        },
+      askAgreement(dialog, () => {
+        retry.current = true;
+        setTicked(true);
       });
       return;
     }

@@ -20,6 +20,7 @@ import AgreementLine from './AgreementLine';
 import ConfirmButton from './ConfirmButton';
 import { formStyles } from './formStyles';
 import FormField from './FormField';
+import askAgreement from './askAgreement';
 import { isPhoneNum } from './LoginValidator';
 import sendSmsCode from './sendSmsCode';
 import { privacyAddress } from './privacyAddress';
@@ -79,18 +80,7 @@ export default function RegisterView({
       return Toast.show('请输入包含大小写字母、数字、特殊字符的密码');
     }
     if (!ticked) {
-      dialog.current?.showDialog({
-        visible: true,
-        title: '温馨提示',
-        message: '您未同意\n《珂澜青禾馆隐私政策》！',
-        leftBtnText: '取消',
-        rightBtnText: '同意',
-        onLeftClick: () => dialog.current?.showDialog({ visible: false }),
-        onRightClick: () => {
-          dialog.current?.showDialog({ visible: false });
-          setTicked(true);
-        },
-      });
+      askAgreement(dialog, () => setTicked(true));
       return;
     }
     AppConfig.showLoading = true;

@@ -11,6 +11,7 @@ import EmptyView, { EmptyViewType } from '../../page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '../../page/component/RefreshListView';
 import SafeAreaViewPlus from '../../page/component/SafeAreaViewPlus';
 import type { ListPageState } from '../../page/component/types';
+import { initialListPage } from '../../page/component/useListPage';
 import MessageRow from './MessageRow';
 import MineTitleBar from './MineTitleBar';
 import openMessageLink from './openMessageLink';
@@ -21,16 +22,7 @@ type Page = ListPageState<NotificationMessage>;
 export const MESSAGE_PAGE_SIZE = 10;
 const TAP_DELAY_MS = 100;
 
-const initial: Page = {
-  pageSize: MESSAGE_PAGE_SIZE,
-  pageNum: 1,
-  isLoading: true,
-  isRefresh: true,
-  isLoadMore: false,
-  noMoreData: false,
-  total: 0,
-  data: [],
-};
+const initial: Page = initialListPage(MESSAGE_PAGE_SIZE);
 
 /** The user's notifications, page by page; a tap marks one read and follows its link. */
 export default function MineMessagePage({
