@@ -49,8 +49,9 @@ test('the mine tab shows the profile, the study figures and the unread dot', asy
   await page.getByText('13800000001').waitFor();
   await page.getByText('杭州', { exact: true }).waitFor();
   // 1860 s today and 152400 s in all.
-  assert.equal(await page.getByTestId('fig-today').innerText(), '31');
-  assert.equal(await page.getByTestId('fig-total').innerText(), '42.3');
+  // The figures arrive with their own request after the profile shows.
+  await page.getByTestId('fig-today').filter({ hasText: /^31$/ }).waitFor();
+  await page.getByTestId('fig-total').filter({ hasText: /^42\.3$/ }).waitFor();
   await page.getByText('100%').waitFor();
   await page.getByTestId('unread-dot').waitFor();
   await screenshot(page, '10-mine-tab');
