@@ -51,7 +51,10 @@ test('the mine tab shows the profile, the study figures and the unread dot', asy
   // 1860 s today and 152400 s in all.
   // The figures arrive with their own request after the profile shows.
   await page.getByTestId('fig-today').filter({ hasText: /^31$/ }).waitFor();
-  await page.getByTestId('fig-total').filter({ hasText: /^42\.3$/ }).waitFor();
+  await page
+    .getByTestId('fig-total')
+    .filter({ hasText: /^42\.3$/ })
+    .waitFor();
   await page.getByText('100%').waitFor();
   await page.getByTestId('unread-dot').waitFor();
   await screenshot(page, '10-mine-tab');
