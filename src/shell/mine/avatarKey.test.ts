@@ -6,11 +6,11 @@ const UUID = '0f8e4c1a-1b2c-4d3e-8f00-123456789abc';
 
 describe('avatar object key', () => {
   it.each([
-    [37, 'file:///tmp/crop/a.jpg', `qhg/37/userinfo/avatar/${UUID}.jpg`],
+    [37, 'file:///data/user/0/cache/crop/a.jpg', `qhg/37/userinfo/avatar/${UUID}.jpg`],
     ['10000', '/storage/DCIM/IMG_1.png', `qhg/10000/userinfo/avatar/${UUID}.png`],
-    [undefined, 'file:///tmp/a.jpg', `qhg/userinfo/avatar${UUID}.jpg`],
-    [0, 'file:///tmp/a.jpeg', `qhg/userinfo/avatar${UUID}.jpeg`],
-    [null, 'file:///tmp/a.HEIC', `qhg/userinfo/avatar${UUID}.HEIC`],
+    [undefined, 'file:///data/user/0/cache/a.jpg', `qhg/userinfo/avatar${UUID}.jpg`],
+    [0, 'file:///data/user/0/cache/a.jpeg', `qhg/userinfo/avatar${UUID}.jpeg`],
+    [null, 'file:///data/user/0/cache/a.HEIC', `qhg/userinfo/avatar${UUID}.HEIC`],
   ])('corpId %p with %s gives %s', (corpId, path, key) => {
     expect(avatarKey(corpId, UUID, path)).toBe(key);
   });
