@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './src/core/settingsFromEnv';
+import { settingsFromEnv } from './src/core/config/settingsFromEnv';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -26,7 +26,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: "Import Text and TextInput from 'src/core/Text' (font scaling off).",
+              message: "Import Text and TextInput from '@/core/ui/Text' (font scaling off).",
             },
           ],
         },

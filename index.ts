@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { openDatabase } from './src/core/DatabaseUtil';
-import Log from './src/core/Log';
+import { openDatabase } from './src/core/database/DatabaseUtil';
+import Log from './src/core/util/Log';
 import App from './src/shell/App';
 
 // Opened while the program loads, before start-up reads anything from it.

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { SqlDriver, SqlEngine, SqlValue } from '../src/core/database/SqlDriver';
+import type { SqlDriver, SqlEngine, SqlValue } from '@/core/database/SqlDriver';
 
 let dir: string | null = null;
 

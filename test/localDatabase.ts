@@ -2,9 +2,9 @@
 import BetterSqlite from 'better-sqlite3';
 import { join } from 'node:path';
 
-import AppConfig from '../src/core/AppConfig';
-import { closeDatabase } from '../src/core/DatabaseUtil';
-import { DATABASE_FILE } from '../src/core/database/LocalDatabase';
+import AppConfig from '@/core/config/AppConfig';
+import { closeDatabase } from '@/core/database/DatabaseUtil';
+import { DATABASE_FILE } from '@/core/database/LocalDatabase';
 import betterSqliteEngine, { databaseDir, removeDatabaseDir } from './betterSqliteEngine';
 import * as secureStore from './fakes/SecureStore';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import store from '../src/core/store/store';
+import store from '@/core/store/store';
 
 export function ScreenWrapper({ children }: { children: ReactNode }) {
   return <Provider store={store}>{children}</Provider>;

@@ -4,15 +4,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./fakes/SecureStore'));
 // Real SQLite (better-sqlite3) behind the app's own driver interface.
-jest.mock('../src/core/database/sqlEngine', () => require('./betterSqliteEngine'));
+jest.mock('@/core/database/sqlEngine', () => require('./betterSqliteEngine'));
 
 // Host modules: recording, scriptable fakes (see test/fakes). Tests of a binding itself
 // reach the real file with jest.requireActual.
-jest.mock('../src/core/native/KVAppModule', () => require('./fakes/KVAppModule'));
-jest.mock('../src/core/native/KVKVAppModuleEmitter', () => require('./fakes/KVKVAppModuleEmitter'));
-jest.mock('../src/core/native/GetuiModule', () => require('./fakes/GetuiModule'));
-jest.mock('../src/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerModule'));
-jest.mock('../src/core/native/ClearCacheModule', () => require('./fakes/ClearCacheModule'));
+jest.mock('@/core/native/KVAppModule', () => require('./fakes/KVAppModule'));
+jest.mock('@/core/native/KVKVAppModuleEmitter', () => require('./fakes/KVKVAppModuleEmitter'));
+jest.mock('@/core/native/GetuiModule', () => require('./fakes/GetuiModule'));
+jest.mock('@/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerModule'));
+jest.mock('@/core/native/ClearCacheModule', () => require('./fakes/ClearCacheModule'));
 
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,5 +1,5 @@
 /* Runs inside every test file after the framework is ready. */
-import { resetHostFakes } from './fakes';
+import { resetHostFakes } from './fakes/index';
 
 beforeEach(() => {
   resetHostFakes();

@@ -1,6 +1,6 @@
 import { type ZipAttributes, strToU8, zipSync } from 'fflate';
 
-import MemoryFileStore from '../src/shell/update/MemoryFileStore';
+import MemoryFileStore from '@/core/files/MemoryFileStore';
 
 /** A zip whose entries keep their names verbatim ("../x" included). */
 export function makeZip(

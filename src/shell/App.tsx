@@ -4,10 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import AppConfig from '../core/AppConfig';
-import KVAppModule from '../core/native/KVAppModule';
-import { RootPortalHost } from '../core/RootPortal';
-import store from '../core/store/store';
+import AppConfig from '@/core/config/AppConfig';
+import KVAppModule from '@/core/native/KVAppModule';
+import { RootPortalHost } from '@/core/ui/RootPortal';
+import store from '@/core/store/store';
 import AppNavigator from './AppNavigator';
 import ModalHost from './ModalHost';
 import NotifierHost from './NotifierHost';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import AppConfig from '../core/AppConfig';
-import EventBus, { EventTypes } from '../core/EventBus';
-import NavigationUtil from '../core/NavigationUtil';
-import { Text } from '../core/Text';
-import store from '../core/store/store';
+import AppConfig from '@/core/config/AppConfig';
+import EventBus, { EventTypes } from '@/core/util/EventBus';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import { Text } from '@/core/ui/Text';
+import store from '@/core/store/store';
 import AppNavigator, { focusedRouteName, navigationRef } from './AppNavigator';
 import { ROUTE_NAMES, type RouteEntry, routeTable, SCREENS } from './routes';
-import TabBarPage from './TabBarPage';
+import TabBarPage from './tabs/TabBarPage';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import AppConfig from '../core/AppConfig';
+import AppConfig from '@/core/config/AppConfig';
 import DarkModeProvider from './DarkModeProvider';
 import { screenOf } from './LazyScreen';
 import { type RouteEntry, type Transition, routeTable } from './routes';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../core/Text';
+import { Text } from '@/core/ui/Text';
 
 export interface BannerOptions {
   title?: string;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import LoginPage from './LoginPage';
-import WelcomePage from './WelcomePage';
+import LoginPage from './login/LoginPage';
+import WelcomePage from './welcome/WelcomePage';
 
 type Screen = ComponentType<any>;
 export type ScreenLoader = () => Promise<{ default: Screen }>;
@@ -59,15 +59,15 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
  */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WelcomePage,
-  GuidePage: later(() => import('./GuidePage')),
+  GuidePage: later(() => import('./guide/GuidePage')),
   LoginPage,
-  TabBarPage: later(() => import('./TabBarPage')),
-  ScanQRCode: later(() => import('./ScanQRCode')),
+  TabBarPage: later(() => import('./tabs/TabBarPage')),
+  ScanQRCode: later(() => import('./scanner/ScanQRCode')),
   MineMessagePage: later(() => import('./mine/MineMessagePage')),
   MyAttentionPage: later(() => import('./mine/MyAttentionPage')),
   FeedbackPage: later(() => import('./mine/FeedbackPage')),
   SettingsPage: later(() => import('./mine/SettingsPage')),
-  QHGWebViewPage: later(() => import('./QHGWebViewPage')),
+  QHGWebViewPage: later(() => import('./browser/QHGWebViewPage')),
   UserInfoPage: later(() => import('./mine/UserInfoPage')),
 };
 

@@ -1,4 +1,4 @@
-import type { GetuiModuleType, PushEvent, PushEventName } from '../../src/core/native/types';
+import type { GetuiModuleType, PushEvent, PushEventName } from '@/core/native/types';
 import { createFakeEvents } from './fakeEvents';
 
 export interface GetuiScript {

@@ -1,4 +1,4 @@
-import type { KVAppModuleType, PermissionCallback, PushPayload } from '../../src/core/native/types';
+import type { KVAppModuleType, PermissionCallback, PushPayload } from '@/core/native/types';
 
 /** What the fake host answers; tests change it and `reset` restores it. */
 export interface KVAppModuleScript {

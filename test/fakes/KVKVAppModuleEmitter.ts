@@ -1,4 +1,4 @@
-import type { AppModuleEmitterType, OpenUrlEvent } from '../../src/core/native/types';
+import type { AppModuleEmitterType, OpenUrlEvent } from '@/core/native/types';
 import { createFakeEvents } from './fakeEvents';
 
 const events = createFakeEvents();

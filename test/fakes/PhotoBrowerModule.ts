@@ -1,4 +1,4 @@
-import type { PhotoBrowerModuleType } from '../../src/core/native/types';
+import type { PhotoBrowerModuleType } from '@/core/native/types';
 
 /** Recording stand-in for the host's photo browser. */
 const photoBrowerModuleFake = {

@@ -1,6 +1,6 @@
-import AppConfig from '../AppConfig';
-import DateUtil from '../DateUtil';
-import SecureTokenStore from '../SecureTokenStore';
+import AppConfig from '@/core/config/AppConfig';
+import DateUtil from '@/core/util/DateUtil';
+import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import { createTableSql, expectedLayout, tables } from './schema';
 import sqlEngine from './sqlEngine';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';

@@ -1,4 +1,4 @@
-import type { FlexCode, FlexsCode } from '../types';
+import type { FlexCode, FlexsCode } from '@/core/types';
 import { findFlexCode } from './flexLookup';
 
 const entry = (id: number, value: string, label: string, type = 'PROFESSIONAL'): FlexCode => ({

@@ -1,4 +1,4 @@
-import type { FlexCode, FlexsCode } from '../types';
+import type { FlexCode, FlexsCode } from '@/core/types';
 
 /** The entry handed out when nothing matches: reading `label` or `value` gives nothing. */
 export type FlexEntry = Partial<FlexCode>;

@@ -1,7 +1,7 @@
-import { devGatewayOrigin } from '../settings';
+import { devGatewayOrigin } from '@/core/config/settings';
 import type { GetuiModuleType, PushEvent, PushEventName } from './types';
-import webPushHub from './webPushHub';
-import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
+import webPushHub from '@/core/push/webPushHub';
+import { createWebSocketPushChannel, type SocketLike } from '@/core/push/webSocketPushChannel';
 
 /**
  * A push transport for the browser (for example a WebSocket to the gateway). Reports it receives

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import RootPortal, { type PortalHandle } from '../RootPortal';
-import { Text } from '../Text';
+import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
+import { Text } from '@/core/ui/Text';
 import type { PhotoBrowerModuleType } from './types';
 
 function Browser({ images, start, onClose }: { images: string[]; start: number; onClose(): void }) {

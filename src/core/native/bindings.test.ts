@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes';
+import { hostFakes } from '../../../test/fakes/index';
 import sendEventForNotification from './sendEventForNotification';
 
 const real = {

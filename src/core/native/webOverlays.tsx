@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import RootPortal, { type PortalHandle } from '../RootPortal';
-import { Text } from '../Text';
+import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
+import { Text } from '@/core/ui/Text';
 
 let toastLayer: PortalHandle | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;

@@ -1,11 +1,11 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostFakes } from '../../../test/fakes';
-import RootPortal, { RootPortalHost } from '../RootPortal';
+import { hostFakes } from '../../../test/fakes/index';
+import RootPortal, { RootPortalHost } from '@/core/ui/RootPortal';
 import KVAppModule from './KVAppModule.web';
 import PhotoBrowerModule from './PhotoBrowerModule.web';
-import webPushHub from './webPushHub';
+import webPushHub from '@/core/push/webPushHub';
 
 // The browser twins, run in a DOM-like environment.
 describe('KVAppModule in the browser', () => {

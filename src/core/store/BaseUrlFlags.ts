@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/core/config/settings';
 
 /** The server environments by name, in picker order; `pro` is the production gateway. */
 const BaseUrlFlags = {

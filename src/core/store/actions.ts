@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import AppConfig from '../AppConfig';
+import AppConfig from '@/core/config/AppConfig';
 import Types from './actionTypes';
 import BaseUrlDao from './BaseUrlDao';
 import type { BaseUrlRecord } from './BaseUrlFlags';

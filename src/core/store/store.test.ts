@@ -3,17 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../mock-gateway/server';
-import AppConfig from '../AppConfig';
-import HttpUtil from '../HttpUtil';
+import AppConfig from '@/core/config/AppConfig';
+import HttpUtil from '@/core/http/HttpUtil';
 import { actions } from './actions';
 import Types from './actionTypes';
 import BaseUrlDao from './BaseUrlDao';
 import BaseUrlFlags, { createBaseUrl } from './BaseUrlFlags';
 import ThemeFlags from './ThemeFlags';
 
-jest.mock('../Toast');
-jest.mock('../Loading');
-jest.mock('../DatabaseUtil');
+jest.mock('@/core/ui/Toast');
+jest.mock('@/core/ui/Loading');
+jest.mock('@/core/database/DatabaseUtil');
 
 // A fresh store per test, as after a restart of the app.
 function freshStore(): typeof import('./store').default {

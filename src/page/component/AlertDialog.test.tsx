@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RootPortalHost } from '../../core/RootPortal';
+import { RootPortalHost } from '@/core/ui/RootPortal';
 import AlertDialog, { type AlertDialogHandle } from './AlertDialog';
 
 beforeEach(() => jest.useFakeTimers());

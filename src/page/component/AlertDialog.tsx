@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
-import RootPortal, { type PortalHandle } from '../../core/RootPortal';
-import { Text } from '../../core/Text';
+import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
+import { Text } from '@/core/ui/Text';
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

@@ -1,6 +1,6 @@
 import { Appearance, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import ScreenUtil from '../../core/ScreenUtil';
+import ScreenUtil from '@/core/ui/ScreenUtil';
 import AppColors from './AppColors';
 
 const ios = Platform.OS === 'ios';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import NavigationUtil from '../../core/NavigationUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import ButtonTabView, { menuPages } from './ButtonTabView';
 import { documentMenus } from './DocumentHelper';
 import type { HomeMenu } from './types';

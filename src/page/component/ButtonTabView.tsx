@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import NavigationUtil from '../../core/NavigationUtil';
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
-import ImageRes from '../../core/native/ImageRes';
-import { parseLink } from '../../shell/links/parseLink';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import ImageRes from '@/core/native/ImageRes';
+import { parseLink } from '@/core/links/parseLink';
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 
 /** One tab's pressable area: the press is taken on touch-down at once, with no visual feedback. */
 export function TabButton({ children, ...props }: PressableProps & { children?: ReactNode }) {

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import FrameAnimation from '../../core/FrameAnimation';
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
+import FrameAnimation from '@/core/ui/FrameAnimation';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import KVImageUtility from './KVImageUtility';

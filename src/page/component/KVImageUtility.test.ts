@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import hostImageFiles from '../../core/native/hostImageFiles';
-import ScreenUtil from '../../core/ScreenUtil';
+import hostImageFiles from '@/core/native/hostImageFiles';
+import ScreenUtil from '@/core/ui/ScreenUtil';
 import KVImageUtility from './KVImageUtility';
 
 const root = join(__dirname, '../../..');

@@ -3,7 +3,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import appRefresh from '../../../assets/animation/app_refresh.json';
 
-import ScreenUtil from '../../core/ScreenUtil';
+import ScreenUtil from '@/core/ui/ScreenUtil';
 import hostImage, { type HostImageSource } from './hostImage';
 
 const { scaleSize } = ScreenUtil;

@@ -1,8 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
 import KVImageUtility from './KVImageUtility';
 import RefreshAnimation from './RefreshAnimation';
 

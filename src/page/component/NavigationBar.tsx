@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 
 // Portrait window sizes (points) of the iPhones with a notch or island.
 const notchSizes: readonly (readonly [number, number])[] = [

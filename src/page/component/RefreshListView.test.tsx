@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, SectionList } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 import RefreshListView, { type RefreshListViewHandle } from './RefreshListView';
 import { RefreshStatus } from './types';
 

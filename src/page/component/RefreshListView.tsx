@@ -20,9 +20,9 @@ import {
   View,
 } from 'react-native';
 
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
-import XView from '../../core/XView';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import XView from '@/core/ui/XView';
 import KVImageUtility from './KVImageUtility';
 import LoadMoreFooter from './LoadMoreFooter';
 import RefreshAnimateHeader from './RefreshAnimateHeader';

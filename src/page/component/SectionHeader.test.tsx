@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import NavigationUtil from '../../core/NavigationUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import SectionHeader from './SectionHeader';
 
 let goPage: jest.SpyInstance;

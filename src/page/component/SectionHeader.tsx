@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import NavigationUtil from '../../core/NavigationUtil';
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import KVImageUtility from './KVImageUtility';

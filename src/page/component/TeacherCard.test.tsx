@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
-import CourseDao from '../../core/CourseDao';
-import Toast from '../../core/Toast';
+import CourseDao from '@/core/services/CourseDao';
+import Toast from '@/core/ui/Toast';
 import FollowedTeacherItem from './FollowedTeacherItem';
 import TeacherCard, { toggleTeacherFollow } from './TeacherCard';
 import type { Teacher } from './types';

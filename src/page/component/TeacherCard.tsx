@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import CourseDao from '../../core/CourseDao';
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
-import Toast from '../../core/Toast';
+import CourseDao from '@/core/services/CourseDao';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import Toast from '@/core/ui/Toast';
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

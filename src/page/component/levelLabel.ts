@@ -1,4 +1,4 @@
-import DatabaseUtil from '../../core/DatabaseUtil';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 
 /**
  * A lecturer level's label from the dictionary. The code goes in as text even when missing, so

@@ -20,7 +20,7 @@ function tablesOn(os: 'ios' | 'android', pixelRatio = 2): Tables {
       AppStyles: require('./AppStyles').default,
       DarkColorUtility: require('./AppStyles').DarkColorUtility,
       GlobalStyles: require('./GlobalStyles').default,
-      statusHeight: require('../../core/ScreenUtil').default.statusHeight,
+      statusHeight: require('@/core/ui/ScreenUtil').default.statusHeight,
     };
   });
   return tables!;

@@ -1,4 +1,4 @@
-import { devGatewayOrigin, settings } from '../../core/settings';
+import { devGatewayOrigin, settings } from '@/core/config/settings';
 import { mayReceiveToken, tokenScript } from './tokenPages';
 
 const host = settings.frontEndHosts[0] ?? '';

@@ -1,4 +1,4 @@
-import { devGatewayOrigin, settings, usesDevGateway } from '../../core/settings';
+import { devGatewayOrigin, settings, usesDevGateway } from '@/core/config/settings';
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { hostFakes, resetHostFakes } from '../../../test/fakes';
-import { Notifier } from '../NotifierHost';
-import silentRNDownload from '../update/silentRNDownload';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import { Notifier } from '@/shell/NotifierHost';
+import silentRNDownload from '@/shell/update/silentRNDownload';
 import addPushListeners, { pushSdkInfo } from './addPushListeners';
 import openLink from './openLink';
 
 jest.mock('./openLink', () => jest.fn());
-jest.mock('../update/silentRNDownload', () => jest.fn());
-jest.mock('../NotifierHost', () => ({ Notifier: { showNotification: jest.fn() } }));
+jest.mock('@/shell/update/silentRNDownload', () => jest.fn());
+jest.mock('@/shell/NotifierHost', () => ({ Notifier: { showNotification: jest.fn() } }));
 
 const { GetuiModule, KVAppModule } = hostFakes;
 const banner = Notifier.showNotification as jest.Mock;

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import NavigationUtil, { type Navigator } from '../../core/NavigationUtil';
+import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import openLink from './openLink';
 
-jest.mock('../routes', () => {
+jest.mock('@/shell/routes', () => {
   const screen = () => null;
   return {
     ROUTE_NAMES: [

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
+import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
 
 const TICK_SLOP = { top: 20, bottom: 20, left: 20, right: 12 };
 

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Text } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
+import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
 
 export interface ConfirmButtonProps {
   title: string;

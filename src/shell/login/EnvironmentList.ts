@@ -1,5 +1,5 @@
-import { settings } from '../../core/settings';
-import BaseUrlFlags from '../../core/store/BaseUrlFlags';
+import { settings } from '@/core/config/settings';
+import BaseUrlFlags from '@/core/store/BaseUrlFlags';
 
 export interface Environment {
   name: string;

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../core/AppConfig';
-import { Text } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
+import AppConfig from '@/core/config/AppConfig';
+import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EnvironmentList, { addressOf, type Environment } from './EnvironmentList';
 
 interface Props {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextInput } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
+import { TextInput } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
 
 export interface InputHandle {
   changeClear(show?: boolean): void;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 
 /** A 44-high title row with a link-blue action at the right. */
 export default function NavBar({

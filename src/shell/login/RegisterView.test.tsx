@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import LoginDao from '../../core/LoginDao';
-import { RootPortalHost } from '../../core/RootPortal';
-import Toast from '../../core/Toast';
+import LoginDao from '@/core/services/LoginDao';
+import { RootPortalHost } from '@/core/ui/RootPortal';
+import Toast from '@/core/ui/Toast';
 import RegisterView from './RegisterView';
 
-jest.mock('../../core/LoginDao', () => {
+jest.mock('@/core/services/LoginDao', () => {
   const dao = {
     sendRegisterCode: jest.fn(async () => '验证码已发送'),
     register: jest.fn(async () => null),

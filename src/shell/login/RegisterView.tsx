@@ -8,14 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import AppConfig from '../../core/AppConfig';
-import LoginDao from '../../core/LoginDao';
-import NavigationUtil from '../../core/NavigationUtil';
-import { Text } from '../../core/Text';
-import Toast from '../../core/Toast';
-import AlertDialog, { type AlertDialogHandle } from '../../page/component/AlertDialog';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
+import AppConfig from '@/core/config/AppConfig';
+import LoginDao from '@/core/services/LoginDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import { Text } from '@/core/ui/Text';
+import Toast from '@/core/ui/Toast';
+import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
 import AgreementLine from './AgreementLine';
 import ConfirmButton from './ConfirmButton';
 import { formStyles } from './formStyles';

@@ -1,6 +1,6 @@
 import { Button, Linking, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 
 /** An error line with an optional help link. */
 export default function Tips({ msg, helpUrl }: { msg?: string; helpUrl?: string }) {

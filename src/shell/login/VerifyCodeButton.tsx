@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Text } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
+import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
 
 export interface VerifyCodeButtonHandle {
   /** Starts the 60 s wait; called once the server accepted the request for a code. */

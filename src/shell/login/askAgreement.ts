@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { AlertDialogHandle } from '../../page/component/AlertDialog';
+import type { AlertDialogHandle } from '@/page/component/AlertDialog';
 
 /** The prompt shown when a form is sent before the privacy terms are ticked. */
 export default function askAgreement(

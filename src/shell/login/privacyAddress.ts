@@ -1,4 +1,4 @@
-import AppConfig from '../../core/AppConfig';
+import AppConfig from '@/core/config/AppConfig';
 
 /** The privacy-policy and service-agreement page on the second gateway. */
 export function privacyAddress(): string {

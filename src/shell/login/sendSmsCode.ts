@@ -1,5 +1,5 @@
-import Toast from '../../core/Toast';
-import type { ApiError } from '../../core/types';
+import Toast from '@/core/ui/Toast';
+import type { ApiError } from '@/core/types';
 import { isPhoneNum } from './LoginValidator';
 
 /** The failure text a view shows itself: only a gateway message (code -1). */

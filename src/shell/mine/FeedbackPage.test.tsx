@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ScreenWrapper } from '../../../test/screenWrapper';
-import HttpUtil from '../../core/HttpUtil';
+import HttpUtil from '@/core/http/HttpUtil';
 import FeedbackPage from './FeedbackPage';
 
 jest.mock(

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/store';
-import { Text, TextInput } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import SafeAreaViewPlus from '../../page/component/SafeAreaViewPlus';
+import type { RootState } from '@/core/store/store';
+import { Text, TextInput } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import MineTitleBar from './MineTitleBar';
 
 export const REMARK_LIMIT = 300;

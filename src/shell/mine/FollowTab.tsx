@@ -2,11 +2,11 @@ import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationUtil from '../../core/NavigationUtil';
-import type { PageData } from '../../core/types';
-import EmptyView, { EmptyViewType } from '../../page/component/EmptyView';
-import RefreshListView, { type RefreshListViewHandle } from '../../page/component/RefreshListView';
-import useListPage from '../../page/component/useListPage';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import type { PageData } from '@/core/types';
+import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
+import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import useListPage from '@/page/component/useListPage';
 
 export const FOLLOW_PAGE_SIZE = 10;
 

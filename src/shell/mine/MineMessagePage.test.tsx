@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { pagedRows } from '../../../test/pagedRows';
 import { ScreenWrapper } from '../../../test/screenWrapper';
-import NavigationUtil from '../../core/NavigationUtil';
-import NotificationDao from '../../core/NotificationDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import NotificationDao from '@/core/services/NotificationDao';
 import MineMessagePage from './MineMessagePage';
 import type { NotificationMessage } from './types';
 

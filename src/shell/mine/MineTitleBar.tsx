@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import NavigationUtil, { type Navigator } from '../../core/NavigationUtil';
-import { Text } from '../../core/Text';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
-import NavigationBar from '../../page/component/NavigationBar';
+import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import NavigationBar from '@/page/component/NavigationBar';
 
 /** Transparent title bar with dark status-bar content and a back button. */
 export default function MineTitleBar({

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { pagedRows } from '../../../test/pagedRows';
 import { ScreenWrapper } from '../../../test/screenWrapper';
-import MyDao from '../../core/MyDao';
-import NavigationUtil from '../../core/NavigationUtil';
+import MyDao from '@/core/services/MyDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import MyAttentionPage from './MyAttentionPage';
 
 jest.mock(

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import MyDao from '../../core/MyDao';
-import NavigationUtil from '../../core/NavigationUtil';
-import CourseListItem from '../../page/component/CourseListItem';
-import DocumentListItem from '../../page/component/DocumentListItem';
-import FollowedTeacherItem from '../../page/component/FollowedTeacherItem';
-import SafeAreaViewPlus from '../../page/component/SafeAreaViewPlus';
-import type { Course, DocumentInfo, FollowedTeacher } from '../../page/component/types';
+import MyDao from '@/core/services/MyDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import CourseListItem from '@/page/component/CourseListItem';
+import DocumentListItem from '@/page/component/DocumentListItem';
+import FollowedTeacherItem from '@/page/component/FollowedTeacherItem';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import type { Course, DocumentInfo, FollowedTeacher } from '@/page/component/types';
 import FollowTab from './FollowTab';
 import MineTitleBar from './MineTitleBar';
 import SwipePager from './SwipePager';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 import { ScreenWrapper } from '../../../test/screenWrapper';
-import AppConfig from '../../core/AppConfig';
-import DatabaseUtil from '../../core/DatabaseUtil';
-import NavigationUtil from '../../core/NavigationUtil';
-import NotificationDao from '../../core/NotificationDao';
-import StudyDao from '../../core/StudyDao';
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import NotificationDao from '@/core/services/NotificationDao';
+import StudyDao from '@/core/services/StudyDao';
 import MyPage from './MyPage';
 
 jest.mock(

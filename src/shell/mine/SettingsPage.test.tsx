@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostFakes } from '../../../test/fakes';
+import { hostFakes } from '../../../test/fakes/index';
 import { ScreenWrapper } from '../../../test/screenWrapper';
-import AppConfig from '../../core/AppConfig';
-import HttpUtil from '../../core/HttpUtil';
-import NavigationUtil from '../../core/NavigationUtil';
-import Toast from '../../core/Toast';
+import AppConfig from '@/core/config/AppConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import Toast from '@/core/ui/Toast';
 import SettingsPage from './SettingsPage';
 
 jest.mock(

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import AppColors from '../../page/component/AppColors';
-import CustomTabBar from '../../page/component/CustomTabBar';
+import AppColors from '@/page/component/AppColors';
+import CustomTabBar from '@/page/component/CustomTabBar';
 
 /** Swipeable pages under an underlined tab strip; every page stays mounted. */
 export default function SwipePager({ tabs, children }: { tabs: string[]; children: ReactNode }) {

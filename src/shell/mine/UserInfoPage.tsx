@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getBoarding } from '../../core/DatabaseUtil';
-import type { RootState } from '../../core/store/store';
-import { Text } from '../../core/Text';
-import type { User } from '../../core/types';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
-import NetworkImage from '../../page/component/NetworkImage';
-import SafeAreaViewPlus from '../../page/component/SafeAreaViewPlus';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { RootState } from '@/core/store/store';
+import { Text } from '@/core/ui/Text';
+import type { User } from '@/core/types';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import NetworkImage from '@/page/component/NetworkImage';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import changeAvatar from './changeAvatar';
 import MineTitleBar from './MineTitleBar';
 

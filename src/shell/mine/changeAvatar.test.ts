@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes';
+import { hostFakes } from '../../../test/fakes/index';
 import { freshInstall } from '../../../test/localDatabase';
-import AppConfig from '../../core/AppConfig';
-import DatabaseUtil, { getBoarding, openDatabase } from '../../core/DatabaseUtil';
-import Loading from '../../core/Loading';
-import LoginDao from '../../core/LoginDao';
-import MyDao from '../../core/MyDao';
-import OssUpload from '../../core/native/OssUpload';
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil, { getBoarding, openDatabase } from '@/core/database/DatabaseUtil';
+import Loading from '@/core/ui/Loading';
+import LoginDao from '@/core/services/LoginDao';
+import MyDao from '@/core/services/MyDao';
+import OssUpload from '@/core/oss/OssUpload';
 import changeAvatar from './changeAvatar';
 import pickSquareImage from './pickSquareImage';
 import uploadImage from './uploadImage';
 
 jest.mock('./pickSquareImage', () => jest.fn());
-jest.mock('../../core/native/OssUpload', () => ({
+jest.mock('@/core/oss/OssUpload', () => ({
   __esModule: true,
   default: { putObject: jest.fn() },
 }));

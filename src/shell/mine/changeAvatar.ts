@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import AppConfig from '../../core/AppConfig';
-import DatabaseUtil from '../../core/DatabaseUtil';
-import MyDao from '../../core/MyDao';
-import KVAppModule from '../../core/native/KVAppModule';
-import type { User } from '../../core/types';
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
+import MyDao from '@/core/services/MyDao';
+import KVAppModule from '@/core/native/KVAppModule';
+import type { User } from '@/core/types';
 import pickSquareImage from './pickSquareImage';
 import uploadImage from './uploadImage';
 

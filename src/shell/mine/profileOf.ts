@@ -1,5 +1,5 @@
-import DatabaseUtil from '../../core/DatabaseUtil';
-import type { User } from '../../core/types';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
+import type { User } from '@/core/types';
 
 export type Profile = User & { teacherLevel?: string };
 

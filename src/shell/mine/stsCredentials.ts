@@ -1,4 +1,4 @@
-import type { StsCredentials } from '../../core/LoginDao';
+import type { StsCredentials } from '@/core/services/LoginDao';
 
 const filled = (v: unknown) =>
   (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));

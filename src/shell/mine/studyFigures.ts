@@ -1,4 +1,4 @@
-import Utils from '../../core/Utils';
+import Utils from '@/core/util/Utils';
 
 export interface StudyStatistics {
   todayStudyTime?: number | null;

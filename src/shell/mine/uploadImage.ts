@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import AppConfig from '../../core/AppConfig';
-import Loading from '../../core/Loading';
-import Log from '../../core/Log';
-import LoginDao from '../../core/LoginDao';
-import OssUpload from '../../core/native/OssUpload';
+import AppConfig from '@/core/config/AppConfig';
+import Loading from '@/core/ui/Loading';
+import Log from '@/core/util/Log';
+import LoginDao from '@/core/services/LoginDao';
+import OssUpload from '@/core/oss/OssUpload';
 import { avatarKey, uuidV4 } from './avatarKey';
 import { isStsCredentials } from './stsCredentials';
 

@@ -1,4 +1,4 @@
-import AppConfig from '../../core/AppConfig';
+import AppConfig from '@/core/config/AppConfig';
 
 /** "v" + version name + "." + installer build + "." + script-package build. */
 export function versionText(

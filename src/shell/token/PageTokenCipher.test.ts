@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import * as fc from 'fast-check';
 
-import { settings } from '../../core/settings';
+import { settings } from '@/core/config/settings';
 import PageTokenCipher from './PageTokenCipher';
 
 const course = { kvkm_to_page: 'CourseDetailsPage', kvkm_json_param: { courseId: 12 } };

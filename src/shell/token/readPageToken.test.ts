@@ -1,5 +1,5 @@
 import { freshInstall } from '../../../test/localDatabase';
-import DatabaseUtil from '../../core/DatabaseUtil';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 import PageTokenCipher from './PageTokenCipher';
 import readPageToken from './readPageToken';
 import shareLink from './shareLink';

@@ -1,4 +1,4 @@
-import Utils from '../../core/Utils';
+import Utils from '@/core/util/Utils';
 import { allowedTokenPages } from './allowedTokenPages';
 import PageTokenCipher from './PageTokenCipher';
 

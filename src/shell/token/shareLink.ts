@@ -1,6 +1,6 @@
-import DatabaseUtil from '../../core/DatabaseUtil';
-import { resolveAddress } from '../../core/settings';
-import Utils from '../../core/Utils';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
+import { resolveAddress } from '@/core/config/settings';
+import Utils from '@/core/util/Utils';
 import PageTokenCipher, { type PageToken } from './PageTokenCipher';
 import { TOKEN_PARAM } from './readPageToken';
 

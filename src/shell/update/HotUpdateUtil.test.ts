@@ -1,7 +1,7 @@
 import { makeZip, memoryStore, text } from '../../../test/updateFixtures';
-import FileUtil from './FileUtil';
+import FileUtil from '@/core/files/FileUtil';
 import HotUpdateUtil from './HotUpdateUtil';
-import type { FinishRecord, ProgressReport, UpdateError } from './types';
+import type { FinishRecord, ProgressReport, UpdateError } from '@/core/files/types';
 
 const DEV = 'http://127.0.0.1:8360';
 const PKG = `${DEV}/murvel/packages/whole-41.zip`;

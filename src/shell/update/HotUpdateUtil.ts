@@ -1,4 +1,4 @@
-import FileUtil from './FileUtil';
+import FileUtil from '@/core/files/FileUtil';
 import isAllowedUpdateUrl from './isAllowedUpdateUrl';
 import { readZip } from './readZip';
 import type {
@@ -7,7 +7,7 @@ import type {
   FinishRecord,
   ProgressCallback,
   UpdateError,
-} from './types';
+} from '@/core/files/types';
 
 const PACKAGE_FOLDER = 'reactnative';
 const BUNDLE_FOLDER = 'reactnative/bundle';

@@ -1,4 +1,4 @@
-import { devGatewayOrigin, settings, usesDevGateway } from '../../core/settings';
+import { devGatewayOrigin, settings, usesDevGateway } from '@/core/config/settings';
 
 export interface UpdateSources {
   /** Host names an update may come from over https. */

@@ -1,6 +1,6 @@
-import AppConfig from '../../core/AppConfig';
-import StorageUtil, { StorageKeys } from '../../core/StorageUtil';
-import KVAppModule from '../../core/native/KVAppModule';
+import AppConfig from '@/core/config/AppConfig';
+import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import KVAppModule from '@/core/native/KVAppModule';
 import HotUpdateUtil from './HotUpdateUtil';
 
 let running = false;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text } from '../../core/Text';
+import { Text } from '@/core/ui/Text';
 
 const SIZE = 100;
 const STROKE = 5;

@@ -5,23 +5,23 @@ import { Platform } from 'react-native';
 
 import { buildServer } from '../../../mock-gateway/server';
 import type { Offers } from '../../../mock-gateway/updateOffers';
-import { hostFakes, resetHostFakes } from '../../../test/fakes';
-import AppConfig from '../../core/AppConfig';
-import DatabaseUtil, { getBoarding } from '../../core/DatabaseUtil';
-import NavigationUtil, { type Navigator } from '../../core/NavigationUtil';
-import Toast from '../../core/Toast';
-import type { User } from '../../core/types';
-import FileUtil from '../update/FileUtil';
-import MemoryFileStore from '../update/MemoryFileStore';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import Toast from '@/core/ui/Toast';
+import type { User } from '@/core/types';
+import FileUtil from '@/core/files/FileUtil';
+import MemoryFileStore from '@/core/files/MemoryFileStore';
 import StartUpFlow from './StartUpFlow';
 
-jest.mock('../../core/Toast');
-jest.mock('../../core/Loading');
-jest.mock('../../core/DatabaseUtil');
+jest.mock('@/core/ui/Toast');
+jest.mock('@/core/ui/Loading');
+jest.mock('@/core/database/DatabaseUtil');
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 let mockOrigin = '';
-jest.mock('../update/isAllowedUpdateUrl', () => {
-  const real = jest.requireActual('../update/isAllowedUpdateUrl').default;
+jest.mock('@/shell/update/isAllowedUpdateUrl', () => {
+  const real = jest.requireActual('@/shell/update/isAllowedUpdateUrl').default;
   return {
     __esModule: true,
     default: (url: string) => real(url, { hosts: [], devOrigin: mockOrigin }),

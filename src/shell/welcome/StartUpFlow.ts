@@ -1,21 +1,21 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Platform } from 'react-native';
 
-import AppConfig from '../../core/AppConfig';
-import DatabaseUtil, { getBoarding } from '../../core/DatabaseUtil';
-import { API_ERROR_MSG } from '../../core/HttpUtil';
-import LoginDao from '../../core/LoginDao';
-import NavigationUtil from '../../core/NavigationUtil';
-import StorageUtil, { StorageKeys } from '../../core/StorageUtil';
-import Toast from '../../core/Toast';
-import VersionDao, { type VersionInfo } from '../../core/VersionDao';
-import GetuiModule from '../../core/native/GetuiModule';
-import KVAppModule from '../../core/native/KVAppModule';
-import type { ProgressReport } from '../update/types';
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import { API_ERROR_MSG } from '@/core/http/HttpUtil';
+import LoginDao from '@/core/services/LoginDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import Toast from '@/core/ui/Toast';
+import VersionDao, { type VersionInfo } from '@/core/services/VersionDao';
+import GetuiModule from '@/core/native/GetuiModule';
+import KVAppModule from '@/core/native/KVAppModule';
+import type { ProgressReport } from '@/core/files/types';
 import isTargeted from './isTargeted';
 
 // The update code (zip reader and all) loads only when a download is on offer.
-const updates = () => import('../update/HotUpdateUtil').then((m) => m.default);
+const updates = () => import('@/shell/update/HotUpdateUtil').then((m) => m.default);
 
 /** The single-button prompt of the install and restart steps. */
 export interface StartUpAlert {

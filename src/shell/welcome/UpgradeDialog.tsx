@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import ScreenUtil from '../../core/ScreenUtil';
-import { Text } from '../../core/Text';
-import type { VersionInfo } from '../../core/VersionDao';
-import DebounceTouchable from '../../page/component/DebounceTouchable';
-import KVImageUtility from '../../page/component/KVImageUtility';
-import BlockingModal from '../BlockingModal';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import type { VersionInfo } from '@/core/services/VersionDao';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import BlockingModal from '@/shell/BlockingModal';
 
 interface Props {
   visible: boolean;

@@ -1,0 +1,228 @@
+import { AxiosHeaders, create, type AxiosError } from 'axios';
+import { Platform } from 'react-native';
+
+import ApiConfig from './ApiConfig';
+import AppConfig from '@/core/config/AppConfig';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import Loading from '@/core/ui/Loading';
+import Log, { redactSecrets } from '@/core/util/Log';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import Toast from '@/core/ui/Toast';
+import type { ApiError, ApiResponse } from '@/core/types';
+
+export const API_ERROR_MSG = '请求服务失败';
+export const API_NODATA_MSG = '暂无相关结果';
+export const API_LOADING_MSG = '数据加载中...';
+export const API_REFRESH_TRY_MSG = '刷新试试';
+export const API_REFRESH_NODATA_MSG = '暂无数据';
+
+const REQUEST_FAILED_MSG = '哎呀!请求出错了';
+const UNREADABLE_MSG = '请求异常';
+const EXPIRED_MSG = '登录失效了';
+const OVERLAY_TEXT = '数据请求中...';
+const OVERLAY_DELAY_MS = 500;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Fields become query parameters; a text becomes one more path segment. */
+export type Query = Record<string, unknown> | string | null | undefined;
+
+/** The failure of a reply that could not be read as JSON: neither `code` nor `msg`. */
+export interface UnreadableReply {
+  code?: undefined;
+  msg?: undefined;
+}
+
+export type HttpFailure = ApiError | UnreadableReply;
+
+// Bodies and replies are encoded and decoded here, so the acceptance rules see the raw text.
+const client = create({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { ...ApiConfig.headers },
+  responseType: 'text',
+  transformRequest: [(data: unknown) => data],
+  transformResponse: [(data: unknown) => data],
+});
+
+let requestCount = 0;
+let pendingTimers: { timer: ReturnType<typeof setTimeout>; url: string }[] = [];
+
+/** Lone surrogates cannot be percent-encoded; the URL Standard turns them into U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) =>
+    m.length === 2 ? m : '\uFFFD',
+  );
+}
+
+/** application/x-www-form-urlencoded, as URLSearchParams serialises (RN's polyfill differs). */
+function formEncode(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+export function buildUrl(base: string, path: string, query: Query): string {
+  let url = base + path;
+  if (typeof query === 'string') {
+    url += (url.endsWith('/') ? '' : '/') + encodeURIComponent(wellFormed(query));
+  } else if (query && typeof query === 'object') {
+    const pairs = Object.entries(query).map(
+      ([k, v]) => `${formEncode(k)}=${formEncode(String(v))}`,
+    );
+    if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+function armOverlay(url: string): void {
+  requestCount += 1;
+  const timer = setTimeout(() => {
+    // Read when the timer fires: a screen may switch the flag while the request runs.
+    if (AppConfig.showLoading) Loading.show(OVERLAY_TEXT);
+  }, OVERLAY_DELAY_MS);
+  pendingTimers.push({ timer, url });
+}
+
+function settleOverlay(url: string): void {
+  requestCount -= 1;
+  pendingTimers = pendingTimers.filter((entry) => {
+    if (entry.url !== url) return true;
+    clearTimeout(entry.timer);
+    return false;
+  });
+  if (requestCount <= 0) Loading.hidden();
+}
+
+async function sessionHeaders(): Promise<Record<string, string>> {
+  try {
+    const user = await getBoarding();
+    const headers: Record<string, string> = {};
+    if (user?.token) headers.JwtToken = String(user.token);
+    headers['App-Type'] = Platform.OS === 'ios' ? 'ios' : 'android';
+    return headers;
+  } catch {
+    return {};
+  }
+}
+
+function fail(failure: HttpFailure, url: string, status?: number): never {
+  AppConfig.errorMsg = failure.msg || UNREADABLE_MSG;
+  Toast.show(AppConfig.errorMsg);
+  Log.log('<- ', url, ' failed, status ', status ?? '-', ': ', redactSecrets(failure));
+  throw failure;
+}
+
+function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function transportFailure(error: AxiosError): HttpFailure {
+  let failure: HttpFailure = { code: error.response?.status ?? -1, msg: REQUEST_FAILED_MSG };
+  if (failure.code === 401) NavigationUtil.login();
+  if (error.message) {
+    failure.msg = error.message;
+  } else if (error.response) {
+    const body = parseJson(error.response.data);
+    if (body.ok && body.value && typeof body.value === 'object') {
+      failure = body.value as HttpFailure;
+    }
+  }
+  if (failure.code === 500 || failure.code === 502 || failure.code === 503) {
+    failure.msg = `${failure.code}:${API_ERROR_MSG}`;
+  }
+  return failure;
+}
+
+function acceptedBody(
+  url: string,
+  contentType: string,
+  text: unknown,
+  status: number,
+): ApiResponse {
+  if (!contentType.includes('json') && !url.includes('aliyunsts')) fail({}, url, status);
+  const parsed = parseJson(text);
+  if (!parsed.ok || parsed.value === null) fail({}, url, status);
+  const body = parsed.value as ApiResponse;
+  if (typeof body === 'object' && !Array.isArray(body) && body.rows == null) body.rows = [];
+  return body;
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  data: unknown,
+  extraHeaders: Record<string, string>,
+): Promise<ApiResponse> {
+  armOverlay(url);
+  const headers = { ...(await sessionHeaders()), ...extraHeaders };
+  let response;
+  try {
+    response = await client.request<unknown>({ method, url, data, headers });
+  } catch (error) {
+    settleOverlay(url);
+    const e = error as AxiosError;
+    return fail(transportFailure(e), url, e.response?.status);
+  }
+  settleOverlay(url);
+
+  const contentType = String(
+    AxiosHeaders.from(response.headers as never).get('content-type') ?? '',
+  );
+  const body = acceptedBody(url, contentType, response.data, response.status);
+  AppConfig.errorMsg = null;
+  Log.log('<- ', url, ': ', redactSecrets(body));
+  if (body && typeof body === 'object' && body.code === 401) {
+    NavigationUtil.login();
+    const failure: ApiError = { code: 401, msg: body.msg || EXPIRED_MSG };
+    throw failure;
+  }
+  if (body && typeof body === 'object' && body.code === -1) {
+    Toast.show(body.msg == null ? '' : String(body.msg));
+  }
+  return body;
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** The one road to the API gateway. Each call settles once: the reply body, or an `HttpFailure`. */
+const HttpUtil = {
+  API_ERROR_MSG,
+  API_NODATA_MSG,
+  API_LOADING_MSG,
+  API_REFRESH_TRY_MSG,
+  API_REFRESH_NODATA_MSG,
+
+  get:
+    (path: string) =>
+    (logged: unknown = {}) =>
+    (query?: Query): Promise<ApiResponse> => {
+      const url = buildUrl(AppConfig.baseUrl, path, query);
+      Log.log('GET ', url, ' ', redactSecrets(logged));
+      return send('GET', url, undefined, {});
+    },
+
+  post:
+    (path: string) =>
+    (body: unknown = {}) =>
+    (query?: Query): Promise<ApiResponse> => {
+      // The version API lives on the second gateway whatever environment is chosen.
+      const base = path.includes('selectNewestAppVersion')
+        ? AppConfig.murvelUrl
+        : AppConfig.baseUrl;
+      const url = buildUrl(base, path, query);
+      if (isForm(body)) {
+        Log.log('POST ', url, ' multipart/form-data');
+        return send('POST', url, body, { 'Content-Type': 'multipart/form-data' });
+      }
+      Log.log('POST ', url, ' application/json ', redactSecrets(body));
+      return send('POST', url, JSON.stringify(body), {});
+    },
+};
+
+export default HttpUtil;

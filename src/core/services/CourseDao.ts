@@ -1,0 +1,158 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import queryFields, { isSet } from '@/core/http/queryFields';
+import replyData, { replyDataAlone } from '@/core/http/replyData';
+import type { CollectibleType, PageData } from '@/core/types';
+
+type Row = Record<string, unknown>;
+const { course, home, base } = ApiConfig;
+
+/** Courses, the home page's menus and adverts, follows and favourites. */
+export default class CourseDao {
+  private static instance: CourseDao | undefined;
+
+  static getInstance(): CourseDao {
+    CourseDao.instance ??= new CourseDao();
+    return CourseDao.instance;
+  }
+
+  async homeMenu_list<T = Row>(): Promise<T[]> {
+    return replyData(await HttpUtil.get(home.homeMenu_list)()());
+  }
+
+  async home_course_cate_list<T = Row>(): Promise<T[]> {
+    return replyData(await HttpUtil.get(home.home_course_cate_list)()());
+  }
+
+  /** Channels: "SYBNER" (banner), "XSDBZQ", "XMJLZQ", "QCJHZQ". */
+  async advert_list<T = Row>(channel: string): Promise<T[]> {
+    return replyData(await HttpUtil.get(base.advert)()({ channel }));
+  }
+
+  async course_comment_new<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(course.course_comment_new)()());
+  }
+
+  async course_area_hot<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(course.course_area_hot)()());
+  }
+
+  async course_cate_list<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(course.course_cate_list)()());
+  }
+
+  async course_list<T = Row>(
+    name?: string,
+    cateId?: number | string,
+    pageSize?: number,
+    pageNum?: number,
+    sortField?: string,
+  ): Promise<PageData<T>> {
+    const query = {
+      ...queryFields({ name }, (v) => typeof v === 'string' && v.length > 0),
+      ...queryFields({ cateId }, (v) => isSet(v) && Number(v) > 0),
+      ...queryFields({ pageSize, pageNum, sortField }),
+    };
+    return replyData(await HttpUtil.get(course.course_list)()(query));
+  }
+
+  async course_recent_study<T = Row>(pageSize: number): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(course.course_recent_study)()({ pageSize }));
+  }
+
+  async last_study_course(pageSize: number): Promise<unknown> {
+    return replyData(await HttpUtil.get(course.last_study_course)()({ pageSize }));
+  }
+
+  async course_search(keyword: string): Promise<unknown> {
+    return replyData(await HttpUtil.get(course.course_search)()({ keyword }));
+  }
+
+  async course_detail<T = Row>(courseId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(course.detail)()({ courseId }));
+  }
+
+  async course_chaper_list<T = Row>(
+    courseId: unknown,
+    pageSize: number,
+    pageNum: number,
+  ): Promise<PageData<T>> {
+    const query = { courseId, pageSize, pageNum };
+    return replyData(await HttpUtil.get(course.student_chapter_list)()(query));
+  }
+
+  async course_chapter_rate(
+    courseId: unknown,
+    chapterId: unknown,
+    position: unknown,
+  ): Promise<unknown> {
+    const body = { courseId, chapterId, position };
+    return replyData(await HttpUtil.post(course.student_chapter_rate)(body)());
+  }
+
+  async course_chapter_rate_pdf(courseId: unknown): Promise<unknown> {
+    const body = { courseId, contentType: 2 };
+    return replyData(await HttpUtil.post(course.student_chapter_rate_pdf)(body)());
+  }
+
+  /** `studyTime` in seconds; `studyDate` as "yyyy-MM-dd hh:mm:ss". */
+  async course_study_time(
+    courseId: unknown,
+    studyTime: number,
+    teacherId?: unknown,
+    studyDate?: string,
+  ): Promise<unknown> {
+    const body = {
+      courseId,
+      studyTime,
+      ...queryFields({ teacherId }, (v) => v !== undefined && v !== null && v !== ''),
+      ...queryFields({ studyDate }, (v) => typeof v === 'string' && v !== ''),
+    };
+    return replyData(await HttpUtil.post(course.learning_record_study_time)(body)());
+  }
+
+  async course_comment_list<T = Row>(
+    courseId: unknown,
+    pageSize: number,
+    pageNum: number,
+  ): Promise<PageData<T>> {
+    const query = { courseId, pageSize, pageNum };
+    return replyData(await HttpUtil.get(course.comment_list)()(query));
+  }
+
+  async course_comment_add(courseId: unknown, stars: number, content: string): Promise<unknown> {
+    const body = { courseId, stars, content };
+    return replyData(await HttpUtil.post(course.comment_add)(body)());
+  }
+
+  async video_play_auth<T = Row>(fileId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(course.video_play_auth)()({ fileId }));
+  }
+
+  /** `status` 1 follows or favourites, 0 undoes it. Settles with `data` itself. */
+  async collections_save<T = unknown>(
+    collectibleId: unknown,
+    collectibleType: CollectibleType,
+    status: 0 | 1,
+  ): Promise<T> {
+    const body = { collectibleId, collectibleType, status };
+    return replyDataAlone(await HttpUtil.post(course.collections_save)(body)());
+  }
+
+  /** The followed or favourited flag itself, false or 0 included. */
+  async collections_check<T = unknown>(
+    collectibleId: unknown,
+    collectibleType: CollectibleType,
+  ): Promise<T> {
+    const query = { collectibleId, collectibleType };
+    return replyDataAlone(await HttpUtil.get(course.collections_check)()(query));
+  }
+
+  async my_score(courseId: unknown): Promise<unknown> {
+    return replyData(await HttpUtil.get(course.my_score)()({ courseId }));
+  }
+
+  async score_list(courseId: unknown): Promise<unknown> {
+    return replyData(await HttpUtil.get(course.score_list)()({ courseId }));
+  }
+}

@@ -1,0 +1,108 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import replyData from '@/core/http/replyData';
+import type { PageData } from '@/core/types';
+
+type Row = Record<string, unknown>;
+const api = ApiConfig.document;
+
+/** The document library: lists, search, detail, permissions and approvals. */
+export default class DocumentDao {
+  private static instance: DocumentDao | undefined;
+
+  static getInstance(): DocumentDao {
+    DocumentDao.instance ??= new DocumentDao();
+    return DocumentDao.instance;
+  }
+
+  async document_recent_read<T = Row>(): Promise<T[]> {
+    return replyData(await HttpUtil.get(api.document_recent_read)()());
+  }
+
+  async document_local_hot<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(api.document_local_hot)()());
+  }
+
+  async document_selection<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(api.document_selection)()());
+  }
+
+  async document_classic<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(api.document_classic)()({}));
+  }
+
+  async document_hot_search<T = Row>(): Promise<{ rows: T[] }> {
+    return replyData(await HttpUtil.get(api.document_hot_search)()());
+  }
+
+  async search_all<T = Row>(keyword: string, ..._ignored: unknown[]): Promise<T> {
+    return replyData(await HttpUtil.get(api.search_all)()({ keyword }));
+  }
+
+  async document_search<T = Row>(params: Record<string, unknown>): Promise<PageData<T>> {
+    return replyData(await HttpUtil.post(api.document_search)(params)());
+  }
+
+  async document_detail<T = Row>(docId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(api.document_detail)()({ docId }));
+  }
+
+  async document_approve_detail<T = Row>(applyId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(api.document_approve_detail)()({ applyId }));
+  }
+
+  async document_read_permission<T = unknown>(docId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(api.document_read_permission)()({ docId }));
+  }
+
+  async document_download_permission<T = unknown>(docId: unknown): Promise<T> {
+    return replyData(await HttpUtil.get(api.document_download_permission)()({ docId }));
+  }
+
+  async document_approval(params: { documentId: unknown; applyType: unknown }): Promise<unknown> {
+    return replyData(await HttpUtil.post(api.document_approval)(params)());
+  }
+
+  async document_apply_approval(params: {
+    id: unknown;
+    approvalStatus: unknown;
+    approvalDesc?: unknown;
+  }): Promise<unknown> {
+    return replyData(await HttpUtil.post(api.document_apply_approval)(params)());
+  }
+
+  async document_approval_list<T = Row>(
+    pageSize: number,
+    pageNum: number,
+    isApproval: boolean,
+  ): Promise<PageData<T>> {
+    const query = { pageSize, pageNum, isApproval };
+    return replyData(await HttpUtil.get(api.document_approval_list)()(query));
+  }
+
+  async document_apply<T = Row>(pageSize: number, pageNum: number): Promise<PageData<T>> {
+    return replyData(await HttpUtil.get(api.document_apply)()({ pageSize, pageNum }));
+  }
+
+  async document_download_List<T = Row>(
+    pageSize: number,
+    pageNum: number,
+    operateType = 2,
+  ): Promise<PageData<T>> {
+    const query = { pageSize, pageNum, operateType };
+    return replyData(await HttpUtil.get(api.document_download_List)()(query));
+  }
+
+  async document_recent_study<T = Row>(..._ignored: unknown[]): Promise<T[]> {
+    return replyData(await HttpUtil.get(api.document_recent_study)()({}));
+  }
+
+  /** The argument only reaches the debug log. */
+  async document_hot(params?: unknown): Promise<unknown> {
+    return replyData(await HttpUtil.get(api.document_hot)(params)());
+  }
+
+  async document_like_hot(params: Record<string, unknown>): Promise<unknown> {
+    return replyData(await HttpUtil.post(api.document_like_hot)(params)());
+  }
+}

@@ -1,0 +1,44 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import AppConfig from '@/core/config/AppConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import replyData from '@/core/http/replyData';
+import type { PageData } from '@/core/types';
+
+/** The user's follows, favourites and avatar. */
+export default class MyDao {
+  private static instance: MyDao | undefined;
+
+  static getInstance(): MyDao {
+    MyDao.instance ??= new MyDao();
+    return MyDao.instance;
+  }
+
+  async my_collections_courselist<T = Record<string, unknown>>(
+    pageSize: number,
+    pageNum: number,
+  ): Promise<PageData<T>> {
+    const query = { pageSize, pageNum };
+    return replyData(await HttpUtil.get(ApiConfig.my.collections_courselist)()(query));
+  }
+
+  async my_collections_teacherlist<T = Record<string, unknown>>(
+    pageSize: number,
+    pageNum: number,
+  ): Promise<PageData<T>> {
+    const query = { pageSize, pageNum };
+    return replyData(await HttpUtil.get(ApiConfig.my.collections_teacherlist)()(query));
+  }
+
+  async collections_doclist<T = Record<string, unknown>>(
+    pageSize: number,
+    pageNum: number,
+  ): Promise<PageData<T>> {
+    const query = { pageSize, pageNum };
+    return replyData(await HttpUtil.get(ApiConfig.my.collections_doclist)()(query));
+  }
+
+  async user_avatar(username: string | undefined, avatar: string): Promise<unknown> {
+    AppConfig.showLoading = true;
+    return replyData(await HttpUtil.post(ApiConfig.my.user_avatar)({ username, avatar })());
+  }
+}

@@ -1,0 +1,26 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import replyData from '@/core/http/replyData';
+import type { PageData } from '@/core/types';
+
+/** The user's messages. */
+export default class NotificationDao {
+  private static instance: NotificationDao | undefined;
+
+  static getInstance(): NotificationDao {
+    NotificationDao.instance ??= new NotificationDao();
+    return NotificationDao.instance;
+  }
+
+  async list<T = Record<string, unknown>>(pageSize: number, pageNum: number): Promise<PageData<T>> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.list)()({ pageSize, pageNum }));
+  }
+
+  async unread_count(): Promise<{ total: number }> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.unread_count)()({}));
+  }
+
+  async read(id: unknown): Promise<unknown> {
+    return replyData(await HttpUtil.get(ApiConfig.notifications.read)()({ id }));
+  }
+}

@@ -1,0 +1,56 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import AppConfig from '@/core/config/AppConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import type { ApiResponse } from '@/core/types';
+
+export const RN_VERSION_INFO = 'RN_VERSION_INFO';
+export const RN_ISCHECK_STATUS = 'RN_ISCHECK_STATUS';
+export const APP_VERSION_INFO = 'APP_VERSION_INFO';
+
+/** An offered update; an empty record (or nothing) when none is offered. */
+export interface VersionInfo {
+  versionNum?: number;
+  deviceIds?: string;
+  description?: string;
+  updateUrl?: string;
+  isForecdUpdate?: string;
+  wholeUrl?: string;
+  nativeVersion?: number;
+  rnVersion?: number;
+  [extra: string]: unknown;
+}
+
+/** The version API on the second gateway. Both checks settle with the whole reply, whatever its code. */
+export default class VersionDao {
+  private static instance: VersionDao | undefined;
+
+  static getInstance(): VersionDao {
+    VersionDao.instance ??= new VersionDao();
+    return VersionDao.instance;
+  }
+
+  selectNewestAppVersion(
+    versionNum: number,
+    appName: string,
+    appType: string,
+  ): Promise<ApiResponse<VersionInfo | null>> {
+    AppConfig.showLoading = false;
+    const body = { versionNum, appName, appType };
+    return HttpUtil.post(ApiConfig.appVersion.api)(body)() as Promise<
+      ApiResponse<VersionInfo | null>
+    >;
+  }
+
+  selectWholeVersion(
+    nativeVersion: number,
+    versionNum: number,
+    appName: string = AppConfig.appName,
+    appType: string = AppConfig.rnType,
+  ): Promise<ApiResponse<VersionInfo | null>> {
+    AppConfig.showLoading = false;
+    const body = { nativeVersion, versionNum, appName, appType };
+    return HttpUtil.post(ApiConfig.appVersion.api)(body)() as Promise<
+      ApiResponse<VersionInfo | null>
+    >;
+  }
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import ImageRes from '@/core/native/ImageRes';
+import Utils from '@/core/util/Utils';
+
+export interface FrameAnimationProps {
+  /** Resource name before the four-digit frame number. */
+  prefix: string;
+  frames: number;
+  fps: number;
+  startIndex?: number;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** Plays host resource pictures `prefix0001…` in a loop. */
+export default function FrameAnimation({
+  prefix,
+  frames,
+  fps,
+  startIndex = 0,
+  style,
+}: FrameAnimationProps) {
+  const [index, setIndex] = useState(startIndex % frames);
+  useEffect(() => {
+    const timer = setInterval(() => setIndex((i) => (i + 1) % frames), 1000 / fps);
+    return () => clearInterval(timer);
+  }, [frames, fps]);
+  return (
+    <Image
+      testID="frame-animation"
+      source={ImageRes.host(prefix + Utils.PrefixInteger(index + 1, 4))}
+      style={style}
+      resizeMode="contain"
+    />
+  );
+}

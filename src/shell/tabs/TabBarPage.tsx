@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import NavigationUtil from '@/core/util/NavigationUtil';
+import { actions } from '@/core/store/actions';
+import type { RootState } from '@/core/store/store';
+import CustomThemeView from '@/sample/CustomThemeView';
+import { screenOf } from '@/shell/LazyScreen';
+import usePushListeners from '@/shell/links/usePushListeners';
+import MainTabBar from './MainTabBar';
+import { TABS, type TabEntry } from '@/shell/routes';
+import TabPlaceholder from './TabPlaceholder';
+import useNewItemsFlag from './useNewItemsFlag';
+
+const Tab = createBottomTabNavigator();
+
+function placeholderFor(tab: TabEntry): ComponentType {
+  function Placeholder() {
+    return <TabPlaceholder title={tab.label} />;
+  }
+  // The home tab owns the push subscriptions, its stand-in as well.
+  function HomePlaceholder() {
+    usePushListeners();
+    return <TabPlaceholder title={tab.label} />;
+  }
+  return tab.name === 'HomePage' ? HomePlaceholder : Placeholder;
+}
+
+// Made once: a tab keeps its state while the user switches tabs.
+const tabScreens = TABS.map((tab) => ({
+  tab,
+  component: tab.load ? screenOf({ load: tab.load }) : placeholderFor(tab),
+}));
+
+/** The main screen: five tabs over a bottom bar. */
+export default function TabBarPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  // At every render: tab screens without an explicit navigator use the root stack.
+  useEffect(() => {
+    NavigationUtil.navigation = navigation;
+  });
+
+  // Kept by the tab module; nothing draws it.
+  useNewItemsFlag();
+  const dispatch = useDispatch();
+  const themeVisible = useSelector((s: RootState) => s.theme.customThemeViewVisible);
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="HomePage"
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        tabBar={(props) => <MainTabBar {...props} />}
+      >
+        {tabScreens.map(({ tab, component }) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={component} />
+        ))}
+      </Tab.Navigator>
+      <CustomThemeView
+        visible={themeVisible}
+        onClose={() => dispatch(actions.onShowCustomThemeView(false))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import LoginDao from '@/core/services/LoginDao';
+import { RootPortalHost } from '@/core/ui/RootPortal';
+import store from '@/core/store/store';
+import { Text } from '@/core/ui/Text';
+import VersionDao from '@/core/services/VersionDao';
+import AppNavigator, { navigationRef } from '@/shell/AppNavigator';
+import { routeTable } from '@/shell/routes';
+import WelcomePage from './WelcomePage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+jest.mock('@/core/database/DatabaseUtil', () => ({
+  __esModule: true,
+  getBoarding: jest.fn(),
+  default: {
+    updateSystemConfigDao: jest.fn(async () => 'success'),
+    addOrUpdateFlexCodes: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/core/services/VersionDao', () => {
+  const dao = {
+    selectNewestAppVersion: jest.fn(),
+    selectWholeVersion: jest.fn(async () => ({ code: 0, data: null })),
+  };
+  return { __esModule: true, default: { getInstance: () => dao } };
+});
+jest.mock('@/core/services/LoginDao', () => {
+  const dao = { sysConfig: jest.fn(), data_dict_init: jest.fn(async () => ({})) };
+  return { __esModule: true, default: { getInstance: () => dao } };
+});
+
+const version = VersionDao.getInstance() as unknown as Record<
+  'selectNewestAppVersion' | 'selectWholeVersion',
+  jest.Mock
+>;
+const login = LoginDao.getInstance() as unknown as Record<
+  'sysConfig' | 'data_dict_init',
+  jest.Mock
+>;
+const boarding = jest.mocked(getBoarding);
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+const table = routeTable({ WelcomePage, LoginPage: Named, TabBarPage: Named }).map((entry) => ({
+  ...entry,
+  transition: 'none' as const,
+}));
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetHostFakes();
+  jest.clearAllMocks();
+  version.selectNewestAppVersion.mockResolvedValue({ code: 0, data: null });
+  login.sysConfig.mockResolvedValue([]);
+  boarding.mockResolvedValue(null);
+});
+afterEach(() => wait(400));
+
+async function start() {
+  render(
+    <Provider store={store}>
+      <RootPortalHost>
+        <AppNavigator table={table} />
+      </RootPortalHost>
+    </Provider>,
+  );
+}
+
+const SESSION = { id: 10001, token: 'session-token' } as never;
+
+describe('WelcomePage', () => {
+  it('without a session ends on the sign-in page alone', async () => {
+    await start();
+    await screen.findByText('screen LoginPage');
+    expect(stack()).toEqual(['LoginPage']);
+    expect(version.selectWholeVersion).toHaveBeenCalledTimes(1);
+    expect(login.sysConfig).not.toHaveBeenCalled();
+  });
+
+  it('an optional installer: "稍后再说" goes on to the package check and the tabs', async () => {
+    boarding.mockResolvedValue(SESSION);
+    version.selectNewestAppVersion.mockResolvedValue({
+      code: 0,
+      data: { versionNum: 999, isForecdUpdate: 'N', description: '新增学习地图进度提醒' },
+    });
+    await start();
+    await screen.findByText('发现新版本');
+    expect(version.selectWholeVersion).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('稍后再说'));
+    await screen.findByText('screen TabBarPage');
+    expect(stack()).toEqual(['TabBarPage']);
+    expect(version.selectWholeVersion).toHaveBeenCalledTimes(1);
+    expect(hostFakes.GetuiModule.bindAlias).toHaveBeenCalledWith('10001');
+  });
+
+  it('a failed configuration shows its message; "刷新试试" tries again and goes on', async () => {
+    boarding.mockResolvedValue(SESSION);
+    login.sysConfig.mockRejectedValueOnce({ code: 500, msg: '500:请求服务失败' });
+    await start();
+    await screen.findByText('刷新试试');
+    expect(screen.getAllByText('500:请求服务失败').length).toBeGreaterThan(0);
+    expect(screen.queryByText('screen TabBarPage')).toBeNull();
+    fireEvent.press(screen.getByText('刷新试试'));
+    await screen.findByText('screen TabBarPage');
+    expect(login.sysConfig).toHaveBeenCalledTimes(2);
+  });
+});
