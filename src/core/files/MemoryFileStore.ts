@@ -38,6 +38,10 @@ export default class MemoryFileStore implements FileStore {
     return bytes;
   }
 
+  async size(path: string): Promise<number> {
+    return (await this.read(path)).length;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     if (this.folders.has(path)) throw new Error(`a folder is in the way: ${path}`);
     if (!this.folders.has(parentOf(path))) throw new Error(`no such folder: ${parentOf(path)}`);

@@ -28,6 +28,10 @@ const deviceFileStore: FileStore = {
   async exists(path) {
     return (await FS.getInfoAsync(path)).exists;
   },
+  async size(path) {
+    const info = await FS.getInfoAsync(path);
+    return info.exists ? info.size : 0;
+  },
   async mkdir(path) {
     await FS.makeDirectoryAsync(path, { intermediates: true });
   },

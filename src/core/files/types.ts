@@ -43,6 +43,8 @@ export interface FileStore {
   move(from: string, to: string): Promise<void>;
   /** Copies a file or a whole folder. */
   copy(from: string, to: string): Promise<void>;
+  /** Byte length of a file. */
+  size?(path: string): Promise<number>;
   /** GETs `url` into the file `path`, replacing it; settles with the reply's status. */
   download(url: string, path: string, onProgress: ProgressCallback): Promise<number>;
 }

@@ -1,0 +1,131 @@
+import { memoryStore, text } from '../../../test/updateFixtures';
+import cleanFileName from './cleanFileName';
+import downloadWithProgress from './downloadWithProgress';
+import encodeDownloadUrl from './encodeDownloadUrl';
+import FileUtil from './FileUtil';
+import isAllowedDownloadUrl from './isAllowedDownloadUrl';
+import MemoryFileStore from './MemoryFileStore';
+
+const DEV = 'http://127.0.0.1:8360';
+
+describe('cleanFileName', () => {
+  it.each([
+    ['季度报告.pdf', '季度报告.pdf'],
+    ['营销/策划方案.docx', '营销_策划方案.docx'],
+    ['..\\..\\x.txt', '.._.._x.txt'],
+    ['../../etc/passwd', '.._.._etc_passwd'],
+    ['a\u0000b\nc\u007f.pdf', 'a_b_c_.pdf'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('%j → %j', (name, clean) => {
+    expect(cleanFileName(name)).toBe(clean);
+  });
+});
+
+describe('encodeDownloadUrl', () => {
+  it.each([
+    [`${DEV}/files/季度 报告.pdf`, `${DEV}/files/%E5%AD%A3%E5%BA%A6%20%E6%8A%A5%E5%91%8A.pdf`],
+    [
+      `${DEV}/f/a.pdf?Expires=1&Signature=ab%2Fcd%3D`,
+      `${DEV}/f/a.pdf?Expires=1&Signature=ab%2Fcd%3D`,
+    ],
+    [`${DEV}/f/100%.pdf`, `${DEV}/f/100%25.pdf`],
+    ['https://x.example/a;b,c/@d?e=f&g=h#i', 'https://x.example/a;b,c/@d?e=f&g=h#i'],
+  ])('%s', (url, encoded) => {
+    expect(encodeDownloadUrl(url)).toBe(encoded);
+  });
+
+  it('gives null for text that is no address', () => {
+    expect(encodeDownloadUrl('https://x.example/\ud800')).toBeNull();
+  });
+});
+
+describe('isAllowedDownloadUrl', () => {
+  it.each([
+    ['https://oss.example.com/a.pdf', null, true],
+    ['http://oss.example.com/a.pdf', null, false],
+    [`${DEV}/files/a.pdf`, DEV, true],
+    ['http://127.0.0.1:9999/files/a.pdf', DEV, false],
+    [`${DEV}@evil.example/a.pdf`, DEV, false],
+    ['https://user:pw@oss.example.com/a.pdf', null, false],
+    ['/files/a.pdf', DEV, false],
+    ['file:///etc/passwd', DEV, false],
+    ['javascript:alert(1)', DEV, false],
+  ])('%s (dev %s) → %s', (url, dev, allowed) => {
+    expect(isAllowedDownloadUrl(url, dev)).toBe(allowed);
+  });
+});
+
+describe('downloadWithProgress', () => {
+  const original = FileUtil.store;
+  afterEach(() => {
+    FileUtil.store = original;
+  });
+  const target = '/doc/季度报告.pdf';
+  const leftovers = (store: MemoryFileStore) =>
+    [...store.files.keys()].filter((p) => p !== target && p.startsWith('/doc/'));
+
+  it('renames the temporary file only after a complete 2xx reply', async () => {
+    const store = memoryStore({ [`${DEV}/f/a.pdf`]: { status: 200, body: 'PDF-BYTES' } });
+    FileUtil.store = store;
+    const progress: number[] = [];
+    const out = await downloadWithProgress(`${DEV}/f/a.pdf`, target, {
+      devOrigin: DEV,
+      onProgress: (p) => progress.push(p.received),
+    });
+    expect(out).toEqual({ ok: true, path: target });
+    expect(text(store.files.get(target))).toBe('PDF-BYTES');
+    expect(leftovers(store)).toEqual([]);
+    expect(progress.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an error status with a body', { status: 404, body: '{"code":404}' }, 'status'],
+    ['a transport failure', undefined, 'failed'],
+  ])('leaves nothing after %s', async (_label, reply, reason) => {
+    const url = `${DEV}/f/a.pdf`;
+    const store = memoryStore(reply ? { [url]: reply } : {});
+    FileUtil.store = store;
+    const out = await downloadWithProgress(url, target, { devOrigin: DEV });
+    expect(out).toMatchObject({ ok: false, reason });
+    expect(store.files.has(target)).toBe(false);
+    expect(leftovers(store)).toEqual([]);
+  });
+
+  it('drops a transfer that ended short of its announced length', async () => {
+    const store = new MemoryFileStore('/cache', '/doc', async (_url, onProgress) => {
+      onProgress({ received: 4, total: 10 });
+      return { status: 200, body: new TextEncoder().encode('PART') };
+    });
+    FileUtil.store = store;
+    const out = await downloadWithProgress(`${DEV}/f/a.pdf`, target, { devOrigin: DEV });
+    expect(out).toEqual({ ok: false, reason: 'cut' });
+    expect([...store.files.keys()]).toEqual([]);
+  });
+
+  it('sends no request for a refused address', async () => {
+    const store = memoryStore();
+    FileUtil.store = store;
+    for (const url of ['http://other.example/a.pdf', '/files/a.pdf', 'https://x.example/\ud800']) {
+      expect(await downloadWithProgress(url, target, { devOrigin: DEV })).toEqual({
+        ok: false,
+        reason: 'refused',
+      });
+    }
+    expect(store.requested).toEqual([]);
+  });
+
+  it('fetches the encoded address', async () => {
+    const encoded = `${DEV}/f/%E5%AD%A3%20a.pdf?Signature=x%2By`;
+    const store = memoryStore({ [encoded]: { status: 200, body: 'x' } });
+    FileUtil.store = store;
+    const out = await downloadWithProgress(`${DEV}/f/季 a.pdf?Signature=x%2By`, target, {
+      devOrigin: DEV,
+    });
+    expect(out.ok).toBe(true);
+    expect(store.requested).toEqual([encoded]);
+  });
+});

@@ -1,0 +1,61 @@
+import encodeDownloadUrl from './encodeDownloadUrl';
+import FileUtil from './FileUtil';
+import isAllowedDownloadUrl from './isAllowedDownloadUrl';
+import type { ProgressCallback, ProgressReport } from './types';
+
+export type DownloadOutcome =
+  | { ok: true; path: string }
+  | { ok: false; reason: 'refused' | 'status' | 'cut' | 'failed'; status?: number };
+
+export interface DownloadOptions {
+  onProgress?: ProgressCallback;
+  /** The development origin trusted over plain http; the build's own by default. */
+  devOrigin?: string | null;
+}
+
+let parts = 0;
+
+/**
+ * GETs `url` into the file `target`: the bytes land under a temporary name beside it, which is
+ * renamed to `target` only after a complete 2xx reply. A refused address sends nothing; a
+ * transport failure, an error status or a cut transfer removes the temporary file.
+ */
+export default async function downloadWithProgress(
+  url: string,
+  target: string,
+  { onProgress = () => {}, devOrigin }: DownloadOptions = {},
+): Promise<DownloadOutcome> {
+  const encoded = typeof url === 'string' ? encodeDownloadUrl(url) : null;
+  const allowed =
+    encoded !== null &&
+    (devOrigin === undefined
+      ? isAllowedDownloadUrl(encoded)
+      : isAllowedDownloadUrl(encoded, devOrigin));
+  if (!allowed) return { ok: false, reason: 'refused' };
+
+  const fs = FileUtil.store;
+  const temp = `${target}.part-${Date.now()}-${++parts}`;
+  let expected = 0;
+  const report = (p: ProgressReport) => {
+    if (p.total > 0) expected = p.total;
+    onProgress(p);
+  };
+  const drop = () => fs.remove(temp).catch(() => undefined);
+  try {
+    const status = await fs.download(encoded, temp, report);
+    if (status < 200 || status > 299) {
+      await drop();
+      return { ok: false, reason: 'status', status };
+    }
+    if (expected > 0 && fs.size && (await fs.size(temp)) !== expected) {
+      await drop();
+      return { ok: false, reason: 'cut' };
+    }
+    await fs.remove(target);
+    await fs.move(temp, target);
+    return { ok: true, path: target };
+  } catch {
+    await drop();
+    return { ok: false, reason: 'failed' };
+  }
+}
