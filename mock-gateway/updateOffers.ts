@@ -1,5 +1,5 @@
-import { strToU8, zipSync } from 'fflate';
 import type { FastifyRequest } from 'fastify';
+import { strToU8, zipSync } from 'fflate';
 
 import type { Ctx } from './context';
 

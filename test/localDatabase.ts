@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import AppConfig from '@/core/config/AppConfig';
 import { closeDatabase } from '@/core/database/DatabaseUtil';
 import { DATABASE_FILE } from '@/core/database/LocalDatabase';
+
 import betterSqliteEngine, { databaseDir, removeDatabaseDir } from './betterSqliteEngine';
 import * as secureStore from './fakes/SecureStore';
 

@@ -1,5 +1,6 @@
 /* The lecturer levels of the data dictionary, stored the way start-up stores them. */
 import DatabaseUtil, { openDatabase } from '@/core/database/DatabaseUtil';
+
 import { freshInstall } from './localDatabase';
 
 export const PROFESSIONAL = [

@@ -13,6 +13,8 @@ jest.mock('@/core/native/KVKVAppModuleEmitter', () => require('./fakes/KVKVAppMo
 jest.mock('@/core/native/GetuiModule', () => require('./fakes/GetuiModule'));
 jest.mock('@/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerModule'));
 jest.mock('@/core/native/ClearCacheModule', () => require('./fakes/ClearCacheModule'));
+jest.mock('@/core/native/LocalBarcodeRecognizer', () => require('./fakes/LocalBarcodeRecognizer'));
+jest.mock('@/core/native/SystemAlert', () => require('./fakes/SystemAlert'));
 
 require('react-native-gesture-handler/jestSetup');
 

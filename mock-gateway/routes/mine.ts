@@ -1,6 +1,5 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { DEV_OSS_KEY_ID, DEV_OSS_KEY_SECRET, OSS_TOKENS_TABLE } from '../session';

@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import KVAppModule from '@/core/native/KVAppModule';
-import { RootPortalHost } from '@/core/ui/RootPortal';
 import store from '@/core/store/store';
+import { RootPortalHost } from '@/core/ui/RootPortal';
+
 import AppNavigator from './AppNavigator';
 import ModalHost from './ModalHost';
 import NotifierHost from './NotifierHost';

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
+import store from '@/core/store/store';
+import { Text } from '@/core/ui/Text';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import { Text } from '@/core/ui/Text';
-import store from '@/core/store/store';
+
 import AppNavigator, { focusedRouteName, navigationRef } from './AppNavigator';
 import { ROUTE_NAMES, type RouteEntry, routeTable, SCREENS } from './routes';
 import TabBarPage from './tabs/TabBarPage';

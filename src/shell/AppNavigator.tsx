@@ -8,6 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
+
 import DarkModeProvider from './DarkModeProvider';
 import { screenOf } from './LazyScreen';
 import { type RouteEntry, type Transition, routeTable } from './routes';

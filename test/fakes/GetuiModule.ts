@@ -1,4 +1,5 @@
 import type { GetuiModuleType, PushEvent, PushEventName } from '@/core/native/types';
+
 import { createFakeEvents } from './fakeEvents';
 
 export interface GetuiScript {

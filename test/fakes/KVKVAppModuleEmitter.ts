@@ -1,4 +1,5 @@
 import type { AppModuleEmitterType, OpenUrlEvent } from '@/core/native/types';
+
 import { createFakeEvents } from './fakeEvents';
 
 const events = createFakeEvents();

@@ -2,7 +2,9 @@ import clearCacheModuleFake from './ClearCacheModule';
 import getuiModuleFake from './GetuiModule';
 import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
+import localBarcodeRecognizerFake from './LocalBarcodeRecognizer';
 import photoBrowerModuleFake from './PhotoBrowerModule';
+import systemAlertFake from './SystemAlert';
 
 /** The host fakes installed for every test; reset before each test. */
 export const hostFakes = {
@@ -11,6 +13,8 @@ export const hostFakes = {
   GetuiModule: getuiModuleFake,
   PhotoBrowerModule: photoBrowerModuleFake,
   ClearCacheModule: clearCacheModuleFake,
+  LocalBarcodeRecognizer: localBarcodeRecognizerFake,
+  SystemAlert: systemAlertFake,
 };
 
 export function resetHostFakes(): void {

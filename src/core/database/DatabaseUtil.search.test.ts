@@ -1,5 +1,5 @@
-import { freshInstall, withFile } from '../../../test/localDatabase';
 import DatabaseUtil from './DatabaseUtil';
+import { freshInstall, withFile } from '../../../test/localDatabase';
 
 let clock = 1_700_000_000_000;
 

@@ -1,6 +1,7 @@
-import { freshInstall, rowCounts, withFile } from '../../../test/localDatabase';
-import DatabaseUtil, { closeDatabase, openDatabase } from './DatabaseUtil';
 import type { FlexCode } from '@/core/types';
+
+import DatabaseUtil, { closeDatabase, openDatabase } from './DatabaseUtil';
+import { freshInstall, rowCounts, withFile } from '../../../test/localDatabase';
 
 const flex = (id: number, type: string, value: string, label: string): Partial<FlexCode> => ({
   id,

@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeFileSync } from 'node:fs';
 
+import AppConfig from '@/core/config/AppConfig';
+
+import DatabaseUtil, {
+  closeDatabase,
+  getBoarding,
+  openDatabase,
+  saveBoarding,
+} from './DatabaseUtil';
+import * as secureStore from '../../../test/fakes/SecureStore';
 import {
   BUILT_IN_VERSION,
   databasePath,
@@ -8,14 +17,6 @@ import {
   rowCounts,
   withFile,
 } from '../../../test/localDatabase';
-import * as secureStore from '../../../test/fakes/SecureStore';
-import AppConfig from '@/core/config/AppConfig';
-import DatabaseUtil, {
-  closeDatabase,
-  getBoarding,
-  openDatabase,
-  saveBoarding,
-} from './DatabaseUtil';
 
 const signIn = {
   id: 10001,

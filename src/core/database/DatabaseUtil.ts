@@ -1,7 +1,9 @@
-import DateUtil from '@/core/util/DateUtil';
-import { redactSecrets } from '@/core/util/Log';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import type { FlexCode, FlexsCode, Role, SearchRecord, SystemConfig, User } from '@/core/types';
+import DateUtil from '@/core/util/DateUtil';
+import { redactSecrets } from '@/core/util/Log';
+
 import { type FlexEntry, findFlexCode } from './flexLookup';
 import { type LocalDatabase, inTransaction, openLocalDatabase } from './LocalDatabase';
 import { type Values, insert, parseIds, recordOf, upsert, valuesOf } from './rows';
@@ -14,7 +16,6 @@ import {
   UserTable,
 } from './schema';
 import type { SqlExecutor, SqlRow, SqlValue } from './SqlDriver';
-import type { FlexCode, FlexsCode, Role, SearchRecord, SystemConfig, User } from '@/core/types';
 
 /** A record to store as the session: the sign-in reply's fields, extra fields ignored. */
 export type UserUpdate = Partial<Record<keyof User, unknown>>;

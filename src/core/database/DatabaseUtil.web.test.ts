@@ -1,7 +1,8 @@
-import { freshInstall, withFile } from '../../../test/localDatabase';
-import * as secureStore from '../../../test/fakes/SecureStore';
 import AppConfig from '@/core/config/AppConfig';
+
 import DatabaseUtil, { closeDatabase, getBoarding, openDatabase } from './DatabaseUtil';
+import * as secureStore from '../../../test/fakes/SecureStore';
+import { freshInstall, withFile } from '../../../test/localDatabase';
 
 // The browser build: no secure store, so the token stays in the database file.
 jest.mock('@/core/storage/SecureTokenStore', () => require('@/core/storage/SecureTokenStore.web'));

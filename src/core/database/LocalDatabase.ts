@@ -1,9 +1,10 @@
 import AppConfig from '@/core/config/AppConfig';
-import DateUtil from '@/core/util/DateUtil';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
+import DateUtil from '@/core/util/DateUtil';
+
 import { createTableSql, expectedLayout, tables } from './schema';
-import sqlEngine from './sqlEngine';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';
+import sqlEngine from './sqlEngine';
 
 export const DATABASE_FILE = 'qingheyard.db';
 

@@ -1,4 +1,5 @@
 import type { FlexCode, FlexsCode } from '@/core/types';
+
 import { findFlexCode } from './flexLookup';
 
 const entry = (id: number, value: string, label: string, type = 'PROFESSIONAL'): FlexCode => ({

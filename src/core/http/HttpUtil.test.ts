@@ -1,16 +1,17 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
-import HttpUtil from './HttpUtil';
+import type { User } from '@/core/types';
 import Loading from '@/core/ui/Loading';
+import Toast from '@/core/ui/Toast';
 import Log from '@/core/util/Log';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import Toast from '@/core/ui/Toast';
-import type { User } from '@/core/types';
 import Utils from '@/core/util/Utils';
+
+import HttpUtil from './HttpUtil';
+import { buildServer } from '../../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

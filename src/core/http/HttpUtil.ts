@@ -1,14 +1,15 @@
 import { AxiosHeaders, create, type AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import ApiConfig from './ApiConfig';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { ApiError, ApiResponse } from '@/core/types';
 import Loading from '@/core/ui/Loading';
+import Toast from '@/core/ui/Toast';
 import Log, { redactSecrets } from '@/core/util/Log';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import Toast from '@/core/ui/Toast';
-import type { ApiError, ApiResponse } from '@/core/types';
+
+import ApiConfig from './ApiConfig';
 
 export const API_ERROR_MSG = '请求服务失败';
 export const API_NODATA_MSG = '暂无相关结果';

@@ -1,7 +1,8 @@
 import { devGatewayOrigin } from '@/core/config/settings';
-import type { GetuiModuleType, PushEvent, PushEventName } from './types';
 import webPushHub from '@/core/push/webPushHub';
 import { createWebSocketPushChannel, type SocketLike } from '@/core/push/webSocketPushChannel';
+
+import type { GetuiModuleType, PushEvent, PushEventName } from './types';
 
 /**
  * A push transport for the browser (for example a WebSocket to the gateway). Reports it receives

@@ -1,8 +1,9 @@
-import Log from '@/core/util/Log';
-import type { KVAppModuleType, PermissionCallback, PushPayload } from './types';
 import { rsaOaepEncrypt } from '@/core/crypto/webCrypto';
-import { showWebBanner, showWebToast, webProgress } from './webOverlays';
 import webPushHub from '@/core/push/webPushHub';
+import Log from '@/core/util/Log';
+
+import type { KVAppModuleType, PermissionCallback, PushPayload } from './types';
+import { showWebBanner, showWebToast, webProgress } from './webOverlays';
 
 const DEVICE_ID_KEY = 'qhg_device_id';
 const RN_VERSION_KEY = 'qhg_host_rn_version';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
+
 import type { PhotoBrowerModuleType } from './types';
 
 function Browser({ images, start, onClose }: { images: string[]; start: number; onClose(): void }) {

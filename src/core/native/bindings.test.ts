@@ -1,7 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
 import sendEventForNotification from './sendEventForNotification';
+import { hostFakes } from '../../../test/fakes/index';
 
 const real = {
   KVAppModule: () => jest.requireActual<typeof import('./KVAppModule')>('./KVAppModule').default,

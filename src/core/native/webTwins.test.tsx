@@ -1,11 +1,13 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
+import webPushHub from '@/core/push/webPushHub';
 import RootPortal, { RootPortalHost } from '@/core/ui/RootPortal';
+
 import KVAppModule from './KVAppModule.web';
 import PhotoBrowerModule from './PhotoBrowerModule.web';
-import webPushHub from '@/core/push/webPushHub';
+import SystemAlert from './SystemAlert.web';
+import { hostFakes } from '../../../test/fakes/index';
 
 // The browser twins, run in a DOM-like environment.
 describe('KVAppModule in the browser', () => {
@@ -137,6 +139,25 @@ describe('PhotoBrowerModule in the browser', () => {
     fireEvent.press(screen.getByTestId('photo-browser'));
     expect(RootPortal.size).toBe(0);
     act(() => PhotoBrowerModule.browse([], 0));
+    expect(RootPortal.size).toBe(0);
+  });
+});
+
+describe('SystemAlert in the browser', () => {
+  it('shows the title, message and buttons; a button closes it, then runs its action', () => {
+    render(<RootPortalHost />);
+    const settings = jest.fn();
+    act(() =>
+      SystemAlert.alert('提示：', '请前往设置', [
+        { text: '取消', style: 'cancel' },
+        { text: '设置', onPress: settings },
+      ]),
+    );
+    expect(screen.getByLabelText('提示：')).toBeTruthy();
+    expect(screen.getByText('请前往设置')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('设置')));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('system-alert')).toBeNull();
     expect(RootPortal.size).toBe(0);
   });
 });

@@ -1,14 +1,14 @@
 /** @jest-environment node */
+
+import * as fc from 'fast-check';
+import type { FastifyInstance } from 'fastify';
 import { createHmac } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-import * as fc from 'fast-check';
-
-import { buildServer } from '../../../mock-gateway/server';
-import nodeFetch from '../../../test/nodeFetch';
 import { objectUrl } from './ossPut';
 import { base64, hmacSha1 } from './ossSignature';
 import OssUpload from './OssUpload';
+import { buildServer } from '../../../mock-gateway/server';
+import nodeFetch from '../../../test/nodeFetch';
 
 const mockOrigin = { value: '' };
 jest.mock('@/core/config/settings', () => ({

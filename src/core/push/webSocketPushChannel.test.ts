@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
-import { buildServer } from '../../../mock-gateway/server';
 import type { PushEvent, PushEventName } from '@/core/native/types';
+
 import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
+import { buildServer } from '../../../mock-gateway/server';
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));

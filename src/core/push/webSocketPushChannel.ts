@@ -1,5 +1,5 @@
-import type { PushEvent, PushEventName } from '@/core/native/types';
 import type { WebPushChannel } from '@/core/native/GetuiModule.web';
+import type { PushEvent, PushEventName } from '@/core/native/types';
 
 const EVENT_NAMES: readonly string[] = [
   'receiveRemoteNotification',

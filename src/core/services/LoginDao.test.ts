@@ -2,16 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 import { constants, publicEncrypt } from 'node:crypto';
 
-import { buildServer } from '../../../mock-gateway/server';
-import { DEV_SMS_CODE } from '../../../mock-gateway/session';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import HttpUtil from '@/core/http/HttpUtil';
-import LoginDao from './LoginDao';
 import GetuiModule from '@/core/native/GetuiModule';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import type { User } from '@/core/types';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
+import LoginDao from './LoginDao';
 import VersionDao from './VersionDao';
+import { buildServer } from '../../../mock-gateway/server';
+import { DEV_SMS_CODE } from '../../../mock-gateway/session';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

@@ -1,11 +1,11 @@
-import ApiConfig from '@/core/http/ApiConfig';
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
 import DatabaseUtil, { saveBoarding } from '@/core/database/DatabaseUtil';
+import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
-import GetuiModule from '@/core/native/GetuiModule';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import replyData from '@/core/http/replyData';
+import GetuiModule from '@/core/native/GetuiModule';
 import type { ApiResponse, FlexCode, SystemConfig, User } from '@/core/types';
+import NavigationUtil from '@/core/util/NavigationUtil';
 
 /** The bare temporary object-storage credentials (not an envelope). */
 export interface StsCredentials {

@@ -1,5 +1,5 @@
-import ApiConfig from '@/core/http/ApiConfig';
 import AppConfig from '@/core/config/AppConfig';
+import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';

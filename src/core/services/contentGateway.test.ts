@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
-import CourseDao from './CourseDao';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { PageData, User } from '@/core/types';
+
+import CourseDao from './CourseDao';
 import DocumentDao from './DocumentDao';
 import MyDao from './MyDao';
 import NotificationDao from './NotificationDao';
 import StudyDao from './StudyDao';
-import type { PageData, User } from '@/core/types';
+import { buildServer } from '../../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

@@ -1,10 +1,11 @@
 import AppConfig from '@/core/config/AppConfig';
+import type { ApiResponse } from '@/core/types';
+
 import CourseDao from './CourseDao';
 import DocumentDao from './DocumentDao';
 import MyDao from './MyDao';
 import NotificationDao from './NotificationDao';
 import StudyDao from './StudyDao';
-import type { ApiResponse } from '@/core/types';
 
 jest.mock('@/core/http/HttpUtil', () => {
   const calls: unknown[][] = [];

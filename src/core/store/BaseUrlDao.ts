@@ -1,4 +1,5 @@
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+
 import BaseUrlFlags, { type BaseUrlRecord, createBaseUrl } from './BaseUrlFlags';
 
 /** The chosen API environment, kept across restarts. */

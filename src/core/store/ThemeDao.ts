@@ -1,4 +1,5 @@
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+
 import ThemeFlags, { type Theme, createTheme } from './ThemeFlags';
 
 /** The theme colour, kept across restarts. */

@@ -1,12 +1,13 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import AppConfig from '@/core/config/AppConfig';
+
 import Types from './actionTypes';
 import BaseUrlDao from './BaseUrlDao';
 import type { BaseUrlRecord } from './BaseUrlFlags';
 import sampleActions from './sampleActions';
-import type { Theme } from './ThemeFlags';
 import ThemeDao from './ThemeDao';
+import type { Theme } from './ThemeFlags';
 
 /** Keeps `AppConfig.baseUrl` in step with the slice, from the moment the creator runs. */
 function onBaseUrlChange(record: BaseUrlRecord) {

@@ -2,14 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import HttpUtil from '@/core/http/HttpUtil';
+
 import { actions } from './actions';
 import Types from './actionTypes';
 import BaseUrlDao from './BaseUrlDao';
 import BaseUrlFlags, { createBaseUrl } from './BaseUrlFlags';
 import ThemeFlags from './ThemeFlags';
+import { buildServer } from '../../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

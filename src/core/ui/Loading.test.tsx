@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
+
 import Loading, { showLoading } from './Loading';
 import RootPortal, { RootPortalHost } from './RootPortal';
 

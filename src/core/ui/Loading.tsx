@@ -1,4 +1,5 @@
 import AppConfig from '@/core/config/AppConfig';
+
 import { showToast } from './centerToast';
 import LoadingOverlay from './LoadingOverlay';
 import RootPortal, { type PortalHandle } from './RootPortal';

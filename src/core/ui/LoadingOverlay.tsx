@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import FrameAnimation from './FrameAnimation';
 import Const from '@/core/native/Const';
+
+import FrameAnimation from './FrameAnimation';
 
 /** The full-screen loading layer: a light mask with the animated logo in a white panel. */
 export default function LoadingOverlay({ mask }: { mask: boolean }) {

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
 import AppConfig from '@/core/config/AppConfig';
+
 import Toast from './Toast';
+import { hostFakes } from '../../../test/fakes/index';
 
 describe('Toast', () => {
   afterEach(() => {

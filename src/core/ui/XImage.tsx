@@ -1,8 +1,9 @@
 import { Image, type ImageProps, type ImageResizeMode, type ImageStyle } from 'react-native';
 
 import Utils from '@/core/util/Utils';
-import XView from './XView';
+
 import flattenStyle, { ResetStyle, XSize } from './XStyle';
+import XView from './XView';
 
 const IMAGE_PROPS = ['borderRadius', 'borderWidth', 'borderColor', 'tintColor'] as const;
 

@@ -1,10 +1,11 @@
 import { type ImageResizeMode, View } from 'react-native';
 
-import { Text } from './Text';
 import Utils from '@/core/util/Utils';
+
+import { Text } from './Text';
 import XImage from './XImage';
-import XView from './XView';
 import flattenStyle, { SplitStyle, SplitTextProps, XSize } from './XStyle';
+import XView from './XView';
 
 export type IconPosition = 'top' | 'right' | 'bottom' | 'left';
 

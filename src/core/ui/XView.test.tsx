@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import XImage from './XImage';
+import { ResetStyle, XSize, XTSize } from './XStyle';
 import XText from './XText';
 import XView from './XView';
-import { ResetStyle, XSize, XTSize } from './XStyle';
 
 // The guard is process-wide: each test starts well after the last one's presses.
 let clock = 1_000_000;

@@ -2,8 +2,8 @@ import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
 import PermissionUtil, { DenialTexts, PermissionRefusal } from './PermissionUtil';
+import { hostFakes } from '../../../test/fakes/index';
 
 jest.mock('expo-camera', () => ({
   Camera: {

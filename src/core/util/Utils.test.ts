@@ -1,4 +1,5 @@
 import QHGWidget from '@/core/ui/QHGWidget';
+
 import Utils from './Utils';
 
 describe('Utils', () => {

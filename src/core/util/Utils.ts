@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { showToast } from '@/core/ui/centerToast';
-import parseDate from './parseDate';
 import QHGWidget from '@/core/ui/QHGWidget';
+
+import parseDate from './parseDate';
 
 type AnyRecord = Record<string, unknown>;
 

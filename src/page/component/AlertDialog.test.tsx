@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RootPortalHost } from '@/core/ui/RootPortal';
+
 import AlertDialog, { type AlertDialogHandle } from './AlertDialog';
 
 beforeEach(() => jest.useFakeTimers());

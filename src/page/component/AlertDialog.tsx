@@ -3,6 +3,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

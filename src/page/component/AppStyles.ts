@@ -1,6 +1,7 @@
 import { Appearance, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+
 import AppColors from './AppColors';
 
 const ios = Platform.OS === 'ios';

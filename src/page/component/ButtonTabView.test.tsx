@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import ButtonTabView, { menuPages } from './ButtonTabView';
 import { documentMenus } from './DocumentHelper';
 import type { HomeMenu } from './types';

@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
+import { parseLink } from '@/core/links/parseLink';
+import ImageRes from '@/core/native/ImageRes';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
-import ImageRes from '@/core/native/ImageRes';
-import { parseLink } from '@/core/links/parseLink';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import DateUtil from '@/core/util/DateUtil';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import DateUtil from '@/core/util/DateUtil';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import KVImageUtility from './KVImageUtility';

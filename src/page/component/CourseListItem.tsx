@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import ImageRes from '@/core/native/ImageRes';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
-import ImageRes from '@/core/native/ImageRes';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable, { type DebounceTouchableProps } from './DebounceTouchable';

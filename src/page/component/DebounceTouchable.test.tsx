@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui/Text';
+
 import DebounceTouchable from './DebounceTouchable';
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+
 import KVImageUtility from './KVImageUtility';
 import type { DocumentAuthor, DocumentClass, HomeMenu } from './types';
 

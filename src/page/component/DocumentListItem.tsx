@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import DateUtil from '@/core/util/DateUtil';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import DateUtil from '@/core/util/DateUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable, { type DebounceTouchableProps } from './DebounceTouchable';

@@ -11,6 +11,7 @@ import {
 import FrameAnimation from '@/core/ui/FrameAnimation';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';

@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import KVImageUtility from './KVImageUtility';
-import LevelTag from './LevelTag';
 import { isCertified } from './levelLabel';
+import LevelTag from './LevelTag';
 import NetworkImage from './NetworkImage';
 import { teacherCardStyles } from './TeacherCard';
 import type { FollowedTeacher } from './types';

@@ -1,6 +1,7 @@
 import { PixelRatio, Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import hostImageFiles from '@/core/native/hostImageFiles';
 import ScreenUtil from '@/core/ui/ScreenUtil';
+
 import KVImageUtility from './KVImageUtility';
 
 const root = join(__dirname, '../../..');

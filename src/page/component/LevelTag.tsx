@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import KVImageUtility from './KVImageUtility';

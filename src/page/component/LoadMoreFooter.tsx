@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+
 import KVImageUtility from './KVImageUtility';
 import RefreshAnimation from './RefreshAnimation';
 

@@ -1,7 +1,7 @@
-import PullHeader from './PullHeader';
 import KVImageUtility from './KVImageUtility';
-import RefreshAnimation from './RefreshAnimation';
+import PullHeader from './PullHeader';
 import type { RefreshHeaderProps } from './RefreshAnimateHeader';
+import RefreshAnimation from './RefreshAnimation';
 
 export default function RefreshAnimateHeader({
   source = KVImageUtility.app_refresh_json(),

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { FlatList, SectionList } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
+
 import RefreshListView, { type RefreshListViewHandle } from './RefreshListView';
 import { RefreshStatus } from './types';
 

@@ -23,6 +23,7 @@ import {
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import XView from '@/core/ui/XView';
+
 import KVImageUtility from './KVImageUtility';
 import LoadMoreFooter from './LoadMoreFooter';
 import RefreshAnimateHeader from './RefreshAnimateHeader';

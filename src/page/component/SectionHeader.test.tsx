@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import SectionHeader from './SectionHeader';
 
 let goPage: jest.SpyInstance;

@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import KVImageUtility from './KVImageUtility';

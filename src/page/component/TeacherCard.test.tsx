@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { storeProfessionalLevels } from '../../../test/professionalLevels';
 import CourseDao from '@/core/services/CourseDao';
 import Toast from '@/core/ui/Toast';
+
 import FollowedTeacherItem from './FollowedTeacherItem';
 import TeacherCard, { toggleTeacherFollow } from './TeacherCard';
 import type { Teacher } from './types';
+import { storeProfessionalLevels } from '../../../test/professionalLevels';
 
 beforeAll(storeProfessionalLevels);
 

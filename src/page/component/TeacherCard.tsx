@@ -5,12 +5,13 @@ import CourseDao from '@/core/services/CourseDao';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
+
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import KVImageUtility from './KVImageUtility';
-import LevelTag from './LevelTag';
 import { isCertified } from './levelLabel';
+import LevelTag from './LevelTag';
 import NetworkImage from './NetworkImage';
 import type { Teacher } from './types';
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import hostImageFiles from '@/core/native/hostImageFiles';
+
 import type { HostImageSource } from './hostImage';
 
 export type { HostImageSource } from './hostImage';

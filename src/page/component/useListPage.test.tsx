@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { Text } from '@/core/ui/Text';
 import type { PageData } from '@/core/types';
+import { Text } from '@/core/ui/Text';
+
 import RefreshListView, { type RefreshListViewHandle } from './RefreshListView';
 import useListPage, { initialListPage, listPageLoaded } from './useListPage';
 

@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import { API_ERROR_MSG } from '@/core/http/HttpUtil';
 import type { ApiError, PageData } from '@/core/types';
+
 import type { RefreshListViewHandle } from './RefreshListView';
 import type { ListPageState } from './types';
 

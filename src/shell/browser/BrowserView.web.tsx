@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+
 import { htmlDocument } from './htmlDocument';
 import { mayReceiveToken } from './tokenPages';
 import type { BrowserViewHandle, BrowserViewProps } from './types';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { webViewCalls } from '../../../test/fakes/WebView';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import { devGatewayOrigin } from '@/core/config/settings';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import QHGWebViewPage, { type WebViewParams } from './QHGWebViewPage';
+import { webViewCalls } from '../../../test/fakes/WebView';
 
 jest.mock(
   'react-native-safe-area-context',

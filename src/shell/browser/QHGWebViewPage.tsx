@@ -2,12 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet } from 'react-native';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import BrowserView from './BrowserView';
 import type { BrowserViewHandle } from './types';
 

@@ -1,4 +1,5 @@
 import { devGatewayOrigin, settings } from '@/core/config/settings';
+
 import { mayReceiveToken, tokenScript } from './tokenPages';
 
 const host = settings.frontEndHosts[0] ?? '';

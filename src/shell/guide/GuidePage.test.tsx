@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import store from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import AppNavigator, { navigationRef } from '@/shell/AppNavigator';
-import GuidePage from './GuidePage';
 import { routeTable } from '@/shell/routes';
+
+import GuidePage from './GuidePage';
 
 jest.mock(
   'react-native-safe-area-context',

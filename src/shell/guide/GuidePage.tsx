@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
+
 import GuideAdStorage from './GuideAdStorage';
 import GuidePager from './GuidePager';
 

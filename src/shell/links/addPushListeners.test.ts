@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import { Notifier } from '@/shell/NotifierHost';
 import silentRNDownload from '@/shell/update/silentRNDownload';
+
 import addPushListeners, { pushSdkInfo } from './addPushListeners';
 import openLink from './openLink';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
 jest.mock('./openLink', () => jest.fn());
 jest.mock('@/shell/update/silentRNDownload', () => jest.fn());

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+
 import openLink from './openLink';
 
 jest.mock('@/shell/routes', () => {

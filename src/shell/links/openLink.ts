@@ -1,7 +1,7 @@
+import { parseLink } from '@/core/links/parseLink';
 import Log from '@/core/util/Log';
 import NavigationUtil, { type Navigator, TAB_ROUTES } from '@/core/util/NavigationUtil';
 import { ROUTE_NAMES, SCREENS } from '@/shell/routes';
-import { parseLink } from '@/core/links/parseLink';
 
 const isTab = (route: string) => (TAB_ROUTES as readonly string[]).includes(route);
 

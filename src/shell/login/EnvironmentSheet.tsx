@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View } from
 import AppConfig from '@/core/config/AppConfig';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
+
 import EnvironmentList, { addressOf, type Environment } from './EnvironmentList';
 
 interface Props {

@@ -3,19 +3,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { hostFakes } from '../../../test/fakes/index';
 import AppConfig from '@/core/config/AppConfig';
+import { settings } from '@/core/config/settings';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import LoginDao from '@/core/services/LoginDao';
-import { RootPortalHost } from '@/core/ui/RootPortal';
-import { settings } from '@/core/config/settings';
 import BaseUrlFlags from '@/core/store/BaseUrlFlags';
 import store from '@/core/store/store';
+import { RootPortalHost } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import AppNavigator from '@/shell/AppNavigator';
-import LoginPage, { filterUserName, publicKeyFor } from './LoginPage';
 import { routeTable } from '@/shell/routes';
+
+import LoginPage, { filterUserName, publicKeyFor } from './LoginPage';
+import { hostFakes } from '../../../test/fakes/index';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -14,37 +14,38 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
+import { settings } from '@/core/config/settings';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
-import LoginDao from '@/core/services/LoginDao';
 import GetuiModule from '@/core/native/GetuiModule';
 import KVAppModule from '@/core/native/KVAppModule';
 import MobLogin from '@/core/native/MobLogin';
-import NavigationUtil from '@/core/util/NavigationUtil';
-import { settings } from '@/core/config/settings';
+import LoginDao from '@/core/services/LoginDao';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import { actions } from '@/core/store/actions';
 import BaseUrlDao from '@/core/store/BaseUrlDao';
 import BaseUrlFlags, { createBaseUrl } from '@/core/store/BaseUrlFlags';
+import type { SystemConfig } from '@/core/types';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
-import type { SystemConfig } from '@/core/types';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import AgreementLine from './AgreementLine';
+import askAgreement from './askAgreement';
 import ConfirmButton from './ConfirmButton';
 import { addressOf, type Environment } from './EnvironmentList';
 import EnvironmentSheet from './EnvironmentSheet';
-import { formStyles } from './formStyles';
 import FormField from './FormField';
+import { formStyles } from './formStyles';
 import { isPhoneNum } from './LoginValidator';
 import { privacyAddress } from './privacyAddress';
-import askAgreement from './askAgreement';
+import PrivacyDialog, { type PrivacyDialogHandle } from './PrivacyDialog';
 import RegisterView from './RegisterView';
 import sendSmsCode from './sendSmsCode';
 import useCallbackState from './useCallbackState';
 import VerifyCodeButton, { type VerifyCodeButtonHandle } from './VerifyCodeButton';
-import PrivacyDialog, { type PrivacyDialogHandle } from './PrivacyDialog';
 
 /** 1: employee number and password; 0: mobile number and SMS code. */
 type LoginType = 0 | 1;

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import AppConfig from '@/core/config/AppConfig';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import PrivacyDialog, { IS_AGREE_PRIVICY, type PrivacyDialogHandle } from './PrivacyDialog';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
 const { KVAppModule } = hostFakes;
 const TITLE = '用户协议与隐私保护';

@@ -3,12 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import KVAppModule from '@/core/native/KVAppModule';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
-import { privacyAddress } from './privacyAddress';
 import BlockingModal from '@/shell/BlockingModal';
+
+import { privacyAddress } from './privacyAddress';
 
 /** Key under which the consent is kept ("true" once given). */
 export const IS_AGREE_PRIVICY = StorageKeys.agreePrivacy;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import LoginDao from '@/core/services/LoginDao';
 import { RootPortalHost } from '@/core/ui/RootPortal';
 import Toast from '@/core/ui/Toast';
+
 import RegisterView from './RegisterView';
 
 jest.mock('@/core/services/LoginDao', () => {

@@ -10,20 +10,21 @@ import {
 
 import AppConfig from '@/core/config/AppConfig';
 import LoginDao from '@/core/services/LoginDao';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import AgreementLine from './AgreementLine';
-import ConfirmButton from './ConfirmButton';
-import { formStyles } from './formStyles';
-import FormField from './FormField';
 import askAgreement from './askAgreement';
+import ConfirmButton from './ConfirmButton';
+import FormField from './FormField';
+import { formStyles } from './formStyles';
 import { isPhoneNum } from './LoginValidator';
-import sendSmsCode from './sendSmsCode';
 import { privacyAddress } from './privacyAddress';
+import sendSmsCode from './sendSmsCode';
 import VerifyCodeButton, { type VerifyCodeButtonHandle } from './VerifyCodeButton';
 
 const SPECIAL = /[!@#$%^&*?.]/;

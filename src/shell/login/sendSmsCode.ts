@@ -1,5 +1,6 @@
-import Toast from '@/core/ui/Toast';
 import type { ApiError } from '@/core/types';
+import Toast from '@/core/ui/Toast';
+
 import { isPhoneNum } from './LoginValidator';
 
 /** The failure text a view shows itself: only a gateway message (code -1). */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ScreenWrapper } from '../../../test/screenWrapper';
 import HttpUtil from '@/core/http/HttpUtil';
+
 import FeedbackPage from './FeedbackPage';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/store';
 import { Text, TextInput } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import MineTitleBar from './MineTitleBar';
 
 export const REMARK_LIMIT = 300;

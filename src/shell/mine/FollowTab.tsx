@@ -2,8 +2,8 @@ import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
 import type { PageData } from '@/core/types';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import useListPage from '@/page/component/useListPage';

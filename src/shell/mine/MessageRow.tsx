@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import DateUtil from '@/core/util/DateUtil';
 import { Text } from '@/core/ui/Text';
+import DateUtil from '@/core/util/DateUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import type { NotificationMessage } from './types';
 
 function MessageRow({

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { pagedRows } from '../../../test/pagedRows';
-import { ScreenWrapper } from '../../../test/screenWrapper';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import NotificationDao from '@/core/services/NotificationDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import MineMessagePage from './MineMessagePage';
 import type { NotificationMessage } from './types';
+import { pagedRows } from '../../../test/pagedRows';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import DateUtil from '@/core/util/DateUtil';
 import NotificationDao from '@/core/services/NotificationDao';
 import type { RootState } from '@/core/store/store';
+import DateUtil from '@/core/util/DateUtil';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import type { ListPageState } from '@/page/component/types';
 import { initialListPage } from '@/page/component/useListPage';
+
 import MessageRow from './MessageRow';
 import MineTitleBar from './MineTitleBar';
 import openMessageLink from './openMessageLink';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';

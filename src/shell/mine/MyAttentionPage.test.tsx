@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { pagedRows } from '../../../test/pagedRows';
-import { ScreenWrapper } from '../../../test/screenWrapper';
 import MyDao from '@/core/services/MyDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import MyAttentionPage from './MyAttentionPage';
+import { pagedRows } from '../../../test/pagedRows';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -8,6 +8,7 @@ import DocumentListItem from '@/page/component/DocumentListItem';
 import FollowedTeacherItem from '@/page/component/FollowedTeacherItem';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import type { Course, DocumentInfo, FollowedTeacher } from '@/page/component/types';
+
 import FollowTab from './FollowTab';
 import MineTitleBar from './MineTitleBar';
 import SwipePager from './SwipePager';

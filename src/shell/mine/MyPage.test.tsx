@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeProfessionalLevels } from '../../../test/professionalLevels';
-import { ScreenWrapper } from '../../../test/screenWrapper';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import NotificationDao from '@/core/services/NotificationDao';
 import StudyDao from '@/core/services/StudyDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import MyPage from './MyPage';
+import { storeProfessionalLevels } from '../../../test/professionalLevels';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import NotificationDao from '@/core/services/NotificationDao';
-import type { RootState } from '@/core/store/store';
 import StudyDao from '@/core/services/StudyDao';
+import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -17,6 +17,7 @@ import NavigationBar from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
 import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import { type Profile, profileOf } from './profileOf';
 import { type StudyStatistics, studyFigures } from './studyFigures';
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
-import { ScreenWrapper } from '../../../test/screenWrapper';
 import AppConfig from '@/core/config/AppConfig';
 import HttpUtil from '@/core/http/HttpUtil';
-import NavigationUtil from '@/core/util/NavigationUtil';
 import Toast from '@/core/ui/Toast';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import SettingsPage from './SettingsPage';
+import { hostFakes } from '../../../test/fakes/index';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

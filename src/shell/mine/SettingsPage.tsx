@@ -5,17 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
-import LoginDao from '@/core/services/LoginDao';
 import ClearCacheModule from '@/core/native/ClearCacheModule';
 import GetuiModule from '@/core/native/GetuiModule';
-import NavigationUtil from '@/core/util/NavigationUtil';
+import LoginDao from '@/core/services/LoginDao';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import MineTitleBar from './MineTitleBar';
 import { versionText } from './versionText';
 

@@ -5,12 +5,13 @@ import { useSelector } from 'react-redux';
 
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { RootState } from '@/core/store/store';
-import { Text } from '@/core/ui/Text';
 import type { User } from '@/core/types';
+import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import changeAvatar from './changeAvatar';
 import MineTitleBar from './MineTitleBar';
 

@@ -1,16 +1,17 @@
 import { Platform } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
-import { freshInstall } from '../../../test/localDatabase';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding, openDatabase } from '@/core/database/DatabaseUtil';
-import Loading from '@/core/ui/Loading';
+import OssUpload from '@/core/oss/OssUpload';
 import LoginDao from '@/core/services/LoginDao';
 import MyDao from '@/core/services/MyDao';
-import OssUpload from '@/core/oss/OssUpload';
+import Loading from '@/core/ui/Loading';
+
 import changeAvatar from './changeAvatar';
 import pickSquareImage from './pickSquareImage';
 import uploadImage from './uploadImage';
+import { hostFakes } from '../../../test/fakes/index';
+import { freshInstall } from '../../../test/localDatabase';
 
 jest.mock('./pickSquareImage', () => jest.fn());
 jest.mock('@/core/oss/OssUpload', () => ({

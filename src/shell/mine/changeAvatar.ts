@@ -2,9 +2,10 @@ import { Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
-import MyDao from '@/core/services/MyDao';
 import KVAppModule from '@/core/native/KVAppModule';
+import MyDao from '@/core/services/MyDao';
 import type { User } from '@/core/types';
+
 import pickSquareImage from './pickSquareImage';
 import uploadImage from './uploadImage';
 

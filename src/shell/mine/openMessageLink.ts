@@ -1,6 +1,6 @@
+import { parseLink } from '@/core/links/parseLink';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import { isOpenableRoute } from '@/shell/links/openLink';
-import { parseLink } from '@/core/links/parseLink';
 
 /**
  * Follows a message's link on the navigator the main tabs registered: an `rn://` link opens its

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
+import OssUpload from '@/core/oss/OssUpload';
+import LoginDao from '@/core/services/LoginDao';
 import Loading from '@/core/ui/Loading';
 import Log from '@/core/util/Log';
-import LoginDao from '@/core/services/LoginDao';
-import OssUpload from '@/core/oss/OssUpload';
+
 import { avatarKey, uuidV4 } from './avatarKey';
 import { isStsCredentials } from './stsCredentials';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import PermissionUtil from '@/core/util/PermissionUtil';
-import LocalBarcodeRecognizer from './LocalBarcodeRecognizer';
+
 import routeScannedText from './routeScannedText';
 import scaleAlbumPick from './scaleAlbumPick';
 import ScanQRCode from './ScanQRCode';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -26,17 +26,16 @@ jest.mock('@/core/util/PermissionUtil', () => ({
   __esModule: true,
   default: { CheckCamera: jest.fn() },
 }));
-jest.mock('./LocalBarcodeRecognizer', () => ({ __esModule: true, default: { decode: jest.fn() } }));
 jest.mock('./routeScannedText', () => jest.fn());
 jest.mock('./scaleAlbumPick', () => ({
   __esModule: true,
   default: jest.fn(async (uri: string) => (uri ? `data:image/jpeg;base64,QUJD` : '')),
 }));
 
-const { KVAppModule } = hostFakes;
+const { KVAppModule, LocalBarcodeRecognizer, SystemAlert } = hostFakes;
 const checkCamera = PermissionUtil.CheckCamera as jest.Mock;
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const decode = LocalBarcodeRecognizer.decode as jest.Mock;
+const decode = LocalBarcodeRecognizer.decode;
 const routed = routeScannedText as jest.Mock;
 const navigation = {
   navigate: jest.fn(),
@@ -58,7 +57,6 @@ beforeEach(() => {
   resetHostFakes();
   jest.clearAllMocks();
   checkCamera.mockResolvedValue(['granted']);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 describe('ScanQRCode camera', () => {
@@ -67,7 +65,7 @@ describe('ScanQRCode camera', () => {
     await open('android');
     expect(checkCamera).not.toHaveBeenCalled();
     expect(screen.getByText(NO_CAMERA)).toBeTruthy();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(SystemAlert.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -79,13 +77,14 @@ describe('ScanQRCode camera', () => {
     await open(os);
     expect(KVAppModule.requestCameraPermission).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
     expect(screen.getByText(NO_CAMERA)).toBeTruthy();
-    const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls[0];
-    expect([title, message]).toEqual([
-      '提示：',
-      '扫码功能需要使用您的摄像头，请前往设置去开启相机权限',
+    expect(SystemAlert.shown()).toEqual([
+      {
+        title: '提示：',
+        message: '扫码功能需要使用您的摄像头，请前往设置去开启相机权限',
+        buttons: ['取消', '设置'],
+      },
     ]);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['取消', '设置']);
-    await act(async () => buttons[1].onPress());
+    await act(async () => SystemAlert.press('设置'));
     settingsOpened();
   });
 
@@ -145,7 +144,7 @@ describe('ScanQRCode album', () => {
     if ('storage' in c) expect(pick).not.toHaveBeenCalled();
     if (os === 'ios') expect(KVAppModule.requestStoragePermission).not.toHaveBeenCalled();
     expect(routed).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(SystemAlert.alert).not.toHaveBeenCalled();
   });
 
   it('goes back with the back arrow', async () => {

@@ -2,19 +2,20 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Image, Linking, Platform, StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
-import PermissionUtil from '@/core/util/PermissionUtil';
+import KVAppModule from '@/core/native/KVAppModule';
+import LocalBarcodeRecognizer from '@/core/native/LocalBarcodeRecognizer';
+import SystemAlert from '@/core/native/SystemAlert';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import PermissionUtil from '@/core/util/PermissionUtil';
 import Utils from '@/core/util/Utils';
-import KVAppModule from '@/core/native/KVAppModule';
-import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import LocalBarcodeRecognizer from './LocalBarcodeRecognizer';
+
 import prepareCameraDecoder from './prepareCameraDecoder';
 import routeScannedText from './routeScannedText';
 import scaleAlbumPick from './scaleAlbumPick';
@@ -34,33 +35,15 @@ const askHost = (ask: (cb: (granted: boolean) => void) => void) =>
 /** Reads a QR code with the back camera, or a QR or EAN-13 code from an album picture. */
 export default function ScanQRCode({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [cameraOn, setCameraOn] = useState(false);
-  const dialog = useRef<AlertDialogHandle>(null);
   const alive = useRef(true);
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
 
   const showCameraAlert = useCallback(() => {
-    if (Platform.OS !== 'web') {
-      Alert.alert(ALERT_TITLE, ALERT_MESSAGE, [
-        { text: '取消', style: 'cancel' },
-        { text: '设置', onPress: openSettings },
-      ]);
-      return;
-    }
-    // The browser has no system alert: our own dialog stands in.
-    const hide = () => dialog.current?.showDialog({ visible: false });
-    dialog.current?.showDialog({
-      visible: true,
-      title: ALERT_TITLE,
-      message: ALERT_MESSAGE,
-      leftBtnText: '取消',
-      rightBtnText: '设置',
-      onLeftClick: hide,
-      onRightClick: () => {
-        hide();
-        openSettings();
-      },
-    });
+    SystemAlert.alert(ALERT_TITLE, ALERT_MESSAGE, [
+      { text: '取消', style: 'cancel' },
+      { text: '设置', onPress: openSettings },
+    ]);
   }, []);
 
   useEffect(() => {
@@ -155,7 +138,6 @@ export default function ScanQRCode({ navigation }: { navigation: NavigationProp<
           <Text style={styles.hintText}>请扫描【青禾馆】二维码</Text>
         </View>
       </View>
-      {Platform.OS === 'web' ? <AlertDialog ref={dialog} /> : null}
     </View>
   );
 }

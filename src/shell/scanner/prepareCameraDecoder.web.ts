@@ -1,5 +1,5 @@
-import { Asset } from 'expo-asset';
 import { prepareZXingModule } from 'barcode-detector/ponyfill';
+import { Asset } from 'expo-asset';
 
 let prepared = false;
 

@@ -1,6 +1,7 @@
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
-import routeScannedText from './routeScannedText';
 import PageTokenCipher from '@/shell/token/PageTokenCipher';
+
+import routeScannedText from './routeScannedText';
 
 jest.mock('@/shell/routes', () => ({
   ROUTE_NAMES: ['CourseDetailsPage', 'LiveDetailsPage', 'QHGWebViewPage', 'LearningMapDetailsPage'],

@@ -3,9 +3,10 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import EventBus, { EventTypes } from '@/core/util/EventBus';
 import { Text } from '@/core/ui/Text';
+import EventBus, { EventTypes } from '@/core/util/EventBus';
 import { TABS } from '@/shell/routes';
+
 import { TAB_ICONS } from './tabIcons';
 
 export const BAR_HEIGHT = 52;

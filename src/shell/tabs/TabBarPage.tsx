@@ -3,14 +3,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
 import { actions } from '@/core/store/actions';
 import type { RootState } from '@/core/store/store';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import CustomThemeView from '@/sample/CustomThemeView';
 import { screenOf } from '@/shell/LazyScreen';
 import usePushListeners from '@/shell/links/usePushListeners';
-import MainTabBar from './MainTabBar';
 import { TABS, type TabEntry } from '@/shell/routes';
+
+import MainTabBar from './MainTabBar';
 import TabPlaceholder from './TabPlaceholder';
 import useNewItemsFlag from './useNewItemsFlag';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import EventBus, { EventTypes } from '@/core/util/EventBus';
+
 import useNewItemsFlag from './useNewItemsFlag';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));

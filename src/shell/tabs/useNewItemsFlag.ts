@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import EventBus, { EventTypes } from '@/core/util/EventBus';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import EventBus, { EventTypes } from '@/core/util/EventBus';
 
 /** True when the study tab has not yet been opened on the learning maps or the exams. */
 export async function readNewItemsFlag(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import * as fc from 'fast-check';
 
 import { settings } from '@/core/config/settings';
+
 import PageTokenCipher from './PageTokenCipher';
 
 const course = { kvkm_to_page: 'CourseDetailsPage', kvkm_json_param: { courseId: 12 } };

@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { settings } from '@/core/config/settings';
+
 import { decodeUtf8Strict } from './utf8';
 
 /** The plain page token: the screen to open and its parameters. */

@@ -1,8 +1,9 @@
-import { freshInstall } from '../../../test/localDatabase';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+
 import PageTokenCipher from './PageTokenCipher';
 import readPageToken from './readPageToken';
 import shareLink from './shareLink';
+import { freshInstall } from '../../../test/localDatabase';
 
 const link = (token: unknown) =>
   'https://h5.example.com/#/edu?kvkm_erwm_param=' +

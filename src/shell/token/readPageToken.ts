@@ -1,4 +1,5 @@
 import Utils from '@/core/util/Utils';
+
 import { allowedTokenPages } from './allowedTokenPages';
 import PageTokenCipher from './PageTokenCipher';
 

@@ -1,6 +1,7 @@
-import DatabaseUtil from '@/core/database/DatabaseUtil';
 import { resolveAddress } from '@/core/config/settings';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 import Utils from '@/core/util/Utils';
+
 import PageTokenCipher, { type PageToken } from './PageTokenCipher';
 import { TOKEN_PARAM } from './readPageToken';
 

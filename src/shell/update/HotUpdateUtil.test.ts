@@ -1,7 +1,8 @@
-import { makeZip, memoryStore, text } from '../../../test/updateFixtures';
 import FileUtil from '@/core/files/FileUtil';
-import HotUpdateUtil from './HotUpdateUtil';
 import type { FinishRecord, ProgressReport, UpdateError } from '@/core/files/types';
+
+import HotUpdateUtil from './HotUpdateUtil';
+import { makeZip, memoryStore, text } from '../../../test/updateFixtures';
 
 const DEV = 'http://127.0.0.1:8360';
 const PKG = `${DEV}/murvel/packages/whole-41.zip`;

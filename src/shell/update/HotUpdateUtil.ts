@@ -1,6 +1,4 @@
 import FileUtil from '@/core/files/FileUtil';
-import isAllowedUpdateUrl from './isAllowedUpdateUrl';
-import { readZip } from './readZip';
 import type {
   ErrorCallback,
   FinishCallback,
@@ -8,6 +6,9 @@ import type {
   ProgressCallback,
   UpdateError,
 } from '@/core/files/types';
+
+import isAllowedUpdateUrl from './isAllowedUpdateUrl';
+import { readZip } from './readZip';
 
 const PACKAGE_FOLDER = 'reactnative';
 const BUNDLE_FOLDER = 'reactnative/bundle';

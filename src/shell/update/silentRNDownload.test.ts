@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type Replies, makeZip, memoryStore } from '../../../test/updateFixtures';
 import AppConfig from '@/core/config/AppConfig';
-import KVAppModule from '@/core/native/KVAppModule';
 import FileUtil from '@/core/files/FileUtil';
+import KVAppModule from '@/core/native/KVAppModule';
+
 import silentRNDownload from './silentRNDownload';
+import { type Replies, makeZip, memoryStore } from '../../../test/updateFixtures';
 
 const URL = 'http://127.0.0.1:8360/murvel/packages/incremental-41.zip';
 

@@ -1,6 +1,7 @@
 import AppConfig from '@/core/config/AppConfig';
-import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import KVAppModule from '@/core/native/KVAppModule';
+import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+
 import HotUpdateUtil from './HotUpdateUtil';
 
 let running = false;

@@ -3,17 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 
+import AppConfig from '@/core/config/AppConfig';
+import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import FileUtil from '@/core/files/FileUtil';
+import MemoryFileStore from '@/core/files/MemoryFileStore';
+import type { User } from '@/core/types';
+import Toast from '@/core/ui/Toast';
+import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+
+import StartUpFlow from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
 import type { Offers } from '../../../mock-gateway/updateOffers';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
-import AppConfig from '@/core/config/AppConfig';
-import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
-import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
-import Toast from '@/core/ui/Toast';
-import type { User } from '@/core/types';
-import FileUtil from '@/core/files/FileUtil';
-import MemoryFileStore from '@/core/files/MemoryFileStore';
-import StartUpFlow from './StartUpFlow';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

@@ -3,15 +3,16 @@ import { Linking, Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import type { ProgressReport } from '@/core/files/types';
 import { API_ERROR_MSG } from '@/core/http/HttpUtil';
-import LoginDao from '@/core/services/LoginDao';
-import NavigationUtil from '@/core/util/NavigationUtil';
-import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
-import Toast from '@/core/ui/Toast';
-import VersionDao, { type VersionInfo } from '@/core/services/VersionDao';
 import GetuiModule from '@/core/native/GetuiModule';
 import KVAppModule from '@/core/native/KVAppModule';
-import type { ProgressReport } from '@/core/files/types';
+import LoginDao from '@/core/services/LoginDao';
+import VersionDao, { type VersionInfo } from '@/core/services/VersionDao';
+import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import Toast from '@/core/ui/Toast';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
 import isTargeted from './isTargeted';
 
 // The update code (zip reader and all) loads only when a download is on offer.

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { VersionInfo } from '@/core/services/VersionDao';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
-import type { VersionInfo } from '@/core/services/VersionDao';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import BlockingModal from '@/shell/BlockingModal';

@@ -2,16 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import LoginDao from '@/core/services/LoginDao';
-import { RootPortalHost } from '@/core/ui/RootPortal';
-import store from '@/core/store/store';
-import { Text } from '@/core/ui/Text';
 import VersionDao from '@/core/services/VersionDao';
+import store from '@/core/store/store';
+import { RootPortalHost } from '@/core/ui/RootPortal';
+import { Text } from '@/core/ui/Text';
 import AppNavigator, { navigationRef } from '@/shell/AppNavigator';
 import { routeTable } from '@/shell/routes';
+
 import WelcomePage from './WelcomePage';
+import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,14 +3,15 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import NavigationUtil from '@/core/util/NavigationUtil';
-import ScreenUtil from '@/core/ui/ScreenUtil';
 import { actions } from '@/core/store/actions';
 import store from '@/core/store/store';
+import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
 import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import StartUpFlow from './StartUpFlow';
 import UpgradeDialog from './UpgradeDialog';
 

@@ -7,14 +7,16 @@ export interface DecodeOptions {
   codeTypes: CodeType[];
 }
 
-interface NativeRecognizer {
+export interface LocalBarcodeRecognizerType {
+  /** Settles with the text of the code found in a Base64 picture. */
   decode(base64: string, options: DecodeOptions): Promise<string>;
 }
 
-/** The host's decoder of codes in a Base64 picture; settles with the text it finds. */
-const LocalBarcodeRecognizer = {
-  decode(base64: string, options: DecodeOptions): Promise<string> {
-    const native = NativeModules.LocalBarcodeRecognizer as NativeRecognizer | undefined;
+/** The host's decoder of codes in a Base64 picture. */
+const LocalBarcodeRecognizer: LocalBarcodeRecognizerType = {
+  decode(base64, options) {
+    const native = NativeModules.LocalBarcodeRecognizer as
+      Partial<LocalBarcodeRecognizerType> | undefined;
     if (!native?.decode) return Promise.reject(new Error('no barcode recognizer'));
     return native.decode(base64, options);
   },

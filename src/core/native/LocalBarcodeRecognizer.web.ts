@@ -1,12 +1,9 @@
 import { BrowserMultiFormatReader } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
 
-/** Code types the album decoder looks for. */
-export type CodeType = 'qr' | 'ean13';
+import type { CodeType, LocalBarcodeRecognizerType } from './LocalBarcodeRecognizer';
 
-export interface DecodeOptions {
-  codeTypes: CodeType[];
-}
+export type { CodeType, DecodeOptions, LocalBarcodeRecognizerType } from './LocalBarcodeRecognizer';
 
 const FORMATS: Record<CodeType, BarcodeFormat> = {
   qr: BarcodeFormat.QR_CODE,
@@ -14,8 +11,8 @@ const FORMATS: Record<CodeType, BarcodeFormat> = {
 };
 
 /** Reads a QR or EAN-13 code from the pixels of a Base64 picture, in the page itself. */
-const LocalBarcodeRecognizer = {
-  async decode(base64: string, options: DecodeOptions): Promise<string> {
+const LocalBarcodeRecognizer: LocalBarcodeRecognizerType = {
+  async decode(base64, options) {
     const hints = new Map<DecodeHintType, unknown>([
       [DecodeHintType.POSSIBLE_FORMATS, options.codeTypes.map((t) => FORMATS[t])],
       [DecodeHintType.TRY_HARDER, true],
