@@ -1,10 +1,10 @@
-import { memoryStore, text } from '../../../test/updateFixtures';
 import cleanFileName from './cleanFileName';
 import downloadWithProgress from './downloadWithProgress';
 import encodeDownloadUrl from './encodeDownloadUrl';
 import FileUtil from './FileUtil';
 import isAllowedDownloadUrl from './isAllowedDownloadUrl';
 import MemoryFileStore from './MemoryFileStore';
+import { memoryStore, text } from '../../../test/updateFixtures';
 
 const DEV = 'http://127.0.0.1:8360';
 
