@@ -16,19 +16,13 @@ interface Home {
   groups: (Rec & { courseIds: number[] })[];
 }
 
-/** Home menus and adverts, the course catalogue, course details, reviews, progress and follows. */
+/** Home menus and adverts, the course catalogue, recent study, reviews and follows. */
 const routes: RouteModule = {
   api(app, ctx) {
     const { withUser, state } = ctx;
     const home = () => state.table<Home>('home', { menus: [], adverts: {}, groups: [] });
     const courses = () => catalogue(state).courses;
     const byId = (id: unknown): CourseRec | undefined => courses().find((c) => c.id === Number(id));
-    const recentTable = () =>
-      state.table<Record<string, number[]>>('recentCourses', {
-        '10001': [103, 105, 101, 108, 102],
-      });
-    const progress = () => state.table<Record<string, Rec>>('chapterProgress', {});
-
     app.get(
       '/frontend/api/home-menu/list',
       withUser(() => ok(home().menus)),
@@ -88,66 +82,6 @@ const routes: RouteModule = {
             .filter((c) => c.name.includes(keyword))
             .map(courseRow),
         );
-      }),
-    );
-    app.get(
-      '/frontend/areacourse/area-course/detail',
-      withUser((req, user) => {
-        const course = byId(q(req).courseId);
-        if (!course) return fail('课程不存在或已下架', -1);
-        return ok({
-          ...courseRow(course),
-          collectionFlag: isFollowed(state, user.id, course.id, 'COURSE'),
-        });
-      }),
-    );
-    app.get(
-      '/frontend/areacourse/student-chapter/list',
-      withUser((req, user) => {
-        const { courseId, pageSize, pageNum } = q(req);
-        const course = byId(courseId);
-        if (!course) return fail('课程不存在或已下架', -1);
-        const mine = progress();
-        const rows = course.chapters.map((ch) => ({
-          ...ch,
-          ...(mine[`${user.id}:${String(ch.id)}`] ?? {}),
-        }));
-        return ok(page(rows, pageNum, pageSize));
-      }),
-    );
-    app.post(
-      '/frontend/areacourse/student-chapter/rate',
-      withUser((req, user) => {
-        const { chapterId, position } = b(req);
-        progress()[`${user.id}:${String(chapterId)}`] = { position, studyStatus: 1 };
-        return ok(null, '进度已保存');
-      }),
-    );
-    app.post(
-      '/frontend/areacourse/student-chapter/rate-pdf',
-      withUser((req, user) => {
-        const course = byId(b(req).courseId);
-        for (const ch of course?.chapters ?? []) {
-          progress()[`${user.id}:${String(ch.id)}`] = { rate: 100, studyStatus: 2 };
-        }
-        return ok(null, '已完成学习');
-      }),
-    );
-    app.post(
-      '/frontend/areacourse/learning-record/study-time',
-      withUser((req, user) => {
-        const seconds = Number(b(req).studyTime) || 0;
-        const stats = state.table<{ statistics: Record<string, Rec> }>('study', {
-          statistics: {},
-        }).statistics;
-        const mine = (stats[String(user.id)] ??= { todayStudyTime: 0, totalStudyTime: 0 });
-        mine.todayStudyTime = Number(mine.todayStudyTime ?? 0) + seconds;
-        mine.totalStudyTime = Number(mine.totalStudyTime ?? 0) + seconds;
-        const recent = recentTable();
-        const list = (recent[String(user.id)] ??= []);
-        const id = Number(b(req).courseId);
-        recent[String(user.id)] = [id, ...list.filter((x) => x !== id)];
-        return ok(null, '学习时长已记录');
       }),
     );
     const recentOf = (userId: number) =>
@@ -217,17 +151,6 @@ const routes: RouteModule = {
       '/frontend/areacourse/area-course/score-list',
       withUser(() => ok({ rows: [], total: 0 })),
     );
-    app.get(
-      '/frontend/video/play-auth',
-      withUser((req) =>
-        ok({
-          videoId: q(req).fileId,
-          playAuth: `dev-play-auth-${q(req).fileId ?? ''}`,
-          playUrl: '',
-        }),
-      ),
-    );
-
     app.post(
       '/frontend/api/collections/save',
       withUser((req, user) => {

@@ -105,7 +105,8 @@ export default class CourseDao {
     const body = {
       courseId,
       studyTime,
-      ...queryFields({ teacherId }, (v) => v !== undefined && v !== null && v !== ''),
+      // No lecturer is sent as 0 by some callers: it is left out like an absent one.
+      ...queryFields({ teacherId }, (v) => isSet(v) && v !== '' && Number(v) !== 0),
       ...queryFields({ studyDate }, (v) => typeof v === 'string' && v !== ''),
     };
     return replyData(await HttpUtil.post(course.learning_record_study_time)(body)());

@@ -219,6 +219,13 @@ describe('requests', () => {
       { courseId: 12, studyTime: 120 },
     ],
     [
+      'course_study_time, teacher 0',
+      () => course.course_study_time(12, 120, 0, '2027-03-01 09:30:00'),
+      'POST',
+      '/frontend/areacourse/learning-record/study-time',
+      { courseId: 12, studyTime: 120, studyDate: '2027-03-01 09:30:00' },
+    ],
+    [
       'course_study_time, full',
       () => course.course_study_time(12, 120, 501, '2027-03-01 09:30:00'),
       'POST',
