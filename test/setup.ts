@@ -15,6 +15,26 @@ jest.mock('@/core/native/PhotoBrowerModule', () => require('./fakes/PhotoBrowerM
 jest.mock('@/core/native/ClearCacheModule', () => require('./fakes/ClearCacheModule'));
 jest.mock('@/core/native/LocalBarcodeRecognizer', () => require('./fakes/LocalBarcodeRecognizer'));
 jest.mock('@/core/native/SystemAlert', () => require('./fakes/SystemAlert'));
+jest.mock('@/core/native/SensorsAnalytics', () => require('./fakes/SensorsAnalytics'));
+
+// The player package's host views: fakes that record props and commands and emit on cue.
+jest.mock('@/player/KVAudioPlayer', () => require('./fakes/players').playerModule('KVAudioPlayer'));
+jest.mock('@/player/KVVideoPlayer', () => require('./fakes/players').playerModule('KVVideoPlayer'));
+jest.mock('@/player/KVPlaybackPlayer', () =>
+  require('./fakes/players').playerModule('KVPlaybackPlayer'),
+);
+jest.mock('@/player/AlivcPlayer', () => require('./fakes/players').playerModule('AlivcPlayer'));
+jest.mock('@/player/KVAlivcLivePlayerView', () =>
+  require('./fakes/players').playerModule('KVAlivcLivePlayerView'),
+);
+jest.mock('@/player/KVAlivcPusherView', () =>
+  require('./fakes/players').playerModule('KVAlivcPusherView'),
+);
+jest.mock('@/player/orientation', () => require('./fakes/players').orientationFake);
+jest.mock('@/player/KVAlivcPusherViewManager', () => ({
+  __esModule: true,
+  default: require('./fakes/players').pusherViewManagerFake,
+}));
 
 require('react-native-gesture-handler/jestSetup');
 

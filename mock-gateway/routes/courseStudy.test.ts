@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
 import type { User } from '@/core/types';
+
+import { buildServer } from '../server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

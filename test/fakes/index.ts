@@ -4,6 +4,8 @@ import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
 import localBarcodeRecognizerFake from './LocalBarcodeRecognizer';
 import photoBrowerModuleFake from './PhotoBrowerModule';
+import { resetPlayerFakes } from './players';
+import sensorsAnalyticsFake from './SensorsAnalytics';
 import systemAlertFake from './SystemAlert';
 
 /** The host fakes installed for every test; reset before each test. */
@@ -15,8 +17,10 @@ export const hostFakes = {
   ClearCacheModule: clearCacheModuleFake,
   LocalBarcodeRecognizer: localBarcodeRecognizerFake,
   SystemAlert: systemAlertFake,
+  SensorsAnalytics: sensorsAnalyticsFake,
 };
 
 export function resetHostFakes(): void {
   Object.values(hostFakes).forEach((f) => f.reset());
+  resetPlayerFakes();
 }

@@ -80,3 +80,8 @@ export interface GetuiModuleType {
 export interface PhotoBrowerModuleType {
   browse(images: string[], index: number): void;
 }
+
+/** The analytics SDK's event call. */
+export interface SensorsAnalyticsType {
+  track(event: string, properties?: Record<string, unknown>): void;
+}
