@@ -1,32 +1,138 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Rec } from '../catalogue';
+import { type Rec, catalogue, documents } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ok, page } from '../envelope';
+import { nowText } from '../follows';
+import type { MockState } from '../state';
 
 interface Study {
   ranking: (Rec & { userId: number })[];
   statistics: Record<string, Rec>;
 }
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+interface SeedRecord extends Rec {
+  daysAgo: number;
+  time: string;
+  type: 'COURSE' | 'DOC';
+}
 
-/** Study statistics, the study-time ranking and the study history. */
+interface History {
+  /** Seconds per day for the six days before today, oldest first. */
+  week: Record<string, number[]>;
+  records: Record<string, SeedRecord[]>;
+}
+
+/** What a test made of a user's week: all zeros, or only the last `days` days. */
+type WeekMode = { mode: 'zeros' } | { mode: 'short'; days: number } | { mode: 'seeded' };
+
+const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const DAY_MS = 86_400_000;
+
+function dayText(date: Date): string {
+  return nowText(date).slice(0, 10);
+}
+
+/** The same default as the course routes' table, whichever module reads it first. */
+const recentCourses = (state: MockState) =>
+  state.table<Record<string, number[]>>('recentCourses', { '10001': [103, 105, 101, 108, 102] });
+
+/** Study statistics, the seven-day overview, the study history and the study-time ranking. */
 const routes: RouteModule = {
   api(app, ctx) {
-    const study = () => ctx.state.table<Study>('study', { ranking: [], statistics: {} });
+    const { state } = ctx;
+    const study = () => state.table<Study>('study', { ranking: [], statistics: {} });
+    const history = () => state.table<History>('studyHistory', { week: {}, records: {} });
+    const weekModes = () => state.table<Record<string, WeekMode>>('studyWeekModes', {});
+    // Courses studied since the gateway started: id → when, noticed from the course routes' table.
+    const studied = () =>
+      state.table<Record<string, { seen: string; at: Record<string, string> }>>(
+        'studiedCourses',
+        {},
+      );
     const statsOf = (id: number) =>
       (study().statistics[String(id)] ??= { todayStudyTime: 0, totalStudyTime: 0 });
+
+    const noticeStudied = (userId: number) => {
+      const list = recentCourses(state)[String(userId)] ?? [];
+      const mine = (studied()[String(userId)] ??= { seen: JSON.stringify(list), at: {} });
+      const text = JSON.stringify(list);
+      if (text !== mine.seen && list[0] !== undefined) mine.at[String(list[0])] = nowText();
+      mine.seen = text;
+      return mine.at;
+    };
+
+    const weekRows = (userId: number) => {
+      const seeded = history().week[String(userId)] ?? [];
+      const today = Number(statsOf(userId).todayStudyTime ?? 0);
+      const now = Date.now();
+      const rows = Array.from({ length: 7 }, (_, i) => ({
+        days: dayText(new Date(now - (6 - i) * DAY_MS)),
+        studyTime: i === 6 ? today : Number(seeded[i] ?? 0),
+      }));
+      const mode = weekModes()[String(userId)];
+      if (mode?.mode === 'zeros') return rows.map((r) => ({ ...r, studyTime: 0 }));
+      if (mode?.mode === 'short') return rows.slice(7 - Math.max(0, Math.min(7, mode.days)));
+      return rows;
+    };
+
+    const courseRecord = (courseId: unknown, when: string, extra: Rec = {}) => {
+      const c = catalogue(state).courses.find((x) => x.id === Number(courseId));
+      if (!c) return null;
+      const teachers = c.teacherName ? [{ fullName: c.teacherName, type: c.teacherType }] : [];
+      return {
+        type: 'COURSE',
+        courseId: c.id,
+        courseName: c.name,
+        coverFileUrl: c.coverFileUrl,
+        studyTime: when,
+        teachers,
+        ...extra,
+      };
+    };
+    const docRecord = (docId: unknown, when: string, extra: Rec = {}) => {
+      const d = documents(state).find((x) => x.id === Number(docId));
+      if (!d) return null;
+      return {
+        type: 'DOC',
+        docId: d.id,
+        docName: d.documentFullName,
+        studyTime: when,
+        authors: d.authors ?? [],
+        ...extra,
+      };
+    };
+
+    /** Newest first: documents read and courses studied on this gateway, then the seeded past. */
+    const recordsOf = (userId: number) => {
+      const reads = state.table<Record<string, Rec[]>>('documentReads', {})[String(userId)] ?? [];
+      const live = [
+        ...reads.map((r) => docRecord(r.id, String(r.beginTime))),
+        ...Object.entries(noticeStudied(userId)).map(([id, at]) => courseRecord(id, at)),
+      ]
+        .filter((r): r is NonNullable<typeof r> => r !== null)
+        .sort((x, y) => y.studyTime.localeCompare(x.studyTime));
+      const now = Date.now();
+      const past = (history().records[String(userId)] ?? []).map((s) => {
+        const { daysAgo, time, type, courseId, docId, ...extra } = s;
+        const when = `${dayText(new Date(now - daysAgo * DAY_MS))}T${time}:00`;
+        return type === 'DOC' ? docRecord(docId, when, extra) : courseRecord(courseId, when, extra);
+      });
+      return [...live, ...past]
+        .filter((r): r is NonNullable<typeof r> => r !== null)
+        .map((r, i) => ({ id: 9000 + i, ...r }));
+    };
 
     app.get(
       '/frontend/areacourse/learning-record/study-home-page',
       ctx.withUser((_req, user) => {
-        const s = statsOf(user.id);
-        return ok({
-          learningRecordStatistics: s,
-          weekStudyTime: [1800, 2400, 0, 3600, 1200, 900, Number(s.todayStudyTime ?? 0)],
-        });
+        const rows = weekRows(user.id);
+        return ok({ rows, total: rows.length, learningRecordStatistics: statsOf(user.id) });
       }),
+    );
+    app.get(
+      '/frontend/areacourse/learning-record/study-list',
+      ctx.withUser((req, user) => ok(page(recordsOf(user.id), q(req).pageNum, q(req).pageSize))),
     );
     app.get(
       '/frontend/areacourse/learning-record/study-time-ranking',
@@ -48,23 +154,19 @@ const routes: RouteModule = {
         );
       }),
     );
-    app.get(
-      '/frontend/areacourse/learning-record/study-list',
-      ctx.withUser((req) => {
-        const { courses } = ctx.state.table<{ courses: Rec[] }>('courses', { courses: [] });
-        const rows = courses.slice(0, 8).map((c, i) => ({
-          id: 700 + i,
-          type: 'COURSE',
-          courseId: c.id,
-          name: c.name,
-          coverUrl: c.coverUrl,
-          contentType: c.contentType,
-          studyTime: 600 + i * 300,
-          lastStudyTime: `2027-03-${String(20 - i).padStart(2, '0')}T20:1${i}:00`,
-        }));
-        return ok(page(rows, q(req).pageNum, q(req).pageSize));
-      }),
-    );
+  },
+  root(app, ctx) {
+    // Test control: a week of zeros, only the last few days, or back to the seeded week.
+    app.post('/__control/study-week', async (req, reply) => {
+      const { userId, mode, days } = (req.body ?? {}) as Rec;
+      const id = Number(userId);
+      if (!ctx.state.userById(id)) return reply.code(404).send({ error: 'no such user' });
+      const modes = ctx.state.table<Record<string, WeekMode>>('studyWeekModes', {});
+      if (mode === 'zeros') modes[String(id)] = { mode: 'zeros' };
+      else if (mode === 'short') modes[String(id)] = { mode: 'short', days: Number(days) || 0 };
+      else modes[String(id)] = { mode: 'seeded' };
+      return { ok: true, week: modes[String(id)] };
+    });
   },
 };
 

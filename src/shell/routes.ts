@@ -69,6 +69,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   SettingsPage: later(() => import('./mine/SettingsPage')),
   QHGWebViewPage: later(() => import('./browser/QHGWebViewPage')),
   UserInfoPage: later(() => import('./mine/UserInfoPage')),
+  StudyHistoryPage: later(() => import('@/learning/StudyHistoryPage')),
 };
 
 export type Transition = 'none' | 'slide' | 'platform';
@@ -107,6 +108,6 @@ export const TABS: TabEntry[] = [
   { name: 'HomePage', label: '课程' },
   { name: 'DocumentCenterPage', label: '文档' },
   { name: 'LivePage', label: '直播' },
-  { name: 'LearningPage', label: '学习' },
+  { name: 'LearningPage', label: '学习', load: () => import('@/learning/LearningPage') },
   { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
 ];

@@ -1,0 +1,123 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import StudyDao from '@/core/services/StudyDao';
+import type { RootState } from '@/core/store/store';
+import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import NavigationBar from '@/page/component/NavigationBar';
+import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import useListPage from '@/page/component/useListPage';
+import BarTitle from './BarTitle';
+import StudyHistoryRow, { isDocument } from './StudyHistoryRow';
+import { daySections } from './studySections';
+import type { StudyDaySection, StudyRecord } from './studyTypes';
+
+const PAGE_SIZE = 15;
+
+/** "学习记录": every course and document studied, by day, each under its time on a timeline. */
+export default function StudyHistoryPage({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
+  const insets = useSafeAreaInsets();
+  const listRef = useRef<RefreshListViewHandle>(null);
+  const load = useCallback(
+    ({ pageNum }: { pageNum: number }) =>
+      StudyDao.getInstance().study_list<StudyRecord>(PAGE_SIZE, pageNum),
+    [],
+  );
+  const { page, refresh, loadMore } = useListPage<StudyRecord>({
+    pageSize: PAGE_SIZE,
+    load,
+    listRef,
+  });
+  const sections = useMemo(() => daySections(page.data), [page.data]);
+
+  const onPress = useCallback(
+    (record: StudyRecord) => {
+      if (isDocument(record))
+        NavigationUtil.goPage({ docId: record.docId, navigation }, 'DocumentDetailPage');
+      else NavigationUtil.goPage({ courseId: record.courseId, navigation }, 'CourseDetailsPage');
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: StudyRecord; index: number; section: StudyDaySection }) => (
+      <StudyHistoryRow record={item} isLast={index === section.data.length - 1} onPress={onPress} />
+    ),
+    [onPress],
+  );
+
+  return (
+    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
+      <NavigationBar
+        style={styles.bar}
+        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
+        titleView={<BarTitle text="学习记录" />}
+        leftButton={
+          <DebounceTouchable
+            style={styles.back}
+            onPress={() => NavigationUtil.goBack(navigation)}
+            testID="history-back"
+            accessibilityLabel="返回"
+          >
+            <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
+          </DebounceTouchable>
+        }
+      />
+      {sections.length === 0 ? (
+        <View style={styles.emptyPanel}>
+          <EmptyView
+            type={EmptyViewType.Date}
+            isLoading={page.isLoading}
+            title={page.isLoading ? undefined : '暂无学习记录'}
+          />
+        </View>
+      ) : (
+        <RefreshListView<StudyRecord>
+          ref={listRef}
+          sections={sections}
+          renderItem={renderItem as never}
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.day}>{(section as StudyDaySection).title}</Text>
+          )}
+          keyExtractor={(item, index) => `${item.type}-${item.id ?? ''}-${index}`}
+          stickySectionHeadersEnabled={false}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.1}
+          onLoadMore={loadMore}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+          testID="history-list"
+        />
+      )}
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F8FAFE' },
+  bar: { backgroundColor: 'transparent' },
+  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  emptyPanel: { flex: 1, margin: 16, borderRadius: 12, overflow: 'hidden' },
+  day: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#090E28',
+  },
+});

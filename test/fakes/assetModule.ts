@@ -1,0 +1,2 @@
+/* What `require` of a bundled file (the chart page) gives in tests: an asset id. */
+module.exports = 1;
