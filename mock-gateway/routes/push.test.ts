@@ -19,15 +19,25 @@ describe('push channel', () => {
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
   afterAll(() => app.close());
 
+  const sessionOf = async (userId: number) =>
+    (
+      (
+        await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } })
+      ).json() as {
+        token: string;
+      }
+    ).token;
+
   /** A device that has bound the alias and collects the reports it receives. */
-  async function device(alias: string) {
+  async function device(alias: string, token?: string) {
     const socket = new WebSocket(wsUrl);
     sockets.push(socket);
     const reports: Report[] = [];
     socket.on('message', (raw) => reports.push(JSON.parse(String(raw)) as Report));
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ op: 'hello', cid: 'cid-1' }));
-    socket.send(JSON.stringify({ op: 'bind', alias }));
+    const session = token ?? (await sessionOf(Number(alias)));
+    socket.send(JSON.stringify({ op: 'bind', alias, token: session }));
     return { socket, reports };
   }
 
@@ -71,6 +81,20 @@ describe('push channel', () => {
     const later = await device('10003');
     await waitFor(() => later.reports.length > 0);
     expect(later.reports[0]?.data.payload).toBe('{"title":"审批提醒","content":"","url":""}');
+  });
+
+  it.each([
+    ['no session', ''],
+    ['an unknown session', 'f'.repeat(48)],
+    ["another user's session", 'other'],
+  ])('binds no alias for a socket with %s', async (_name, token) => {
+    const session = token === 'other' ? await sessionOf(10002) : token;
+    const intruder = await device('10001', session);
+    await new Promise((r) => setTimeout(r, 30));
+    const r = await push({ userId: 10001, payload: { title: '私信', content: '', url: '' } });
+    expect(r.json()).toEqual({ delivered: 0, held: true });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(intruder.reports).toEqual([]);
   });
 
   it('refuses a push without a user or payload', async () => {

@@ -14,6 +14,7 @@ interface ClientMessage {
   cid?: unknown;
   alias?: unknown;
   on?: unknown;
+  token?: unknown;
 }
 
 interface PushRequest {
@@ -60,7 +61,11 @@ const routes: RouteModule = {
           return;
         }
         if (msg.op === 'hello' && typeof msg.cid === 'string') device.cid = msg.cid;
-        if (msg.op === 'bind' && typeof msg.alias === 'string') device.alias = msg.alias;
+        if (msg.op === 'bind' && typeof msg.alias === 'string') {
+          // Only the signed-in user's own alias: anyone else's pushes stay theirs.
+          const user = ctx.state.userForToken(typeof msg.token === 'string' ? msg.token : '');
+          if (user && String(user.id) === msg.alias) device.alias = msg.alias;
+        }
         if (msg.op === 'unbind' && msg.alias === device.alias) device.alias = null;
         if (msg.op === 'enable') device.enabled = msg.on !== false;
         flush(device);

@@ -6,11 +6,11 @@ import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { User } from '@/core/types';
 import Loading from '@/core/ui/Loading';
 import Toast from '@/core/ui/Toast';
-import Log from '@/core/util/Log';
+import { setLogSink } from '@/core/util/Log';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import Utils from '@/core/util/Utils';
 
-import HttpUtil from './HttpUtil';
+import HttpUtil, { originOf } from './HttpUtil';
 import { buildServer } from '../../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
@@ -30,6 +30,7 @@ interface Canned {
 
 let app: FastifyInstance;
 let origin = '';
+let redirectTo = '/';
 let canned: Canned = { status: 200, type: 'application/json', body: '{}' };
 const held: (() => void)[] = [];
 const credentials = { OssUrl: 'oss', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't' };
@@ -64,6 +65,7 @@ beforeAll(async () => {
     await new Promise<void>((resolve) => held.push(resolve));
     return { code: 0, msg: 'ok', data: null };
   });
+  app.get('/env/pro/t/moved', async (_req, reply) => reply.redirect(redirectTo, 302));
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -288,7 +290,9 @@ describe('what the caller receives', () => {
       'Request failed with status code 404',
       false,
     ],
-  ])('%s', async (_name, reply, outcome, value, shown, reset) => {
+  ])('%s', async (name, reply, outcome, value, shown, reset) => {
+    // Each row its own session: a second 401 of one session does not reset again.
+    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: `tok-${name}` } as User);
     AppConfig.errorMsg = 'earlier failure';
     canned = reply;
     const call = HttpUtil.get('/t/said')()();
@@ -436,7 +440,7 @@ describe('loading overlay', () => {
 describe('debug lines', () => {
   it('never carry the token, a password or the storage secrets', async () => {
     const lines: string[] = [];
-    jest.spyOn(Log, 'log').mockImplementation((...values) => lines.push(JSON.stringify(values)));
+    setLogSink((_level, line) => lines.push(line));
     say(200, 'application/json', {
       code: 0,
       data: { token: 'tok-secret', user: { password: 'pw-secret' } },
@@ -448,5 +452,62 @@ describe('debug lines', () => {
     expect(lines.length).toBeGreaterThanOrEqual(4);
     expect(lines.join('\n')).not.toMatch(/tok-|pw-secret|aks-secret|st-secret/);
     expect(lines.join('\n')).toContain('KL0001');
+    setLogSink(null);
+  });
+});
+
+describe('a burst of 401s', () => {
+  it('resets to the sign-in page once a session, and again for the next session', async () => {
+    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: 'tok-burst' } as User);
+    say(200, 'application/json', { code: 401, msg: '登录失效了' });
+    const calls = Array.from({ length: 8 }, () => HttpUtil.get('/t/said')()().catch(() => null));
+    await Promise.all(calls);
+    expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
+
+    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: 'tok-next' } as User);
+    say(401, 'application/json', '{"code":401}');
+    await Promise.all([1, 2, 3].map(() => HttpUtil.get('/t/said')()().catch(() => null)));
+    expect(NavigationUtil.login).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('redirects', () => {
+  let other: FastifyInstance;
+  let otherOrigin = '';
+  const seenElsewhere: Record<string, unknown>[] = [];
+
+  beforeAll(async () => {
+    const Fastify = (await import('fastify')).default;
+    other = Fastify();
+    other.all('/*', async (req) => {
+      seenElsewhere.push(req.headers);
+      return { code: 0, msg: 'ok', data: 'from elsewhere' };
+    });
+    otherOrigin = await other.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => other.close());
+
+  it.each([
+    ['another origin', () => `${otherOrigin}/x`],
+    ['the same gateway', () => '/env/pro/t/echo'],
+  ])(
+    'a redirect to %s fails as an unreadable reply and reaches no other server',
+    async (_name, target) => {
+      redirectTo = target();
+      await expect(HttpUtil.get('/t/moved')()()).rejects.toEqual({});
+      expect(toast).toHaveBeenCalledWith('请求异常');
+      expect(seenElsewhere).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['https://a.example.com/x?y', 'https://a.example.com'],
+    ['HTTPS://A.example.com:443/x', 'https://a.example.com'],
+    ['http://127.0.0.1:80/x', 'http://127.0.0.1'],
+    ['http://127.0.0.1:8360', 'http://127.0.0.1:8360'],
+    ['http://user:pw@evil.example/x', 'http://evil.example'],
+    ['/relative/path', null],
+  ])('the origin of %s is %s', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
   });
 });

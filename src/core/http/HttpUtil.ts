@@ -6,7 +6,7 @@ import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { ApiError, ApiResponse } from '@/core/types';
 import Loading from '@/core/ui/Loading';
 import Toast from '@/core/ui/Toast';
-import Log, { redactSecrets } from '@/core/util/Log';
+import Log from '@/core/util/Log';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import ApiConfig from './ApiConfig';
@@ -42,7 +42,50 @@ const client = create({
   responseType: 'text',
   transformRequest: [(data: unknown) => data],
   transformResponse: [(data: unknown) => data],
+  // A redirect could carry the session header to another host: where the transport lets us, none
+  // is followed; where it follows them itself (browsers, phones) the final address is checked.
+  maxRedirects: 0,
 });
+
+/** "scheme://host:port" of an absolute address, lower-cased, default ports dropped; null otherwise. */
+export function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
+  if (!m) return null;
+  const scheme = m[1]!.toLowerCase();
+  let host = m[2]!.toLowerCase();
+  if (
+    (scheme === 'http' && host.endsWith(':80')) ||
+    (scheme === 'https' && host.endsWith(':443'))
+  ) {
+    host = host.slice(0, host.lastIndexOf(':'));
+  }
+  return `${scheme}://${host}`;
+}
+
+/** Where the reply really came from, as far as the transport tells. */
+function finalUrlOf(request: unknown): string | null {
+  const r = request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = r?.responseURL ?? r?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function cameFromElsewhere(url: string, request: unknown): boolean {
+  const final = finalUrlOf(request);
+  if (final === null) return false;
+  const sent = originOf(url);
+  return sent === null || originOf(final) !== sent;
+}
+
+// The session that a 401 already ended: later 401s of the same burst must not reset again.
+let endedToken: string | null | undefined;
+let hasEnded = false;
+
+function sessionExpired(sentToken: string | undefined): void {
+  if (hasEnded && endedToken === (sentToken ?? null)) return;
+  hasEnded = true;
+  endedToken = sentToken ?? null;
+  NavigationUtil.login();
+}
 
 let requestCount = 0;
 let pendingTimers: { timer: ReturnType<typeof setTimeout>; url: string }[] = [];
@@ -108,7 +151,7 @@ async function sessionHeaders(): Promise<Record<string, string>> {
 function fail(failure: HttpFailure, url: string, status?: number): never {
   AppConfig.errorMsg = failure.msg || UNREADABLE_MSG;
   Toast.show(AppConfig.errorMsg);
-  Log.log('<- ', url, ' failed, status ', status ?? '-', ': ', redactSecrets(failure));
+  Log.log('<- ', url, ' failed, status ', status ?? '-', ': ', failure);
   throw failure;
 }
 
@@ -121,9 +164,9 @@ function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } 
   }
 }
 
-function transportFailure(error: AxiosError): HttpFailure {
+function transportFailure(error: AxiosError, sentToken: string | undefined): HttpFailure {
   let failure: HttpFailure = { code: error.response?.status ?? -1, msg: REQUEST_FAILED_MSG };
-  if (failure.code === 401) NavigationUtil.login();
+  if (failure.code === 401) sessionExpired(sentToken);
   if (error.message) {
     failure.msg = error.message;
   } else if (error.response) {
@@ -166,18 +209,22 @@ async function send(
   } catch (error) {
     settleOverlay(url);
     const e = error as AxiosError;
-    return fail(transportFailure(e), url, e.response?.status);
+    const status = e.response?.status;
+    if (status !== undefined && status >= 300 && status < 400) return fail({}, url, status);
+    if (e.response && cameFromElsewhere(url, e.request)) return fail({}, url, status);
+    return fail(transportFailure(e, headers.JwtToken), url, status);
   }
   settleOverlay(url);
+  if (cameFromElsewhere(url, response.request)) return fail({}, url, response.status);
 
   const contentType = String(
     AxiosHeaders.from(response.headers as never).get('content-type') ?? '',
   );
   const body = acceptedBody(url, contentType, response.data, response.status);
   AppConfig.errorMsg = null;
-  Log.log('<- ', url, ': ', redactSecrets(body));
+  Log.log('<- ', url, ': ', body);
   if (body && typeof body === 'object' && body.code === 401) {
-    NavigationUtil.login();
+    sessionExpired(headers.JwtToken);
     const failure: ApiError = { code: 401, msg: body.msg || EXPIRED_MSG };
     throw failure;
   }
@@ -204,7 +251,7 @@ const HttpUtil = {
     (logged: unknown = {}) =>
     (query?: Query): Promise<ApiResponse> => {
       const url = buildUrl(AppConfig.baseUrl, path, query);
-      Log.log('GET ', url, ' ', redactSecrets(logged));
+      Log.log('GET ', url, ' ', logged);
       return send('GET', url, undefined, {});
     },
 
@@ -221,7 +268,7 @@ const HttpUtil = {
         Log.log('POST ', url, ' multipart/form-data');
         return send('POST', url, body, { 'Content-Type': 'multipart/form-data' });
       }
-      Log.log('POST ', url, ' application/json ', redactSecrets(body));
+      Log.log('POST ', url, ' application/json ', body);
       return send('POST', url, JSON.stringify(body), {});
     },
 };

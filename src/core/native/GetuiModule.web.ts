@@ -1,4 +1,5 @@
 import { devGatewayOrigin } from '@/core/config/settings';
+import { getBoarding } from '@/core/database/DatabaseUtil';
 import webPushHub from '@/core/push/webPushHub';
 import { createWebSocketPushChannel, type SocketLike } from '@/core/push/webSocketPushChannel';
 
@@ -27,6 +28,7 @@ let channel: WebPushChannel | null =
         emit: (name, event) => webPushHub.emit(name, event),
         createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
         storage: typeof localStorage === 'undefined' ? null : localStorage,
+        sessionToken: async () => (await getBoarding())?.token,
       });
 
 export function setWebPushChannel(next: WebPushChannel | null): void {

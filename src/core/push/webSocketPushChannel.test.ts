@@ -23,11 +23,21 @@ describe('WebSocket push channel against the gateway', () => {
   afterEach(() => stops.splice(0).forEach((s) => s()));
   afterAll(() => app.close());
 
+  const sessionOf = async (userId: number) =>
+    (
+      (
+        await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } })
+      ).json() as {
+        token: string;
+      }
+    ).token;
+
   function channel() {
     const got: [PushEventName, PushEvent][] = [];
     const store = new Map<string, string>();
     const c = createWebSocketPushChannel({
       url,
+      sessionToken: () => sessionOf(10001),
       emit: (name, event) => got.push([name, event]),
       createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
       storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
@@ -73,6 +83,7 @@ describe('WebSocket push channel against the gateway', () => {
     const c = createWebSocketPushChannel({
       url,
       retryMs: 20,
+      sessionToken: () => sessionOf(10002),
       emit: (_n, e) => got.push(e),
       createSocket: (u) => {
         const s = new WebSocket(u);
@@ -90,5 +101,63 @@ describe('WebSocket push channel against the gateway', () => {
     await push(10002, { title: '审批提醒', content: '', url: '' });
     await waitFor(() => got.length === 1);
     expect(got).toHaveLength(1);
+  });
+});
+
+describe('WebSocket push channel with a scripted socket', () => {
+  function scripted(storage = new Map<string, string>()) {
+    const sockets: SocketLike[] = [];
+    const got: PushEvent[] = [];
+    const c = createWebSocketPushChannel({
+      url: 'ws://gateway/push/ws',
+      emit: (_n, e) => got.push(e),
+      createSocket: () => {
+        const s: SocketLike = {
+          readyState: 1,
+          send: jest.fn(),
+          close: jest.fn(),
+          onopen: null,
+          onclose: null,
+          onmessage: null,
+          onerror: null,
+        };
+        sockets.push(s);
+        return s;
+      },
+      storage: {
+        getItem: (k) => storage.get(k) ?? null,
+        setItem: (k, v) => void storage.set(k, v),
+      },
+    });
+    c.start();
+    sockets[0]!.onopen?.({});
+    return { c, got, socket: sockets[0]!, storage };
+  }
+
+  it('drops every frame that is not an object with a known text event', () => {
+    const { c, got, socket } = scripted();
+    for (const frame of [
+      'null',
+      '42',
+      '"text"',
+      '[1,2]',
+      '{"event":7}',
+      '{"event":"x","data":{}}',
+      '{',
+    ]) {
+      expect(() => socket.onmessage?.({ data: frame })).not.toThrow();
+    }
+    socket.onmessage?.({ data: '{"event":"registeClientId","data":{"clientId":"c1"}}' });
+    expect(got).toEqual([{ clientId: 'c1' }]);
+    c.stop();
+  });
+
+  it('keeps push switched off across a restart', () => {
+    const first = scripted();
+    first.c.setEnabled(false);
+    first.c.stop();
+    const second = scripted(first.storage);
+    expect(second.socket.send).toHaveBeenCalledWith(JSON.stringify({ op: 'enable', on: false }));
+    second.c.stop();
   });
 });

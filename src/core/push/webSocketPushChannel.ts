@@ -7,6 +7,8 @@ const EVENT_NAMES: readonly string[] = [
   'registeClientId',
 ];
 const CLIENT_ID_KEY = 'qhg_push_client_id';
+// The SDK keeps push on or off across starts; so does the browser.
+const ENABLED_KEY = 'qhg_push_enabled';
 const RETRY_MS = 3000;
 
 export interface SocketLike {
@@ -28,6 +30,8 @@ export interface PushChannelDeps {
   storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
   /** Wait before reconnecting, in ms. */
   retryMs?: number;
+  /** The signed-in session's token: the gateway binds an alias only for its own user. */
+  sessionToken?: () => Promise<string | null | undefined>;
 }
 
 const OPEN = 1;
@@ -46,7 +50,7 @@ export function createWebSocketPushChannel(
   let socket: SocketLike | null = null;
   let started = false;
   let alias: string | null = null;
-  let enabled = true;
+  let enabled = deps.storage?.getItem(ENABLED_KEY) !== '0';
   let retry: ReturnType<typeof setTimeout> | null = null;
   let cid = deps.storage?.getItem(CLIENT_ID_KEY) ?? '';
   if (!cid) {
@@ -58,6 +62,12 @@ export function createWebSocketPushChannel(
     if (socket?.readyState === OPEN) socket.send(JSON.stringify(msg));
   };
 
+  const bind = async () => {
+    const bound = alias;
+    const token = (await deps.sessionToken?.().catch(() => null)) ?? '';
+    if (bound && bound === alias) send({ op: 'bind', alias: bound, token });
+  };
+
   const onMessage = (data: unknown) => {
     let msg: { event?: unknown; data?: unknown };
     try {
@@ -65,6 +75,8 @@ export function createWebSocketPushChannel(
     } catch {
       return;
     }
+    // Only an object with a named event is a report; null, numbers, texts and lists are dropped.
+    if (typeof msg !== 'object' || msg === null || Array.isArray(msg)) return;
     if (typeof msg.event !== 'string' || !EVENT_NAMES.includes(msg.event)) return;
     const event = msg.data;
     if (typeof event !== 'string' && (typeof event !== 'object' || event === null)) return;
@@ -78,7 +90,7 @@ export function createWebSocketPushChannel(
     s.onopen = () => {
       send({ op: 'hello', cid });
       send({ op: 'enable', on: enabled });
-      if (alias) send({ op: 'bind', alias });
+      if (alias) void bind();
     };
     s.onmessage = (ev) => onMessage(ev.data);
     s.onerror = () => undefined;
@@ -101,7 +113,7 @@ export function createWebSocketPushChannel(
       alias = next;
       // An alias is bound right after sign-in: that is when the browser wants its pushes.
       if (!started) start();
-      else send({ op: 'bind', alias });
+      else void bind();
     },
     unbindAlias(old: string) {
       if (alias !== old) return;
@@ -110,6 +122,7 @@ export function createWebSocketPushChannel(
     },
     setEnabled(on: boolean) {
       enabled = on;
+      deps.storage?.setItem(ENABLED_KEY, on ? '1' : '0');
       send({ op: 'enable', on });
     },
     clientId: () => cid,

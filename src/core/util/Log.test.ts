@@ -31,6 +31,24 @@ describe('redactSecrets', () => {
     expect(redactSecrets(text)).toBe(masked);
   });
 
+  it.each(['verificationCode', 'playAuth', 'chatToken', 'chatRefreshToken', 'access_token'])(
+    'masks %s as a field and inside text',
+    (name) => {
+      expect(redactSecrets({ [name]: 'v-1', keep: 1 })).toEqual({ [name]: '***', keep: 1 });
+      expect(redactSecrets(`a=1&${name}=v-1`)).toBe(`a=1&${name}=***`);
+    },
+  );
+
+  it('cuts a reply nested 20,000 levels deep instead of overflowing the stack', () => {
+    let deep: Record<string, unknown> = { token: 'leaf' };
+    for (let i = 0; i < 20_000; i += 1) deep = { next: deep };
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    expect(() => Log.log('<- ', deep)).not.toThrow();
+    expect(lines[0]).toContain('[…]');
+    setLogSink(null);
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;
@@ -52,8 +70,15 @@ describe('Log', () => {
     ]);
   });
 
-  it('records nothing without a sink', () => {
+  it('records nothing, and reads nothing of its values, without a sink', () => {
     expect(() => Log.warn('x')).not.toThrow();
+    const reads: PropertyKey[] = [];
+    const watched = new Proxy(
+      { token: 't' },
+      { get: (t, k) => (reads.push(k), Reflect.get(t, k)) },
+    );
+    Log.log('<- ', watched);
+    expect(reads).toEqual([]);
     expect(formatLine([null, undefined, 'a'])).toBe('nulla');
   });
 });

@@ -16,6 +16,11 @@ const SECRET_NAMES = new Set([
   'securitytoken',
   'secret',
   'wxappsecret',
+  'verificationcode',
+  'playauth',
+  'chattoken',
+  'chatrefreshtoken',
+  'access_token',
 ]);
 
 function isSecretName(name: string): boolean {
@@ -36,16 +41,24 @@ function redactText(text: string): string {
   );
 }
 
-function redact(value: unknown, seen: WeakSet<object>): unknown {
+// Deeper records are cut, so a hostile reply can't exhaust the stack inside the logger.
+const MAX_DEPTH = 32;
+const TOO_DEEP = '[…]';
+
+function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
   seen.add(value);
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
-  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretName(k) && v !== undefined && v !== null && v !== '' ? MASK : redact(v, seen);
+    out[k] =
+      isSecretName(k) && v !== undefined && v !== null && v !== ''
+        ? MASK
+        : redact(v, seen, depth + 1);
   }
   return out;
 }
@@ -55,7 +68,7 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
  * masked: fields with a secret's name at any depth, and `name=value` pieces inside texts.
  */
 export function redactSecrets<T>(value: T): T {
-  return redact(value, new WeakSet()) as T;
+  return redact(value, new WeakSet(), 0) as T;
 }
 
 /** One log line: each value converted (records as JSON) and joined without separator. */
@@ -74,8 +87,9 @@ export function setLogSink(next: LogSink | null): void {
 }
 
 function write(level: LogLevel, values: unknown[]): void {
-  const line = formatLine(values);
-  sink?.(level, line);
+  // Nothing listens: no redaction or formatting work at all.
+  if (!sink) return;
+  sink(level, formatLine(values));
 }
 
 /** The debug line logger; lines never carry a token or a password. */
