@@ -1,8 +1,25 @@
 /* A small fetch over node:http for node-environment tests (jest-expo stubs the global one). */
 import { request } from 'node:http';
 
-export default async function nodeFetch(input: string | URL | Request, init: RequestInit = {}) {
-  const url = String(input);
+/** Follows redirects as a browser's fetch does and reports the final address as `url`. */
+export default async function nodeFetch(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
+  let url = String(input);
+  for (let hop = 0; hop < 5; hop += 1) {
+    const reply = await oneRequest(url, init);
+    const location = reply.headers.get('location');
+    if (reply.status < 300 || reply.status >= 400 || !location || init.redirect === 'manual') {
+      Object.defineProperty(reply, 'url', { value: url });
+      return reply;
+    }
+    url = new URL(location, url).toString();
+  }
+  throw new TypeError('too many redirects');
+}
+
+async function oneRequest(url: string, init: RequestInit): Promise<Response> {
   if (url.startsWith('data:')) {
     const [head = '', data = ''] = url.slice(5).split(',');
     const type = head.split(';')[0] ?? '';

@@ -40,6 +40,8 @@ export interface Settings {
   ossEndpoint: string;
   /** Where relative addresses point on a phone (on web they follow the page's own origin). */
   devOrigin: string;
+  /** The most an update package may unpack to, all entries together. */
+  maxPackageBytes: number;
 }
 
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings;

@@ -50,6 +50,7 @@ function settingsFromEnv(env) {
     menuIconHost: s('QHG_MENU_ICON_HOST', '/oss'),
     ossEndpoint: s('QHG_OSS_ENDPOINT', '/oss'),
     devOrigin: s('QHG_DEV_ORIGIN', 'http://127.0.0.1:8360'),
+    maxPackageBytes: Number(s('QHG_MAX_PACKAGE_MB', '256')) * 1024 * 1024,
   };
 }
 

@@ -1,10 +1,10 @@
-import type { FileStore, ProgressCallback } from './types';
+import { DOWNLOAD_FAILED_MSG, type FileStore, type ProgressCallback } from './types';
 
 /** Answers a GET with its status and body; reports progress while the body arrives. */
 export type Fetcher = (
   url: string,
   onProgress: ProgressCallback,
-) => Promise<{ status: number; body: Uint8Array }>;
+) => Promise<{ status: number; body: Uint8Array; url?: string }>;
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const inside = (path: string, folder: string) => path === folder || path.startsWith(folder + '/');
@@ -66,8 +66,14 @@ export default class MemoryFileStore implements FileStore {
     for (const [f, bytes] of [...this.files]) if (inside(f, from)) this.files.set(moved(f), bytes);
   }
 
-  async download(url: string, path: string, onProgress: ProgressCallback): Promise<number> {
-    const { status, body } = await this.fetcher(url, onProgress);
+  async download(
+    url: string,
+    path: string,
+    onProgress: ProgressCallback,
+    allow?: (finalUrl: string) => boolean,
+  ): Promise<number> {
+    const { status, body, url: finalUrl } = await this.fetcher(url, onProgress);
+    if (allow && !allow(finalUrl || url)) throw new Error(DOWNLOAD_FAILED_MSG);
     await this.write(path, body);
     return status;
   }

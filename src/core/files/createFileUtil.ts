@@ -31,9 +31,10 @@ export default function createFileUtil(initial: FileStore) {
       url = '',
       targetPath?: string,
       onProgress: ProgressCallback = () => {},
+      allow?: (finalUrl: string) => boolean,
     ): Promise<DownloadResult> {
       const path = targetPath ?? FileUtil.cachePath(`download-${Date.now()}-${++downloads}`);
-      const status = await FileUtil.store.download(url, path, onProgress);
+      const status = await FileUtil.store.download(url, path, onProgress, allow);
       return { status, path };
     },
   };

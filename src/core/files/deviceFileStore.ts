@@ -1,6 +1,5 @@
 import * as FS from 'expo-file-system/legacy';
-
-import type { FileStore } from './types';
+import { DOWNLOAD_FAILED_MSG, type FileStore } from './types';
 
 const trim = (uri: string | null) => (uri ?? '').replace(/\/+$/, '');
 
@@ -50,7 +49,12 @@ const deviceFileStore: FileStore = {
   async copy(from, to) {
     await FS.copyAsync({ from, to });
   },
-  async download(url, path, onProgress) {
+  async download(url, path, onProgress, allow) {
+    // The download API does not tell where redirects led: ask first where the address ends up.
+    if (allow) {
+      const probe = await fetch(url, { method: 'HEAD' });
+      if (!allow(probe.url || url)) throw new Error(DOWNLOAD_FAILED_MSG);
+    }
     const task = FS.createDownloadResumable(url, path, {}, (p) =>
       onProgress({ received: p.totalBytesWritten, total: p.totalBytesExpectedToWrite }),
     );

@@ -4,11 +4,15 @@ import type { ProgressCallback } from './types';
 export default async function fetchWithProgress(
   url: string,
   onProgress: ProgressCallback,
-): Promise<{ status: number; body: Uint8Array }> {
+): Promise<{ status: number; body: Uint8Array; url: string }> {
   const reply = await fetch(url, { cache: 'no-store' });
+  // Where the reply came from after redirects; the caller checks it.
+  const finalUrl = reply.url || url;
   const total = Number(reply.headers.get('content-length')) || 0;
   const reader = reply.body?.getReader();
-  if (!reader) return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
+  if (!reader) {
+    return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()), url: finalUrl };
+  }
   const chunks: Uint8Array[] = [];
   let received = 0;
   for (;;) {
@@ -24,5 +28,5 @@ export default async function fetchWithProgress(
     body.set(c, at);
     at += c.length;
   }
-  return { status: reply.status, body };
+  return { status: reply.status, body, url: finalUrl };
 }

@@ -1,5 +1,8 @@
 /** Records of the self-update file layer. */
 
+/** What a refused or failed download shows. */
+export const DOWNLOAD_FAILED_MSG = '下载失败';
+
 /** Bytes so far and expected size of a running download. */
 export interface ProgressReport {
   received: number;
@@ -45,6 +48,15 @@ export interface FileStore {
   copy(from: string, to: string): Promise<void>;
   /** Byte length of a file. */
   size?(path: string): Promise<number>;
-  /** GETs `url` into the file `path`, replacing it; settles with the reply's status. */
-  download(url: string, path: string, onProgress: ProgressCallback): Promise<number>;
+  /**
+   * GETs `url` into the file `path`, replacing it; settles with the reply's status. With `allow`,
+   * the address the reply really came from (after redirects) must pass it, or the download fails
+   * with "下载失败" and nothing is written.
+   */
+  download(
+    url: string,
+    path: string,
+    onProgress: ProgressCallback,
+    allow?: (finalUrl: string) => boolean,
+  ): Promise<number>;
 }

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import FileUtil from '@/core/files/FileUtil';
 import type {
   ErrorCallback,
@@ -48,7 +49,7 @@ async function unpackInto(zipPath: string, target: string): Promise<void> {
   await restoreInterruptedSwap(target);
   await fs.remove(staging);
 
-  const entries = readZip(await fs.read(zipPath));
+  const entries = readZip(await fs.read(zipPath), settings.maxPackageBytes);
   try {
     if (await fs.exists(target)) await fs.copy(target, staging);
     else await fs.mkdir(staging);
@@ -93,7 +94,10 @@ async function checkedDownload(
   try {
     if (!isAllowedUpdateUrl(url)) throw new RefusedAddress(`更新地址不在允许范围内: ${url}`);
     await prepare();
-    return await FileUtil.fetchDownloadCall(url, FileUtil.cachePath(file), progress);
+    // Every address the download reaches must be an update host, not only the first.
+    return await FileUtil.fetchDownloadCall(url, FileUtil.cachePath(file), progress, (final) =>
+      isAllowedUpdateUrl(final),
+    );
   } catch (e) {
     progress({ received: 0, total: 0 });
     error(asError(e));

@@ -1,4 +1,4 @@
-import { inflateSync, strFromU8 } from 'fflate';
+import { Inflate, strFromU8 } from 'fflate';
 
 /** One checked entry of a zip: a folder (name ends with "/") or a file with its bytes. */
 export interface ZipEntry {
@@ -44,12 +44,39 @@ export function isSafeEntryName(name: string): boolean {
   return segments.every((s) => s !== '' && s !== '.' && s !== '..');
 }
 
+// Small input steps keep what one step can inflate to about a megabyte.
+const INFLATE_STEP = 1024;
+
+/** Inflates into exactly `size` bytes, counting what the stream really produces. */
+function inflateExactly(packed: Uint8Array, size: number, name: string): Uint8Array {
+  const out = new Uint8Array(size);
+  let produced = 0;
+  let overflow = false;
+  const inflater = new Inflate((chunk) => {
+    if (overflow) return;
+    if (produced + chunk.length > size) {
+      overflow = true;
+      return;
+    }
+    out.set(chunk, produced);
+    produced += chunk.length;
+  });
+  for (let at = 0; at < packed.length && !overflow; at += INFLATE_STEP) {
+    const end = Math.min(at + INFLATE_STEP, packed.length);
+    inflater.push(packed.subarray(at, end), end === packed.length);
+  }
+  if (packed.length === 0) inflater.push(packed, true);
+  if (overflow || produced !== size) throw new Error(`corrupt entry: ${name}`);
+  return out;
+}
+
 /**
  * Reads every entry of a zip from its central directory (names as UTF-8) and checks each one
  * before any byte is written anywhere: a link, an unsafe name, an unknown compression, a size or
- * checksum mismatch refuses the whole archive.
+ * checksum mismatch, two records over one stored entry or more than `maxTotal` unpacked bytes
+ * refuses the whole archive.
  */
-export function readZip(zip: Uint8Array): ZipEntry[] {
+export function readZip(zip: Uint8Array, maxTotal = Number.MAX_SAFE_INTEGER): ZipEntry[] {
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
   let eocd = -1;
   for (let i = zip.length - 22; i >= Math.max(0, zip.length - 22 - 0xffff); i--) {
@@ -65,6 +92,9 @@ export function readZip(zip: Uint8Array): ZipEntry[] {
 
   const entries: ZipEntry[] = [];
   const seen = new Set<string>();
+  // Stored ranges already claimed: records pointing at one entry would multiply it.
+  const claimed: [number, number][] = [];
+  let total = 0;
   for (let n = 0; n < count; n++) {
     if (at + 46 > zip.length || view.getUint32(at, true) !== CENTRAL) {
       throw new Error('broken central directory');
@@ -98,10 +128,17 @@ export function readZip(zip: Uint8Array): ZipEntry[] {
     const dataAt =
       localAt + 30 + view.getUint16(localAt + 26, true) + view.getUint16(localAt + 28, true);
     if (dataAt + packedSize > zip.length) throw new Error(`truncated entry: ${name}`);
+    const range: [number, number] = [localAt, dataAt + packedSize];
+    if (claimed.some(([from, to]) => range[0] < to && from < range[1])) {
+      throw new UnsafeZipError(`shared entry data: ${name}`);
+    }
+    claimed.push(range);
+    total += size;
+    if (total > maxTotal) throw new UnsafeZipError('package too large');
     const packed = zip.subarray(dataAt, dataAt + packedSize);
     let data: Uint8Array;
     if (method === 0) data = packed;
-    else if (method === 8) data = inflateSync(packed, { out: new Uint8Array(size) });
+    else if (method === 8) data = inflateExactly(packed, size, name);
     else throw new Error(`unsupported compression ${method}: ${name}`);
     if (data.length !== size || crc32(data) !== crc) throw new Error(`corrupt entry: ${name}`);
 
