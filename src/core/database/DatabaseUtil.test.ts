@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 
 import AppConfig from '@/core/config/AppConfig';
 
@@ -127,6 +127,35 @@ describe('session record', () => {
   });
 });
 
+/** Garbage over every page but the first (header and schema), as a failing disk leaves it. */
+function overwritePages(bumpCounter = false) {
+  const file = databasePath();
+  const size = readFileSync(file).length;
+  const pageSize = withFile((db) => db.pragma('page_size', { simple: true }) as number);
+  const fd = openSync(file, 'r+');
+  try {
+    const junk = Buffer.alloc(size - pageSize, 0xa5);
+    writeSync(fd, junk, 0, junk.length, pageSize);
+    // An open connection rereads the file only when its change counter moves.
+    if (bumpCounter) writeSync(fd, Buffer.from([0x7f, 0x7f, 0x7f, 0x7f]), 0, 4, 24);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+describe('a damaged file in use', () => {
+  test('is recreated once, signed out, and the next sign-in is kept', async () => {
+    await DatabaseUtil.updateUser(signIn);
+    await DatabaseUtil.updateSearchDao('估价');
+    overwritePages(true);
+    await expect(DatabaseUtil.getUser()).rejects.toThrow(/malformed/);
+    expect(await getBoarding()).toBeNull();
+    await DatabaseUtil.updateUser({ ...signIn, token: 'jwt-after-repair' });
+    expect((await getBoarding())?.token).toBe('jwt-after-repair');
+    expect(rowCounts().Search).toBe(0);
+  });
+});
+
 describe('schema version', () => {
   async function fillEveryTable() {
     await DatabaseUtil.updateUser(signIn);
@@ -171,6 +200,7 @@ describe('schema version', () => {
       'a file that is no database',
       () => writeFileSync(databasePath(), 'not a database file '.repeat(64)),
     ],
+    ['pages overwritten behind a readable header and schema', () => overwritePages()],
   ])('%s empties all seven tables and the secure-stored token', async (_, change) => {
     await fillEveryTable();
     await closeDatabase();

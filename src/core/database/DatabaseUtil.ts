@@ -22,12 +22,25 @@ export type UserUpdate = Partial<Record<keyof User, unknown>>;
 export type FlexDictionary = Record<string, readonly Partial<FlexCode>[] | null | undefined>;
 
 let opening: Promise<LocalDatabase> | null = null;
+// A file found damaged while in use is recreated once a process; a second time only fails.
+let recreateNext = false;
+let recreatedInUse = false;
 /** The dictionary as stored, for lookups while rows are drawn. */
 let flexGroups: FlexsCode[] = [];
 
 function database(): Promise<LocalDatabase> {
   if (!opening) {
-    const attempt = openLocalDatabase().then(async (db) => {
+    const recreate = recreateNext;
+    recreateNext = false;
+    const attempt = openLocalDatabase({ recreate }).then(async (db) => {
+      db.onCorrupt = () => {
+        if (recreatedInUse || opening !== attempt) return;
+        recreatedInUse = true;
+        recreateNext = true;
+        opening = null;
+        flexGroups = [];
+        void db.close().catch(() => undefined);
+      };
       flexGroups = await db.exclusive(readFlexGroups);
       // A silent trace for browser checks: whether the file was found or made anew.
       globalThis.performance?.mark?.('qingheyard-open', { detail: { created: db.created } });

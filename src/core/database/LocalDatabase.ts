@@ -8,6 +8,12 @@ import sqlEngine from './sqlEngine';
 
 export const DATABASE_FILE = 'qingheyard.db';
 
+/** Whether an error says the file itself is damaged (not a bad statement). */
+export function isCorruption(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /malformed|SQLITE_CORRUPT|SQLITE_NOTADB|not a database/i.test(text);
+}
+
 /**
  * The one open database. Every call runs after the previous one has finished, so a transaction
  * never interleaves with other statements of the process.
@@ -23,10 +29,15 @@ export class LocalDatabase {
     readonly created: boolean,
   ) {}
 
+  /** Told when a statement finds the file damaged. */
+  onCorrupt: (() => void) | null = null;
+
   /** Runs `job` alone, with direct use of the driver. */
   exclusive<T>(job: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     const result = this.tail.then(() => job(this.driver));
-    this.tail = result.catch(() => undefined);
+    this.tail = result.catch((e: unknown) => {
+      if (isCorruption(e)) this.onCorrupt?.();
+    });
     return result;
   }
 
@@ -76,7 +87,10 @@ async function fileState(driver: SqlDriver, version: number): Promise<FileState>
   const same =
     layout.length === expected.length &&
     layout.every((o, i) => o.name === expected[i]?.name && o.sql === expected[i]?.sql);
-  return same ? 'current' : 'other';
+  if (!same) return 'other';
+  // Overwritten pages leave the header and schema readable; every later query would fail.
+  const [check] = await driver.all<{ quick_check: string }>('PRAGMA quick_check');
+  return check?.quick_check === 'ok' ? 'current' : 'other';
 }
 
 async function tryFileState(driver: SqlDriver, version: number): Promise<FileState> {
@@ -92,11 +106,13 @@ async function tryFileState(driver: SqlDriver, version: number): Promise<FileSta
  * Opens the database file. A file made by another script-package build, or with other tables,
  * is deleted and created anew, empty, and the secure-stored session tokens go with it.
  */
-export async function openLocalDatabase(): Promise<LocalDatabase> {
+export async function openLocalDatabase(
+  options: { recreate?: boolean } = {},
+): Promise<LocalDatabase> {
   const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
   const openedAt = DateUtil.getCurrentTime();
   let driver = await sqlEngine.open(DATABASE_FILE);
-  const state = await tryFileState(driver, version);
+  const state = options.recreate ? 'other' : await tryFileState(driver, version);
   if (state === 'current') return new LocalDatabase(driver, openedAt, false);
 
   // A file just created holds nothing to delete; anything else is replaced by a new one.
