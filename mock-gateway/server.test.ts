@@ -68,3 +68,40 @@ describe('mock gateway', () => {
     expect(lines.at(-1)).toMatch(/^GET \/h5\/preview\?userId=1&token=\*\*\* \d{3} \d+ms$/);
   });
 });
+
+describe("the mock gateway's own doors", () => {
+  let app: FastifyInstance;
+  let port = 0;
+
+  beforeAll(async () => {
+    app = await buildServer({ log: () => undefined });
+    port = Number(new URL(await app.listen({ host: '127.0.0.1', port: 0 })).port);
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['localhost:PORT', 200],
+    ['127.0.0.1:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['evil.example:PORT', 421],
+    ['127.0.0.1.evil.example:PORT', 421],
+    ['127.0.0.1:1', 421],
+    ['', 421],
+  ])('answers Host %j with %i', async (host, status) => {
+    const value = host.replace('PORT', String(port));
+    const r = await app.inject({ url: '/env/pro/frontend/nothing', headers: { host: value } });
+    expect(r.statusCode === 421 ? 421 : 200).toBe(status); // 200 here: any answer but 421
+  });
+
+  it.each([
+    ['no Origin', undefined, 200],
+    ['its own origin', 'http://127.0.0.1:PORT', 200],
+    ['another origin', 'http://evil.example', 403],
+    ['another local port', 'http://127.0.0.1:1', 403],
+  ])('lets a control call with %s through: %s', async (_name, origin, status) => {
+    const headers: Record<string, string> = { host: `127.0.0.1:${port}` };
+    if (origin) headers.origin = origin.replace('PORT', String(port));
+    const r = await app.inject({ method: 'DELETE', url: '/__control/rules', headers });
+    expect(r.statusCode).toBe(status);
+  });
+});

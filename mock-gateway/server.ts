@@ -21,6 +21,26 @@ export interface ServerOptions {
   log?: (line: string) => void;
 }
 
+const LOOPBACK_NAME = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Host headers answered besides loopback ones, e.g. "192.168.1.20:8360" for a phone on the LAN. */
+const EXTRA_HOSTS = (process.env.MOCK_ALLOWED_HOSTS ?? '')
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean);
+
+/**
+ * Whether a Host header names this server: a loopback name with the served port. Anything else
+ * is a page of another site reaching us through its own DNS name (rebinding).
+ */
+export function isOwnHost(host: string | undefined, servedPort: number | undefined): boolean {
+  const value = (host ?? '').toLowerCase();
+  if (EXTRA_HOSTS.includes(value)) return true;
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(value);
+  if (!m || !LOOPBACK_NAME.test(m[1] ?? '')) return false;
+  return servedPort === undefined || Number(m[2] ?? 80) === servedPort;
+}
+
 const SECRET_QUERY = /([?&](?:token|JwtToken|accessKeySecret|securityToken)=)[^&]*/gi;
 
 function routeModules(): RouteModule[] {
@@ -43,6 +63,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state = new MockState(fixtures);
   const ctx = makeCtx(state, log);
 
+  app.addHook('onRequest', async (req, reply) => {
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : undefined;
+    if (!isOwnHost(req.headers.host, port)) {
+      return reply.code(421).send({ code: 421, msg: 'misdirected request', data: null });
+    }
+    // The controls change what every user sees: only the served pages and tools may use them.
+    const origin = req.headers.origin;
+    if (req.url.startsWith('/__control') && origin && origin !== `http://${req.headers.host}`) {
+      return reply.code(403).send({ code: 403, msg: 'forbidden origin', data: null });
+    }
+  });
   // SQLite on web needs a cross-origin-isolated page.
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');

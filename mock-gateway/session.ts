@@ -14,8 +14,13 @@ export const DEV_BUCKET = 'qhg-avatar-dev';
 export const DEV_OSS_KEY_ID = 'STS.dev-access-key';
 export const DEV_OSS_KEY_SECRET = 'dev-access-secret';
 
-/** Security tokens handed out, with the time (ms) they stop being accepted. */
+/** Security tokens handed out: whose they are and the time (ms) they stop being accepted. */
 export const OSS_TOKENS_TABLE = 'ossTokens';
+
+export interface IssuedOssToken {
+  userId: number;
+  expires: number;
+}
 
 const keys = ['dev-login-pro.pem', 'dev-login-beta.pem'].map((f) =>
   readFileSync(join(__dirname, 'keys', f), 'utf8'),

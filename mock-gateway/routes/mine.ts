@@ -2,13 +2,20 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { RouteModule } from '../context';
-import { DEV_OSS_KEY_ID, DEV_OSS_KEY_SECRET, OSS_TOKENS_TABLE } from '../session';
+import {
+  DEV_OSS_KEY_ID,
+  DEV_OSS_KEY_SECRET,
+  OSS_TOKENS_TABLE,
+  type IssuedOssToken,
+} from '../session';
 
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 
 interface StoredObject {
   type: string;
   body: Buffer;
+  /** The user whose credentials first stored it: only they may replace it. */
+  owner: number;
 }
 
 const header = (req: FastifyRequest, name: string) => {
@@ -29,7 +36,7 @@ function sameText(a: string, b: string): boolean {
 const routes: RouteModule = {
   root(app, ctx) {
     const objects = () => ctx.state.table<Record<string, StoredObject>>('ossObjects', {});
-    const tokens = () => ctx.state.table<Record<string, number>>(OSS_TOKENS_TABLE, {});
+    const tokens = () => ctx.state.table<Record<string, IssuedOssToken>>(OSS_TOKENS_TABLE, {});
 
     void app.register(async (scope) => {
       scope.addContentTypeParser(
@@ -43,8 +50,8 @@ const routes: RouteModule = {
         const token = header(req, 'x-oss-security-token');
         const date = header(req, 'x-oss-date');
         const type = header(req, 'content-type');
-        const expires = tokens()[token];
-        if (!token || expires === undefined || expires < Date.now()) {
+        const issued = tokens()[token];
+        if (!token || issued === undefined || issued.expires < Date.now()) {
           return reply.code(403).send({ Code: 'InvalidSecurityToken' });
         }
         const text = [
@@ -63,7 +70,11 @@ const routes: RouteModule = {
           return reply.code(400).send({ Code: 'InvalidArgument' });
         }
         if (body.length > MAX_OBJECT_BYTES) return reply.code(400).send({ Code: 'EntityTooLarge' });
-        objects()[`${bucket}/${key}`] = { type, body };
+        const existing = objects()[`${bucket}/${key}`];
+        if (existing && existing.owner !== issued.userId) {
+          return reply.code(403).send({ Code: 'AccessDenied' });
+        }
+        objects()[`${bucket}/${key}`] = { type, body, owner: issued.userId };
         ctx.log(`object stored: ${bucket}/${key} (${body.length} bytes)`);
         return reply.code(200).send('');
       });

@@ -2,7 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
-import { DEV_BUCKET, DEV_OSS_KEY_ID, DEV_OSS_KEY_SECRET, OSS_TOKENS_TABLE } from '../session';
+import {
+  DEV_BUCKET,
+  DEV_OSS_KEY_ID,
+  DEV_OSS_KEY_SECRET,
+  OSS_TOKENS_TABLE,
+  type IssuedOssToken,
+} from '../session';
 
 /** System configuration, data dictionary and temporary object-storage credentials. */
 const routes: RouteModule = {
@@ -18,11 +24,14 @@ const routes: RouteModule = {
     // The bare credentials record, not an envelope, and deliberately not typed as JSON.
     app.post(
       '/frontend/aliyunsts',
-      ctx.withUser((req, _user, reply) => {
+      ctx.withUser((req, user, reply) => {
         const { bucket } = (req.body ?? {}) as { bucket?: string };
         const token = `dev-sts-${Date.now()}-${randomBytes(6).toString('hex')}`;
         const expires = Date.now() + 3600_000;
-        ctx.state.table<Record<string, number>>(OSS_TOKENS_TABLE, {})[token] = expires;
+        ctx.state.table<Record<string, IssuedOssToken>>(OSS_TOKENS_TABLE, {})[token] = {
+          userId: user.id,
+          expires,
+        };
         return reply.type('text/plain').send(
           JSON.stringify({
             OssUrl: '/oss',

@@ -32,11 +32,11 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function credentials(): Promise<Record<string, string>> {
+async function credentials(session = token): Promise<Record<string, string>> {
   const r = await app.inject({
     method: 'POST',
     url: '/env/pro/frontend/aliyunsts',
-    headers: { JwtToken: token },
+    headers: { JwtToken: session },
     payload: { bucket: 'qhg-avatar-dev' },
   });
   return JSON.parse(r.body);
@@ -109,5 +109,28 @@ describe('upload to the object-storage stand-in', () => {
       OssUpload.putObject(target, key, picture(), { retries: 3, fetch: nodeFetch as typeof fetch }),
     ).rejects.toThrow(/403/);
     expect((await nodeFetch(`${mockOrigin.value}/oss/qhg-avatar-dev/${key}`)).status).toBe(404);
+  });
+
+  it("lets another user's credentials replace nothing the first user stored", async () => {
+    const targetOf = (c: Record<string, string>) => ({
+      endpoint: c.OssUrl!,
+      bucket: c.BucketName!,
+      accessKeyId: c.AccessKeyId!,
+      accessKeySecret: c.AccessKeySecret!,
+      securityToken: c.SecurityToken!,
+    });
+    const key = 'qhg/10000/userinfo/avatar/owned.png';
+    const options = { retries: 1, fetch: nodeFetch as typeof fetch };
+    await OssUpload.putObject(targetOf(await credentials()), key, picture(), options);
+    const other = (
+      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10002 } })
+    ).json().token as string;
+    const forged = `data:image/png;base64,${Buffer.from('replaced').toString('base64')}`;
+    await expect(
+      OssUpload.putObject(targetOf(await credentials(other)), key, forged, options),
+    ).rejects.toThrow(/403/);
+    await OssUpload.putObject(targetOf(await credentials()), key, picture(), options);
+    const served = await nodeFetch(`${mockOrigin.value}/oss/qhg-avatar-dev/${key}`);
+    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('pretend png bytes');
   });
 });
