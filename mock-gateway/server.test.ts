@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -86,11 +87,22 @@ describe("the mock gateway's own doors", () => {
     ['evil.example:PORT', 421],
     ['127.0.0.1.evil.example:PORT', 421],
     ['127.0.0.1:1', 421],
-    ['', 421],
+    ['localhost', 421],
   ])('answers Host %j with %i', async (host, status) => {
     const value = host.replace('PORT', String(port));
-    const r = await app.inject({ url: '/env/pro/frontend/nothing', headers: { host: value } });
-    expect(r.statusCode === 421 ? 421 : 200).toBe(status); // 200 here: any answer but 421
+    const code = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: '/env/pro/frontend/nothing', headers: { host: value } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    // 200 stands for any answer of the gateway itself.
+    expect(code === 421 ? 421 : 200).toBe(status);
   });
 
   it.each([

@@ -21,7 +21,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
 }
 
-const LOOPBACK_NAME = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+// 10.0.2.2 is how the Android emulator reaches this machine's loopback.
+const LOOPBACK_NAME = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
 
 /** Host headers answered besides loopback ones, e.g. "192.168.1.20:8360" for a phone on the LAN. */
 const EXTRA_HOSTS = (process.env.MOCK_ALLOWED_HOSTS ?? '')
@@ -30,8 +31,8 @@ const EXTRA_HOSTS = (process.env.MOCK_ALLOWED_HOSTS ?? '')
   .filter(Boolean);
 
 /**
- * Whether a Host header names this server: a loopback name with the served port. Anything else
- * is a page of another site reaching us through its own DNS name (rebinding).
+ * Whether a Host header names this server: a loopback name with the port the request came in on.
+ * Anything else is a page of another site reaching us through its own DNS name (rebinding).
  */
 export function isOwnHost(host: string | undefined, servedPort: number | undefined): boolean {
   const value = (host ?? '').toLowerCase();
@@ -64,9 +65,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const ctx = makeCtx(state, log);
 
   app.addHook('onRequest', async (req, reply) => {
-    const address = app.server.address();
-    const port = address && typeof address === 'object' ? address.port : undefined;
-    if (!isOwnHost(req.headers.host, port)) {
+    // Injected test requests have no real socket, hence no port to compare.
+    if (!isOwnHost(req.headers.host, req.socket?.localPort)) {
       return reply.code(421).send({ code: 421, msg: 'misdirected request', data: null });
     }
     // The controls change what every user sees: only the served pages and tools may use them.

@@ -47,9 +47,10 @@ describe('demo pictures', () => {
     expect(other.data.rows[0].teacherAvatar).toMatch(/^http:\/\/10\.0\.2\.2:9000\/oss\//);
   });
 
-  it('never put a strange Host header into an address', async () => {
-    const r = (await get('/env/pro/frontend/api/collections/teacherlist', 'x"y')).json();
-    expect(r.data.rows[0].teacherAvatar).toMatch(/^http:\/\/127\.0\.0\.1\/oss\/qhg-media\//);
+  it('never put a strange Host header into an address: such a request gets no reply body', async () => {
+    const r = await get('/env/pro/frontend/api/collections/teacherlist', 'x"y');
+    expect(r.statusCode).toBe(421);
+    expect(r.body).not.toContain('x"y');
   });
 
   it.each([
