@@ -1,4 +1,5 @@
 import * as FS from 'expo-file-system/legacy';
+
 import { DOWNLOAD_FAILED_MSG, type FileStore } from './types';
 
 const trim = (uri: string | null) => (uri ?? '').replace(/\/+$/, '');

@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import nodeFetch from '../../../test/nodeFetch';
-import { makeZip } from '../../../test/updateFixtures';
+import fetchWithProgress from '@/core/files/fetchWithProgress';
 import FileUtil from '@/core/files/FileUtil';
 import MemoryFileStore from '@/core/files/MemoryFileStore';
-import fetchWithProgress from '@/core/files/fetchWithProgress';
 import type { UpdateError } from '@/core/files/types';
+
 import HotUpdateUtil from './HotUpdateUtil';
+import nodeFetch from '../../../test/nodeFetch';
+import { makeZip } from '../../../test/updateFixtures';
 
 let listed: FastifyInstance;
 let unlisted: FastifyInstance;
