@@ -11,9 +11,25 @@ export type Shelf = Map<string, Picture>;
 
 type Rec = Record<string, unknown>;
 
-const PORTRAIT_FIELDS = ['avatar', 'teacherAvatar', 'imageUrl', 'iconUrl', 'headUrl'];
-const NAME_FIELDS = ['fullName', 'teacherName', 'studentName', 'employeeName', 'name', 'nickname'];
-const COVER_FIELDS = ['coverUrl', 'coverFileUrl'];
+const PORTRAIT_FIELDS = [
+  'avatar',
+  'teacherAvatar',
+  'imageUrl',
+  'iconUrl',
+  'headUrl',
+  'userAvatar',
+  'avatarUrl',
+];
+const NAME_FIELDS = [
+  'fullName',
+  'teacherName',
+  'studentName',
+  'employeeName',
+  'userName',
+  'name',
+  'nickname',
+];
+const COVER_FIELDS = ['coverUrl', 'coverFileUrl', 'coverURL'];
 const TITLE_FIELDS = ['name', 'courseName', 'title'];
 // A person's name as the demo data writes it ("KL0102,黄丽" carries the code first).
 const PERSON = /^[\u4e00-\u9fa5]{2,4}$/;

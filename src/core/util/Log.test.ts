@@ -27,6 +27,10 @@ describe('redactSecrets', () => {
     ['{"username":"u","password":"p1"}', '{"username":"u","password":"***"}'],
     ['JwtToken: eyJ.x.y', 'JwtToken: ***'],
     ['tokenExpired=1&mytoken=2', 'tokenExpired=1&mytoken=2'],
+    [
+      '{"chatToken":"c1","chatRefreshToken":"r1","chatId":"g"}',
+      '{"chatToken":"***","chatRefreshToken":"***","chatId":"g"}',
+    ],
   ])('masks secrets written inside text: %s', (text, masked) => {
     expect(redactSecrets(text)).toBe(masked);
   });

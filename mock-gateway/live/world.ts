@@ -1,0 +1,151 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { MockState } from '../state';
+
+export type Rec = Record<string, unknown>;
+
+/** A room as the fixtures write it: times relative to now, the chat history and who may not enter. */
+export interface RoomSeed extends Rec {
+  id: number;
+  name: string;
+  status: number;
+  liveInMinutes: number;
+  teacherUserId: number;
+  chatId: string;
+  deniedUserIds: number[];
+  messages: (Rec & { minutesAfterStart?: number })[];
+}
+
+export interface Room extends Rec {
+  id: number;
+  name: string;
+  status: number;
+  teacherUserId: number;
+  chatId: string;
+  liveTime: string;
+  startTime: string;
+  deniedUserIds: number[];
+  messages: Rec[];
+}
+
+/** A messaging credential the chat-token endpoint issued. */
+export interface Credential {
+  userId: number;
+  /** 0 Android, 1 iOS, as the request named its device. */
+  deviceType: number;
+  deviceId: string;
+}
+
+/** A request body kept for tests. */
+export interface KeptBody {
+  path: string;
+  userId: number;
+  body: unknown;
+}
+
+// Development signing key of the stand-in's push addresses (not a real account's key).
+const PUSH_KEY = process.env.MOCK_LIVE_PUSH_KEY ?? 'qhg-dev-live-push';
+
+export function timeText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+/** The signature a push address must carry for its stream. */
+export function pushSignature(stream: string): string {
+  return createHmac('sha256', PUSH_KEY).update(stream).digest('hex').slice(0, 32);
+}
+
+/** The stream every user publishes in a room. */
+export const streamOf = (liveId: unknown, userId: unknown) => `${String(liveId)}-${String(userId)}`;
+
+function roomOf(seed: RoomSeed, now: number): Room {
+  const { liveInMinutes, messages, ...rest } = seed;
+  const planned = now + liveInMinutes * 60_000;
+  // A running room started at its planned time; an ended one ran for its recorded length.
+  const started = seed.status === 1 ? 0 : planned;
+  return {
+    ...structuredClone(rest),
+    liveTime: timeText(new Date(planned)),
+    startTime: started ? timeText(new Date(started)) : '',
+    messages: messages.map(({ minutesAfterStart, ...m }) => ({
+      ...structuredClone(m),
+      createdDate: timeText(new Date(planned + (minutesAfterStart ?? 0) * 60_000)),
+    })),
+  };
+}
+
+/** The live rooms, the users' reports and link info, and the issued messaging credentials. */
+export class LiveWorld {
+  rooms: Room[] = [];
+  linkInfo = new Map<number, Rec[]>();
+  reports = new Map<string, number>();
+  readonly credentials = new Map<string, Credential>();
+  bodies: KeptBody[] = [];
+  private nextReport = 70001;
+  private readonly onReset: (() => void)[] = [];
+
+  constructor(private readonly seeds: RoomSeed[]) {
+    this.reset();
+  }
+
+  reset(): void {
+    const now = Date.now();
+    this.rooms = this.seeds.map((s) => roomOf(s, now));
+    this.linkInfo = new Map();
+    this.reports = new Map();
+    this.bodies = [];
+    this.onReset.forEach((f) => f());
+  }
+
+  /** Runs `f` at every reset (the hub forgets its groups). */
+  whenReset(f: () => void): void {
+    this.onReset.push(f);
+  }
+
+  room(id: unknown): Room | undefined {
+    return this.rooms.find((r) => String(r.id) === String(id));
+  }
+
+  roomByChat(chatId: unknown): Room | undefined {
+    return this.rooms.find((r) => r.chatId === chatId);
+  }
+
+  /** A user's attendance report of a room, made on first use. */
+  reportOf(liveId: number, userId: number): number {
+    const key = `${liveId}:${userId}`;
+    let id = this.reports.get(key);
+    if (id === undefined) {
+      id = this.nextReport++;
+      this.reports.set(key, id);
+    }
+    return id;
+  }
+
+  issueCredential(cred: Credential): { chatToken: string; chatRefreshToken: string } {
+    const chatToken = randomBytes(16).toString('hex');
+    const chatRefreshToken = randomBytes(16).toString('hex');
+    this.credentials.set(`${chatToken}_${chatRefreshToken}`, cred);
+    return { chatToken, chatRefreshToken };
+  }
+
+  keep(path: string, userId: number, body: unknown): void {
+    this.bodies.push({ path, userId, body: structuredClone(body) });
+  }
+}
+
+const worlds = new WeakMap<MockState, LiveWorld>();
+
+/** The one live world of a gateway process, shared by the live routes and the messaging hub. */
+export function liveWorld(state: MockState): LiveWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    const seed = state.fixtures.lives as { rooms: RoomSeed[] } | undefined;
+    world = new LiveWorld(seed?.rooms ?? []);
+    worlds.set(state, world);
+  }
+  return world;
+}

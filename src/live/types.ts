@@ -1,0 +1,181 @@
+/** Records of the live rooms, the live service and the live message stream. */
+
+/** Where a live stands: 0 ended (a replay may exist), 1 not started, 2 live now. */
+export enum LiveStatus {
+  ended = 0,
+  notStarted = 1,
+  living = 2,
+}
+
+/** The status filter of the live list; ended rooms are 3 here while their own status is 0. */
+export enum LiveListStatus {
+  all = -1,
+  notStarted = 1,
+  living = 2,
+  ended = 3,
+}
+
+/** The device the anchor broadcasts from. */
+export enum LiveDeviceType {
+  android = 0,
+  ios = 1,
+  web = 2,
+}
+
+export type Id = number | string;
+
+export interface CdnPullInfo {
+  flvUrl?: string;
+  rtsUrl?: string;
+}
+
+export interface LinkAddress {
+  cdnPullInfo?: CdnPullInfo;
+  rtcPushUrl?: string;
+  rtcPullUrl?: string;
+}
+
+export interface LiveCourseware {
+  fileId: Id;
+  fileName: string;
+  fileUrl: string;
+  /** Client flag: a local copy exists. */
+  isDownload?: boolean;
+  /** Client flag: the entry open in the PDF sheet. */
+  selected?: boolean;
+}
+
+export interface LiveVideoDefinition {
+  definition: string;
+  playURL: string;
+}
+
+export interface LiveVideo {
+  playURL: string;
+  playInfoList?: LiveVideoDefinition[];
+}
+
+/** One co-host entry of the server's link info; entries built from messages keep their other fields. */
+export interface LinkMicMember {
+  userId: Id;
+  userNick?: string;
+  userName?: string;
+  nickName?: string;
+  avatar?: string;
+  userAvatar?: string;
+  groupId?: string;
+  token?: string;
+  rtcPullUrl?: string;
+  cameraOpened?: boolean;
+  micOpened?: boolean;
+  isScreenShare?: boolean;
+  isAnchor?: boolean;
+  linkType?: number;
+  agree?: boolean;
+  [field: string]: unknown;
+}
+
+/** A live lecture as any live reply carries it; each screen reads only the fields its reply holds. */
+export interface LiveRoom {
+  id?: Id;
+  name?: string;
+  status?: LiveStatus;
+  coverURL?: string;
+  liveTime?: string;
+  startTime?: string;
+  realDuration?: number;
+  averageTime?: number;
+  userCount?: number;
+  studentList?: { userId: Id; avatarUrl?: string }[];
+  summary?: string;
+  teacherId?: Id;
+  teacherUserId?: Id;
+  teacherName?: string;
+  teacherAvatar?: string;
+  teacherType?: string | number;
+  teacherIsRecognition?: 0 | 1;
+  createdName?: string;
+  isAuth?: 0 | 1;
+  isDownload?: 0 | 1;
+  coursewareList?: LiveCourseware[];
+  videoList?: LiveVideo[];
+  deviceType?: LiveDeviceType;
+  isPause?: 0 | 1;
+  linkAddress?: LinkAddress;
+  reportId?: Id;
+  notice?: string;
+  isLink?: 0 | 1;
+  isStar?: 0 | 1;
+  isChat?: 0 | 1;
+  scopeList?: { targetName: string }[];
+  messageCount?: number;
+  chatId?: Id;
+  linkMember?: LinkMicMember[];
+  chatToken?: string;
+  chatRefreshToken?: string;
+  /** Client: handed to the anchor room. */
+  isAnchor?: boolean;
+  /** Client: the anchor confirmed taking over a live running on another device. */
+  isOtherDeviceLiving?: boolean;
+  starCount?: number;
+  [field: string]: unknown;
+}
+
+export interface LiveMessageRecord {
+  userId: Id;
+  userName?: string;
+  userAvatar?: string;
+  content: string;
+  createdDate?: string;
+}
+
+/** The messaging credential pair; both texts are needed. */
+export interface LiveChatToken {
+  chatToken: string;
+  chatRefreshToken: string;
+}
+
+export interface LiveTeacherStatistic {
+  liveId: Id;
+  maxCount: number;
+  starCount: number;
+  messageCount: number;
+}
+
+export interface LiveUserStatistic {
+  liveId: Id;
+  reportId: Id;
+  reportType: 0;
+  startTime: string;
+  duration: number;
+}
+
+/** One event of the live message stream; `event` is one of the module's event-name constants. */
+export interface LiveMessageEvent {
+  event: string;
+  data?: Record<string, unknown> | null;
+}
+
+export interface LiveGroupInfo {
+  likeCount?: number;
+  uv?: number;
+  isMuteAll?: boolean;
+  [field: string]: unknown;
+}
+
+export interface LiveGroupUser {
+  userId: Id;
+  userNick?: string;
+  userAvatar?: string;
+  [field: string]: unknown;
+}
+
+/** The play record of the live player views. */
+export interface LivePlayInfo {
+  playUrl?: string;
+  isLinkMic?: boolean;
+  isScreenShare?: boolean;
+  cameraOpened?: boolean;
+  isAnchor?: boolean;
+  videoStreamType?: number;
+}
