@@ -35,6 +35,7 @@ jest.mock('@/player/KVAlivcPusherViewManager', () => ({
   __esModule: true,
   default: require('./fakes/players').pusherViewManagerFake,
 }));
+jest.mock('@/core/native/KVAlivcMessageModule', () => require('./fakes/KVAlivcMessageModule'));
 
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,5 +1,6 @@
 import clearCacheModuleFake from './ClearCacheModule';
 import getuiModuleFake from './GetuiModule';
+import kvAlivcMessageModuleFake from './KVAlivcMessageModule';
 import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
 import localBarcodeRecognizerFake from './LocalBarcodeRecognizer';
@@ -18,6 +19,7 @@ export const hostFakes = {
   LocalBarcodeRecognizer: localBarcodeRecognizerFake,
   SystemAlert: systemAlertFake,
   SensorsAnalytics: sensorsAnalyticsFake,
+  KVAlivcMessageModule: kvAlivcMessageModuleFake,
 };
 
 export function resetHostFakes(): void {

@@ -85,3 +85,116 @@ export interface PhotoBrowerModuleType {
 export interface SensorsAnalyticsType {
   track(event: string, properties?: Record<string, unknown>): void;
 }
+
+/** The event names of the live-messaging stream; their values come from the module. */
+export const LIVE_MESSAGE_EVENT_NAMES = [
+  'JOIN_GROUP',
+  'LEAVE_GROUP',
+  'MUTE_GROUP',
+  'UN_MUTE_GROUP',
+  'TOKEN_EXPIRE',
+  'COMMENT_RECEIVED',
+  'LIVE_ROOM_INFO_UPDATE',
+  'TOTAL_LIKE_RECEIVED',
+  'USER_LIKE_RECEIVED',
+  'START_LIVE',
+  'STOP_LIVE',
+  'NOTICE_UPDATE',
+  'APPLY_JOIN_LINK_MIC',
+  'CANCEL_APPLY_JOIN_LINK_MIC',
+  'HANDLE_APPLY_JOIN_LINK_MIC',
+  'JOIN_LINK_MIC',
+  'LEAVE_LINK_MIC',
+  'KICK_USER_FROM_LINK_MIC',
+  'MIC_STATUS_UPDATE',
+  'CAMERA_STATUS_UPDATE',
+  'COMMAND_MIC_UPDATE',
+  'COMMAND_CAMERA_UPDATE',
+  'RAW_MESSAGE_RECEIVED',
+  'SET_MAIN_SCREEN',
+  'ON_REFLOW',
+  'ON_SCREEN_SHARE',
+] as const;
+
+export type LiveMessageEventName = (typeof LIVE_MESSAGE_EVENT_NAMES)[number];
+
+/** The module's constants: the stream's native event name and the value of each event name. */
+export type LiveMessageConstants = Record<LiveMessageEventName | 'MESSAGE_EVENT', string>;
+
+/** One payload of the live-messaging stream. */
+export interface MessageStreamPayload {
+  event: string;
+  data?: Record<string, unknown> | null;
+}
+
+/** How the messaging module reports an operation's end. */
+export type MessageCompletion = (success: boolean, data?: unknown) => void;
+
+/** The live-messaging module's operations; each ends with a completion. */
+export interface LiveMessageOperations {
+  init(credential: string, done: MessageCompletion): void;
+  login(record: Record<string, unknown>, done: MessageCompletion): void;
+  joinGroup(groupId: unknown, done: MessageCompletion): void;
+  leaveGroup(done: MessageCompletion): void;
+  getGroupInfo(done: MessageCompletion): void;
+  listGroupUser(a: number, b: number, done: MessageCompletion): void;
+  listMessage(a: unknown, b: unknown, done: MessageCompletion): void;
+  muteGroup(done: MessageCompletion): void;
+  cancelMuteGroup(done: MessageCompletion): void;
+  sendLike(count: number, done: MessageCompletion): void;
+  sendComment(text: string, done: MessageCompletion): void;
+  startLive(done: MessageCompletion): void;
+  stopLive(done: MessageCompletion): void;
+  updateNotice(text: string, done: MessageCompletion): void;
+  applyJoinLinkMic(payload: Record<string, unknown>, done: MessageCompletion): void;
+  cancelApplyJoinLinkMic(userId: string, done: MessageCompletion): void;
+  handleApplyJoinLinkMic(payload: Record<string, unknown>, done: MessageCompletion): void;
+  joinLinkMic(payload: unknown, done: MessageCompletion): void;
+  leaveLinkMic(reason: string, done: MessageCompletion): void;
+  kickUserFromLinkMic(userId: unknown, done: MessageCompletion): void;
+  updateMicStatus(on: boolean, done: MessageCompletion): void;
+  updateCameraStatus(on: boolean, done: MessageCompletion): void;
+  commandUpdateMic(userId: unknown, on: boolean, done: MessageCompletion): void;
+  commandUpdateCamera(userId: unknown, on: boolean, done: MessageCompletion): void;
+  setMainScreen(arg: unknown, done: MessageCompletion): void;
+  handleUpdateLiveDevice(userId: string, done: MessageCompletion): void;
+}
+
+export type LiveMessageOperation = keyof LiveMessageOperations;
+
+export const LIVE_MESSAGE_OPERATIONS: readonly LiveMessageOperation[] = [
+  'init',
+  'login',
+  'joinGroup',
+  'leaveGroup',
+  'getGroupInfo',
+  'listGroupUser',
+  'listMessage',
+  'muteGroup',
+  'cancelMuteGroup',
+  'sendLike',
+  'sendComment',
+  'startLive',
+  'stopLive',
+  'updateNotice',
+  'applyJoinLinkMic',
+  'cancelApplyJoinLinkMic',
+  'handleApplyJoinLinkMic',
+  'joinLinkMic',
+  'leaveLinkMic',
+  'kickUserFromLinkMic',
+  'updateMicStatus',
+  'updateCameraStatus',
+  'commandUpdateMic',
+  'commandUpdateCamera',
+  'setMainScreen',
+  'handleUpdateLiveDevice',
+];
+
+/** The host's group-messaging module of the live rooms. */
+export interface KVAlivcMessageModuleType extends LiveMessageOperations {
+  /** Read once the module is there; the event names are the module's, never typed in code. */
+  constants(): LiveMessageConstants;
+  /** Subscribes to the module's MESSAGE_EVENT stream. */
+  addMessageListener(handler: (payload: MessageStreamPayload) => void): Subscription;
+}
