@@ -1,7 +1,7 @@
+import type { RouteModule } from '../context';
 import { LiveHub } from '../live/hub';
 import { RtcRelay } from '../live/rtcRelay';
 import { liveWorld } from '../live/world';
-import type { RouteModule } from '../context';
 import { originOf } from '../media/serve';
 
 interface Inject {

@@ -2,14 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 
-import { buildServer } from '../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import HttpUtil from '@/core/http/HttpUtil';
 import type { ApiResponse, User } from '@/core/types';
+
 import LiveDao, { isIncompleteChatToken } from './LiveDao';
 import startLiveDeviceType from './startLiveDeviceType';
 import { LiveDeviceType, LiveListStatus, LiveStatus, type LiveRoom } from './types';
+import { buildServer } from '../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

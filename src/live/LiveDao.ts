@@ -5,6 +5,7 @@ import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
 import type { ApiResponse, PageData } from '@/core/types';
 import Utils from '@/core/util/Utils';
+
 import type {
   Id,
   LinkMicMember,

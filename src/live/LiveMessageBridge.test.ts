@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
-import messageModule from '../../test/fakes/KVAlivcMessageModule';
+
 import LiveMessageBridge, { createLiveMessageBridge } from './LiveMessageBridge';
+import messageModule from '../../test/fakes/KVAlivcMessageModule';
 
 const room = { chatId: 'g-1', chatToken: 'tok', chatRefreshToken: 'ref' };
 

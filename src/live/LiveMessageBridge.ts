@@ -7,6 +7,7 @@ import type {
   LiveMessageConstants,
   Subscription,
 } from '@/core/native/types';
+
 import type {
   LinkMicMember,
   LiveGroupInfo,

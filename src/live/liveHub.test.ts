@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { buildServer } from '../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import type { SessionUser } from '@/core/config/AppConfig';
 import { createWebSocketMessageModule } from '@/core/messaging/webSocketMessageModule';
@@ -12,7 +11,9 @@ import type {
   MessageStreamPayload,
 } from '@/core/native/types';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
+
 import { createLiveMessageBridge } from './LiveMessageBridge';
+import { buildServer } from '../../mock-gateway/server';
 
 let app: FastifyInstance;
 let origin = '';

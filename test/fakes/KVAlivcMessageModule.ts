@@ -8,6 +8,7 @@ import {
   type MessageCompletion,
   type MessageStreamPayload,
 } from '@/core/native/types';
+
 import { createFakeEvents } from './fakeEvents';
 
 /** How the fake completes an operation; `null` leaves it waiting (answer it with `complete`). */

@@ -1,6 +1,7 @@
 import { devGatewayOrigin } from '@/core/config/settings';
 import { createWebSocketMessageModule } from '@/core/messaging/webSocketMessageModule';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
+
 import type { KVAlivcMessageModuleType } from './types';
 
 /** The live-messaging module in the browser: the gateway's hub, connected at the first operation. */
