@@ -50,6 +50,9 @@ const video = (name, seconds, pattern, tone) =>
 
 video('lesson-a.webm', 30, 'testsrc2', 440);
 video('lesson-b.webm', 20, 'smptebars', 550);
+// The loop that a live stream nobody publishes plays.
+mkdirSync(join(out, '..', 'live'), { recursive: true });
+video(join('..', 'live', 'demo.webm'), 8, 'testsrc2', 523);
 // Audio chapters: Opus alone in WebM.
 ffmpeg([
   '-f',

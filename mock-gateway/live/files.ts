@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
-// The looping demo video of a stream nobody publishes (made by scripts/make-live-media.mjs).
-const VIDEO = join(__dirname, '..', 'media', 'live-demo.webm');
+// The looping demo video of a stream nobody publishes (made by scripts/make-course-media.mjs).
+const VIDEO = join(__dirname, '..', 'files', 'live', 'demo.webm');
 const PDF_PAGES = 6;
 
 const made = new Map<string, Promise<Buffer>>();
