@@ -70,6 +70,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   QHGWebViewPage: later(() => import('./browser/QHGWebViewPage')),
   UserInfoPage: later(() => import('./mine/UserInfoPage')),
   StudyHistoryPage: later(() => import('@/learning/StudyHistoryPage')),
+  ExaminationPaperPage: later(() => import('@/learning/ExaminationPaperPage')),
+  ExamResultPage: later(() => import('@/learning/ExamResultPage')),
+  MyExamPage: later(() => import('@/learning/MyExamPage')),
 };
 
 export type Transition = 'none' | 'slide' | 'platform';

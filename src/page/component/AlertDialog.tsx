@@ -25,17 +25,27 @@ export interface AlertDialogHandle {
 
 const FADE_MS = 200;
 
+export interface AlertDialogProps {
+  /** 'bottom' draws the card at the foot of the screen, full width. */
+  placement?: 'center' | 'bottom';
+}
+
 function DialogCard({
   options,
   opacity,
+  bottom,
 }: {
   options: AlertDialogOptions;
   opacity: Animated.Value;
+  bottom: boolean;
 }) {
   const { title, message, leftBtnText, rightBtnText, onLeftClick, onRightClick } = options;
   return (
-    <Animated.View style={[styles.dim, { opacity }]} testID="alert-dialog">
-      <View style={styles.card}>
+    <Animated.View
+      style={[styles.dim, bottom && styles.dimBottom, { opacity }]}
+      testID="alert-dialog"
+    >
+      <View style={[styles.card, bottom && styles.cardBottom]}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {leftBtnText || rightBtnText ? (
@@ -58,10 +68,16 @@ function DialogCard({
 }
 
 /** The centred two-button dialog, drawn in the overlay layer above every screen. */
-const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, ref) {
+const AlertDialog = forwardRef<AlertDialogHandle, AlertDialogProps>(function AlertDialog(
+  { placement = 'center' },
+  ref,
+) {
   const layer = useRef<PortalHandle | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const backSub = useRef<{ remove(): void } | null>(null);
+
+  // A layer fading out; a new show takes it back instead of stacking a second card.
+  const fading = useRef<PortalHandle | null>(null);
 
   const hide = () => {
     backSub.current?.remove();
@@ -69,8 +85,13 @@ const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, r
     const shown = layer.current;
     if (!shown) return;
     layer.current = null;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
-      shown.remove(),
+    fading.current = shown;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (!finished || fading.current !== shown) return;
+        fading.current = null;
+        shown.remove();
+      },
     );
   };
 
@@ -80,12 +101,21 @@ const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, r
         hide();
         return;
       }
-      const node = <DialogCard options={{ ...options }} opacity={opacity} />;
+      const node = (
+        <DialogCard options={{ ...options }} opacity={opacity} bottom={placement === 'bottom'} />
+      );
       if (layer.current) {
         layer.current.update(node);
         return;
       }
-      layer.current = RootPortal.add(node);
+      if (fading.current) {
+        layer.current = fading.current;
+        fading.current = null;
+        opacity.stopAnimation();
+        layer.current.update(node);
+      } else {
+        layer.current = RootPortal.add(node);
+      }
       // The back key does nothing while the dialog shows.
       backSub.current = BackHandler.addEventListener('hardwareBackPress', () => true);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
@@ -96,7 +126,9 @@ const AlertDialog = forwardRef<AlertDialogHandle>(function AlertDialog(_props, r
     () => () => {
       backSub.current?.remove();
       layer.current?.remove();
+      fading.current?.remove();
       layer.current = null;
+      fading.current = null;
     },
     [],
   );
@@ -116,7 +148,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 50,
   },
+  dimBottom: { justifyContent: 'flex-end', paddingHorizontal: 0 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
+  cardBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 28 },
   title: {
     ...AppStyles.text_color_090E28,
     ...AppStyles.fontSemibold,

@@ -13,7 +13,16 @@ import AppColors from '@/page/component/AppColors';
 import CustomTabBar from '@/page/component/CustomTabBar';
 
 /** Swipeable pages under an underlined tab strip; every page stays mounted. */
-export default function SwipePager({ tabs, children }: { tabs: string[]; children: ReactNode }) {
+export default function SwipePager({
+  tabs,
+  children,
+  swipeEnabled = true,
+}: {
+  tabs: string[];
+  children: ReactNode;
+  /** Off: only a tap on a label changes the page. */
+  swipeEnabled?: boolean;
+}) {
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -53,6 +62,7 @@ export default function SwipePager({ tabs, children }: { tabs: string[]; childre
         ref={scroller}
         horizontal
         pagingEnabled
+        scrollEnabled={swipeEnabled}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
