@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-
 import type { Frame } from 'playwright-core';
 
 import { type Session, openSignedIn, screenshot } from '../support';

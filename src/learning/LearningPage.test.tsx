@@ -2,17 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { ScreenWrapper } from '../../test/screenWrapper';
 import AppConfig from '@/core/config/AppConfig';
 import CourseDao from '@/core/services/CourseDao';
 import DocumentDao from '@/core/services/DocumentDao';
 import StudyDao from '@/core/services/StudyDao';
+import StorageUtil from '@/core/storage/StorageUtil';
 import Toast from '@/core/ui/Toast';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import StorageUtil from '@/core/storage/StorageUtil';
+
 import type { ChartOption } from './chart/chartOption';
 import LearningPage, { LEARNING_MAP, MY_EXAM } from './LearningPage';
+import { ScreenWrapper } from '../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -8,8 +8,8 @@ import CourseDao from '@/core/services/CourseDao';
 import DocumentDao from '@/core/services/DocumentDao';
 import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
-import Toast from '@/core/ui/Toast';
 import { Text } from '@/core/ui/Text';
+import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentListItem from '@/page/component/DocumentListItem';
@@ -19,6 +19,7 @@ import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
 import type { DocumentInfo } from '@/page/component/types';
+
 import BarTitle from './BarTitle';
 import {
   type ChartOption,

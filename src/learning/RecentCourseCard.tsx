@@ -5,6 +5,7 @@ import ImageRes from '@/core/native/ImageRes';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
+
 import type { RecentCourse } from './studyTypes';
 
 export interface RecentCourseCardProps {

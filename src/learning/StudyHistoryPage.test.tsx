@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
+import StudyDao from '@/core/services/StudyDao';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import RefreshListView from '@/page/component/RefreshListView';
+
+import StudyHistoryPage from './StudyHistoryPage';
+import type { StudyRecord } from './studyTypes';
 import { pagedRows } from '../../test/pagedRows';
 import { storeProfessionalLevels } from '../../test/professionalLevels';
 import { ScreenWrapper } from '../../test/screenWrapper';
-import StudyDao from '@/core/services/StudyDao';
-import RefreshListView from '@/page/component/RefreshListView';
-import NavigationUtil from '@/core/util/NavigationUtil';
-import StudyHistoryPage from './StudyHistoryPage';
-import type { StudyRecord } from './studyTypes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -15,6 +15,7 @@ import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import useListPage from '@/page/component/useListPage';
+
 import BarTitle from './BarTitle';
 import StudyHistoryRow, { isDocument } from './StudyHistoryRow';
 import { daySections } from './studySections';

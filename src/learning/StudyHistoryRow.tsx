@@ -7,6 +7,7 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentHelper from '@/page/component/DocumentHelper';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import { levelLabel } from '@/page/component/levelLabel';
+
 import type { StudyRecord } from './studyTypes';
 
 export const isDocument = (record: StudyRecord) => record.type === 'DOC';

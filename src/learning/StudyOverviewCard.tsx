@@ -5,6 +5,7 @@ import { Text } from '@/core/ui/Text';
 import Utils from '@/core/util/Utils';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
+
 import { type ChartOption, hasDays } from './chart/chartOption';
 import StudyChart from './chart/StudyChart';
 import type { StudyChartHandle } from './chart/types';

@@ -1,4 +1,5 @@
 import DateUtil from '@/core/util/DateUtil';
+
 import { daySections } from './studySections';
 import type { StudyRecord } from './studyTypes';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { webViewCalls } from '../../../test/fakes/WebView';
 import { initialChartOption, optionWithMarkerAt, optionWithDays } from './chartOption';
 import StudyChart from './StudyChart';
 import type { StudyChartHandle } from './types';
+import { webViewCalls } from '../../../test/fakes/WebView';
 
 jest.mock('expo-asset', () => ({
   Asset: {

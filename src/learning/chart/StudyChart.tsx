@@ -2,8 +2,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { chartPageAsset } from './chartPage';
 import type { ChartOption } from './chartOption';
+import { chartPageAsset } from './chartPage';
 import { CHART_READY, chartMessageOf } from './page/messages';
 import type { StudyChartHandle, StudyChartProps } from './types';
 

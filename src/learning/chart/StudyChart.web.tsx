@@ -1,8 +1,8 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chartPageAsset } from './chartPage';
 import type { ChartOption } from './chartOption';
+import { chartPageAsset } from './chartPage';
 import { CHART_OPTION, CHART_READY, chartMessageOf } from './page/messages';
 import type { StudyChartHandle, StudyChartProps } from './types';
 
