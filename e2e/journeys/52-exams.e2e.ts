@@ -36,7 +36,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.getByText('经纪人职业规范年度测评').waitFor();
   await s.page.getByText('New').waitFor();
   await settle();
-  await screenshot(s.page, '50-my-exams');
+  await screenshot(s.page, '52-my-exams');
 
   await s.page.getByText('前往考试').first().click();
   await s.page.getByText('01.经纪人在带看前', { exact: false }).waitFor({ timeout: 15000 });
@@ -46,12 +46,12 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.waitForTimeout(400);
   await s.page.getByText('采光与噪音').click();
   await settle();
-  await screenshot(s.page, '50-paper');
+  await screenshot(s.page, '52-paper');
 
   await s.page.getByText('提交', { exact: true }).click();
   await s.page.getByText('您还剩下3次考试机会，别错过啦！', { exact: false }).waitFor();
   await settle();
-  await screenshot(s.page, '50-submit-dialog');
+  await screenshot(s.page, '52-submit-dialog');
   await s.page.getByText('确定提交').click();
 
   await s.page.getByText('考试成绩', { exact: true }).waitFor({ timeout: 15000 });
@@ -60,7 +60,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.getByText('填写时间').waitFor();
   await s.page.getByText('答案解析：', { exact: false }).first().waitFor();
   await settle();
-  await screenshot(s.page, '50-result');
+  await screenshot(s.page, '52-result');
 
   // A retake starts a fresh paper at its full time; leaving it hands it in.
   await s.page.getByText('再考一次（剩余2次）').click();
@@ -68,7 +68,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.getByTestId('nav-back').last().click();
   await s.page.getByText('狠心退出').waitFor();
   await settle();
-  await screenshot(s.page, '50-back-dialog');
+  await screenshot(s.page, '52-back-dialog');
   await s.page.getByText('狠心退出').click();
   await s.page.getByText('再考一次（剩余1次）').waitFor({ timeout: 15000 });
   await s.page.getByTestId('nav-back').last().click();
@@ -83,7 +83,7 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
   await s.page.getByText('考试时间结束，将自动提交答卷').waitFor({ timeout: 40000 });
   await clockReads(/^0:00$/);
   await settle();
-  await screenshot(s.page, '50-time-over');
+  await screenshot(s.page, '52-time-over');
   await s.page.getByText('确定', { exact: true }).click();
   await s.page.getByText('考试成绩', { exact: true }).waitFor({ timeout: 15000 });
   await s.page.getByTestId('nav-back').last().click();
@@ -95,5 +95,5 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
     { timeout: 15000 },
   );
   await settle();
-  await screenshot(s.page, '50-my-exams-after');
+  await screenshot(s.page, '52-my-exams-after');
 });

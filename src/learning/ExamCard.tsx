@@ -5,6 +5,7 @@ import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import AvatarStack from './AvatarStack';
 import type { ExamListItem } from './types';
 

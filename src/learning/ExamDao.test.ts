@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { User } from '@/core/types';
+
 import ExamDao from './ExamDao';
 import type { ExamListPage, ExamPaper, ExamResult } from './types';
+import { buildServer } from '../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

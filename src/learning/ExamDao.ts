@@ -2,6 +2,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
+
 import type { ExamAnswer, ExamListPage, ExamPaper, ExamResult, ExamSourceName } from './types';
 
 type Id = number | string;

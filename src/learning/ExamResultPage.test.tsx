@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBackHandler } from '../../test/fakeBackHandler';
-import { fakeNavigation } from '../../test/fakeNavigation';
-import { ScreenWrapper } from '../../test/screenWrapper';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { User } from '@/core/types';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import ExamDao from './ExamDao';
 import ExamResultPage from './ExamResultPage';
 import type { ExamResult, ExamResultParams } from './types';
+import { fakeBackHandler } from '../../test/fakeBackHandler';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { ScreenWrapper } from '../../test/screenWrapper';
 
 jest.mock('@/core/database/DatabaseUtil');
 jest.mock('@/core/ui/Toast');

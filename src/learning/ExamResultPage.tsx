@@ -12,6 +12,7 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import ExamDao from './ExamDao';
 import { hasPassed, markChoices, retakeText, returnText } from './examResultRules';
 import ExamSummary from './ExamSummary';

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBackHandler } from '../../test/fakeBackHandler';
-import { fakeNavigation } from '../../test/fakeNavigation';
-import { ScreenWrapper } from '../../test/screenWrapper';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { User } from '@/core/types';
 import { RootPortalHost } from '@/core/ui/RootPortal';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import ExamDao from './ExamDao';
 import ExaminationPaperPage from './ExaminationPaperPage';
 import type { ExaminationPaperParams, ExamPaper, ExamResult } from './types';
+import { fakeBackHandler } from '../../test/fakeBackHandler';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { ScreenWrapper } from '../../test/screenWrapper';
 
 jest.mock('@/core/database/DatabaseUtil');
 jest.mock(

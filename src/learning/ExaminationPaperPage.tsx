@@ -12,6 +12,7 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
 import ConfirmDialog, {
   type ConfirmDialogHandle,
   type ConfirmDialogOptions,

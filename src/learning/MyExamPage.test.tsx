@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ScreenWrapper } from '../../test/screenWrapper';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import ExamCard, { countMargin } from './ExamCard';
 import ExamDao from './ExamDao';
 import MyExamPage from './MyExamPage';
 import type { ExamListItem } from './types';
+import { ScreenWrapper } from '../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

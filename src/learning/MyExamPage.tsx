@@ -10,6 +10,7 @@ import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import useListPage from '@/page/component/useListPage';
 import SwipePager from '@/shell/mine/SwipePager';
+
 import ExamCard from './ExamCard';
 import ExamDao from './ExamDao';
 import LearningTitleBar from './LearningTitleBar';

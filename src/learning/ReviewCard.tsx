@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import { twoDigitNumber } from './numbering';
 import type { ExamQuestion } from './types';
 

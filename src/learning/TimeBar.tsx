@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
+
 import { clockText, timeRatio } from './examPaperRules';
 
 const PILL_WIDTH = 50;
