@@ -13,14 +13,13 @@ const TYPES: CollectibleType[] = ['COURSE', 'TEACHER', 'DOCUMENT'];
 interface Home {
   menus: Rec[];
   adverts: Record<string, Rec[]>;
-  groups: (Rec & { courseIds: number[] })[];
 }
 
 /** Home menus and adverts, the course catalogue, recent study, reviews and follows. */
 const routes: RouteModule = {
   api(app, ctx) {
     const { withUser, state } = ctx;
-    const home = () => state.table<Home>('home', { menus: [], adverts: {}, groups: [] });
+    const home = () => state.table<Home>('home', { menus: [], adverts: {} });
     const courses = () => catalogue(state).courses;
     const byId = (id: unknown): CourseRec | undefined => courses().find((c) => c.id === Number(id));
     app.get(
@@ -28,28 +27,10 @@ const routes: RouteModule = {
       withUser(() => ok(home().menus)),
     );
     app.get(
-      '/frontend/api/home-config/courselist',
-      withUser(() =>
-        ok(
-          home().groups.map(({ courseIds, ...g }) => ({
-            ...g,
-            courseList: courseIds
-              .map((id) => byId(id))
-              .filter(Boolean)
-              .map((c) => courseRow(c!)),
-          })),
-        ),
-      ),
-    );
-    app.get(
       '/frontend/base/advertising/list',
       withUser((req) => ok(home().adverts[q(req).channel ?? ''] ?? [])),
     );
 
-    app.get(
-      '/frontend/course/course-cate/list',
-      withUser(() => ok({ rows: catalogue(state).categories })),
-    );
     app.get(
       '/frontend/areacourse/area-course/hot-course',
       withUser(() =>
@@ -60,18 +41,6 @@ const routes: RouteModule = {
             .map(courseRow),
         }),
       ),
-    );
-    app.get(
-      '/frontend/search/course',
-      withUser((req) => {
-        const { name, cateId, pageSize, pageNum, sortField } = q(req);
-        let rows = courses().filter(
-          (c) => (!name || c.name.includes(name)) && (!cateId || c.cateId === Number(cateId)),
-        );
-        if (sortField)
-          rows = [...rows].sort((x, y) => Number(y[sortField] ?? 0) - Number(x[sortField] ?? 0));
-        return ok(page(rows.map(courseRow), pageNum, pageSize));
-      }),
     );
     app.get(
       '/frontend/search/all',
@@ -109,10 +78,6 @@ const routes: RouteModule = {
     );
 
     const comments = () => catalogue(state).comments;
-    app.get(
-      '/frontend/areacourse/course-comment/last-comment-course',
-      withUser(() => ok({ rows: comments().slice(-6).reverse() })),
-    );
     app.get(
       '/frontend/areacourse/course-comment/list',
       withUser((req) => {

@@ -8,7 +8,6 @@ import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import CustomThemeView from '@/sample/CustomThemeView';
 import { screenOf } from '@/shell/LazyScreen';
-import usePushListeners from '@/shell/links/usePushListeners';
 import { TABS, type TabEntry } from '@/shell/routes';
 
 import MainTabBar from './MainTabBar';
@@ -18,15 +17,9 @@ import useNewItemsFlag from './useNewItemsFlag';
 const Tab = createBottomTabNavigator();
 
 function placeholderFor(tab: TabEntry): ComponentType {
-  function Placeholder() {
+  return function Placeholder() {
     return <TabPlaceholder title={tab.label} />;
-  }
-  // The home tab owns the push subscriptions, its stand-in as well.
-  function HomePlaceholder() {
-    usePushListeners();
-    return <TabPlaceholder title={tab.label} />;
-  }
-  return tab.name === 'HomePage' ? HomePlaceholder : Placeholder;
+  };
 }
 
 // Made once: a tab keeps its state while the user switches tabs.

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { CONSENTED, type Session, atTabs, open, screenshot, signIn } from '../support';
+
+let s: Session;
+let featuredCalls = 0;
+before(async () => {
+  s = await open('/', { storage: CONSENTED });
+  s.page.on('request', (r) => {
+    if (r.url().includes('/frontend/api/home-config/courselist')) featuredCalls += 1;
+  });
+  await signIn(s.page);
+  await atTabs(s.page);
+});
+after(async () => {
+  await s.close();
+});
+
+test('the home tab shows banner, menus, zones, featured courses and reviews', async () => {
+  const { page } = s;
+  await page.getByTestId('homeBanner').waitFor();
+  await page.getByText('课程中心').waitFor();
+  await page.getByText('销售代表专区').waitFor();
+  await page.getByTestId('zoneTile-XSDBZQ-2').waitFor();
+  await page.getByText('新房销售技巧').first().waitFor();
+  await screenshot(page, '26-home-top');
+  await page.getByText('精选课程').scrollIntoViewIfNeeded();
+  await page.getByText('带看全流程实战演练').first().waitFor();
+  await screenshot(page, '26-home-featured');
+  await page.getByText('学员评价').scrollIntoViewIfNeeded();
+  await page.getByTestId('courseCommentCard').first().waitFor();
+  await screenshot(page, '26-home-reviews');
+  assert.deepEqual(s.errors, []);
+});
+
+test('pulling the home page down reloads it', async () => {
+  const { page } = s;
+  await page.getByTestId('homeList').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  const before = featuredCalls;
+  const header = page.getByTestId('pull-header').first();
+  const box = await header.boundingBox();
+  assert.ok(box, 'the pull header is in the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 12);
+  await page.mouse.up();
+  await page.waitForFunction(() => true);
+  for (let i = 0; i < 50 && featuredCalls === before; i++) await page.waitForTimeout(100);
+  assert.equal(featuredCalls, before + 1);
+  await page.getByText('精选课程').waitFor();
+});
+
+test('another corporation’s account sees the header over "暂无数据"', async () => {
+  const other = await open('/', { storage: CONSENTED });
+  try {
+    await signIn(other.page, 'employee', { user: 'HF0009' });
+    await atTabs(other.page);
+    await other.page.getByText('暂无数据').waitFor();
+    await other.page.getByTestId('homeSearchBox').waitFor();
+    assert.equal(await other.page.getByTestId('homeList').count(), 0);
+    await screenshot(other.page, '26-home-other-corporation');
+  } finally {
+    await other.close();
+  }
+});

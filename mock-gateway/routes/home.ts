@@ -1,0 +1,129 @@
+import type { FastifyRequest } from 'fastify';
+
+import { type CourseRec, catalogue, courseRow } from '../catalogue';
+import type { RouteModule } from '../context';
+import { fail, ok, page } from '../envelope';
+import { benchCourses, inCategory, shelfData, stockShelf } from '../shelf';
+
+type Q = Record<string, string | undefined>;
+const q = (req: FastifyRequest) => (req.query ?? {}) as Q;
+
+interface HomeConfig {
+  featured: number[];
+  /** Set by the bench control: that many bench courses replace the featured list. */
+  benchFeatured?: number;
+}
+
+const SORTS: Record<string, (c: CourseRec) => string | number> = {
+  shelvesTime: (c) => String(c.shelvesTime ?? ''),
+  'material.studentCount': (c) => Number(c.studentCount ?? 0),
+};
+
+/** The home tab's featured courses and reviews, the catalogue and its search, lecturers. */
+const routes: RouteModule = {
+  api(app, ctx) {
+    const { withUser, state } = ctx;
+    stockShelf(state);
+    const config = () => state.table<HomeConfig>('home', { featured: [] });
+    const courses = () => catalogue(state).courses;
+    const byId = (id: unknown) => courses().find((c) => c.id === Number(id));
+
+    app.get(
+      '/frontend/api/home-config/courselist',
+      withUser(() => {
+        const { featured, benchFeatured } = config();
+        const list = benchFeatured
+          ? benchCourses(state, benchFeatured)
+          : featured.map(byId).filter((c): c is CourseRec => Boolean(c));
+        return ok(list.map(courseRow));
+      }),
+    );
+
+    app.get(
+      '/frontend/areacourse/course-comment/last-comment-course',
+      withUser(() => {
+        const rows = catalogue(state)
+          .comments.slice(-6)
+          .reverse()
+          .map((c) => ({ c, course: byId(c.courseId) }))
+          .filter(({ course }) => course)
+          .map(({ c, course }) => ({
+            ...courseRow(course!),
+            courseCommentListVo: {
+              courseId: course!.id,
+              commentTime: c.commentTime,
+              content: c.content,
+              iconUrl: c.iconUrl,
+            },
+          }));
+        return ok({ rows });
+      }),
+    );
+
+    app.get(
+      '/frontend/course/course-cate/list',
+      withUser(() => ok({ rows: shelfData(state).categories })),
+    );
+
+    app.get(
+      '/frontend/search/course',
+      withUser((req) => {
+        const { name, cateId, pageSize, pageNum, sortField } = q(req);
+        const cate = Number(cateId);
+        let rows = courses().filter(
+          (c) => (!name || c.name.includes(name)) && (!(cate > 0) || inCategory(state, c, cate)),
+        );
+        const key = sortField ? SORTS[sortField] : undefined;
+        if (key) rows = [...rows].sort((x, y) => (key(y) > key(x) ? 1 : key(y) < key(x) ? -1 : 0));
+        return ok(page(rows.map(courseRow), pageNum, pageSize));
+      }),
+    );
+
+    app.get(
+      '/frontend/teacher/query',
+      withUser((req) => {
+        const id = Number(q(req).id);
+        const t = catalogue(state).teachers.find((x) => x.teacherId === id);
+        if (!t) return fail('讲师不存在', -1);
+        const texts = shelfData(state).lecturers[String(id)] ?? {};
+        return ok({
+          id,
+          name: t.teacherName,
+          type: t.teacherType,
+          imageUrl: t.teacherAvatar,
+          recognitioned: t.teacherRecognitioned,
+          ...texts,
+        });
+      }),
+    );
+
+    app.get(
+      '/frontend/teacher/course',
+      withUser((req) => {
+        const id = Number(q(req).teacherId);
+        const rows = courses()
+          .filter((c) => c.teacherId === id)
+          .map(courseRow);
+        return ok({ rows, total: rows.length });
+      }),
+    );
+  },
+
+  root(app, ctx) {
+    // Bench helpers: long featured and catalogue lists.
+    app.post('/__control/home', async (req) => {
+      const { featured } = (req.body ?? {}) as { featured?: number };
+      const n = Math.min(Math.max(Number(featured) || 0, 0), 5000);
+      const home = ctx.state.table<HomeConfig>('home', { featured: [] });
+      home.benchFeatured = n || undefined;
+      return { ok: true, featured: n };
+    });
+    app.post('/__control/catalogue', async (req) => {
+      const { courses } = (req.body ?? {}) as { courses?: number };
+      const n = Math.min(Math.max(Number(courses) || 0, 0), 5000);
+      return { ok: true, courses: benchCourses(ctx.state, n).length };
+    });
+  },
+};
+
+export default routes;
