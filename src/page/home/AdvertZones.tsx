@@ -11,6 +11,7 @@ import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import SectionHeader from '@/page/component/SectionHeader';
 import openLink from '@/shell/links/openLink';
+
 import type { Advert, AdvertLists } from './types';
 
 const { setSpSize, fitPx } = ScreenUtil;

@@ -9,6 +9,7 @@ import AppStyles from '@/page/component/AppStyles';
 import DebounceTouchable, { type DebounceTouchableProps } from '@/page/component/DebounceTouchable';
 import LevelTag from '@/page/component/LevelTag';
 import NetworkImage from '@/page/component/NetworkImage';
+
 import CourseBadge, { countOf } from './CourseBadge';
 import type { Course } from './types';
 

@@ -11,6 +11,7 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import StarRating from '@/page/component/StarRating';
+
 import CourseBadge from './CourseBadge';
 import type { Course } from './types';
 

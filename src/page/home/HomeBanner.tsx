@@ -13,6 +13,7 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
 import openLink from '@/shell/links/openLink';
+
 import type { Advert } from './types';
 
 const { setSpSize } = ScreenUtil;

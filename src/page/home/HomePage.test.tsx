@@ -1,17 +1,18 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { hostFakes } from '../../../test/fakes';
-import { ScreenWrapper } from '../../../test/screenWrapper';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
 import NotificationDao from '@/core/services/NotificationDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import HomePage from './HomePage';
+import { hostFakes } from '../../../test/fakes';
+import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(
   'react-native-safe-area-context',

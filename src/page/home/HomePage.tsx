@@ -22,6 +22,7 @@ import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
 import addPushListeners from '@/shell/links/addPushListeners';
+
 import AdvertZones, { hasZones } from './AdvertZones';
 import CourseCard from './CourseCard';
 import CourseCommentCard from './CourseCommentCard';

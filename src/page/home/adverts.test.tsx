@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import openLink from '@/shell/links/openLink';
+
 import { advertList } from './advertList';
 import AdvertZones, { hasZones } from './AdvertZones';
 import HomeBanner, { BANNER_INTERVAL_MS } from './HomeBanner';

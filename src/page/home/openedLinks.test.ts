@@ -1,8 +1,9 @@
-import { hostFakes } from '../../../test/fakes';
 import AppConfig from '@/core/config/AppConfig';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import PageTokenCipher from '@/shell/token/PageTokenCipher';
+
 import subscribeOpenedLinks, { onOpenedLink } from './openedLinks';
+import { hostFakes } from '../../../test/fakes';
 
 // The screens of this build that a token may reach; the learning map is not one of them.
 jest.mock('@/shell/links/openLink', () => ({

@@ -4,6 +4,7 @@ import AppConfig from '@/core/config/AppConfig';
 import CourseDao from '@/core/services/CourseDao';
 import NotificationDao from '@/core/services/NotificationDao';
 import type { HomeMenu } from '@/page/component/types';
+
 import { advertList } from './advertList';
 import { ADVERT_CHANNELS, type AdvertLists, type Course } from './types';
 
