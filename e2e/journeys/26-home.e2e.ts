@@ -36,8 +36,11 @@ test('the home tab shows banner, menus, zones, featured courses and reviews', as
 
 test('pulling the home page down reloads it', async () => {
   const { page } = s;
-  await page.getByTestId('homeList').evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  const list = page.getByTestId('homeList');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="homeList"]')?.scrollTop === 0,
+  );
   const before = featuredCalls;
   const header = page.getByTestId('pull-header').first();
   const box = await header.boundingBox();
@@ -48,7 +51,6 @@ test('pulling the home page down reloads it', async () => {
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 12);
   await page.mouse.up();
-  await page.waitForFunction(() => true);
   for (let i = 0; i < 50 && featuredCalls === before; i++) await page.waitForTimeout(100);
   assert.equal(featuredCalls, before + 1);
   await page.getByText('精选课程').waitFor();

@@ -3,7 +3,8 @@
 export type Picture =
   | { kind: 'cover'; title: string; topic: number }
   | { kind: 'portrait'; name: string }
-  | { kind: 'banner'; title: string; seed: number };
+  | { kind: 'banner'; title: string; seed: number }
+  | { kind: 'menu'; name: string; seed: number };
 
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif";
 
@@ -175,6 +176,17 @@ ${circles(seedOf(title), 375, 150, '#FFFFFF')}
 </svg>`;
 }
 
+/** 112 × 112: a menu entry's rounded tile with a line motif. */
+export function menuSvg(seed: number): string {
+  const t = TOPICS[Math.abs(seed) % TOPICS.length]!;
+  const motif = MOTIFS[Math.abs(seed) % MOTIFS.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 112 112" width="112" height="112">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${t.from}" /><stop offset="1" stop-color="${t.to}" /></linearGradient></defs>
+<rect width="112" height="112" rx="32" fill="url(#g)" />
+<g transform="translate(28 28) scale(0.56)" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${motif}</g>
+</svg>`;
+}
+
 export function svgOf(picture: Picture): string {
   switch (picture.kind) {
     case 'cover':
@@ -183,5 +195,7 @@ export function svgOf(picture: Picture): string {
       return portraitSvg(picture.name);
     case 'banner':
       return bannerSvg(picture.title, picture.seed);
+    case 'menu':
+      return menuSvg(picture.seed);
   }
 }

@@ -68,6 +68,11 @@ function fillRecord(rec: Rec, shelf: Shelf) {
     const path = place(shelf, { kind: 'portrait', name: person });
     for (const f of portraits) rec[f] = path;
   }
+  const menuName = typeof rec.menuName === 'string' ? rec.menuName : '';
+  if (empty('icon') && menuName) {
+    const seed = typeof rec.id === 'number' ? rec.id : seedOf(menuName);
+    rec.icon = place(shelf, { kind: 'menu', name: menuName, seed });
+  }
   const headline = typeof rec.title === 'string' ? rec.title : '';
   if (empty('logo') && headline) {
     const seed = typeof rec.id === 'number' ? rec.id : seedOf(headline);

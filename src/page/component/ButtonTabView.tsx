@@ -100,11 +100,16 @@ export default class ButtonTabView extends Component<ButtonTabViewProps, State> 
         style={[styles.cell, { width: cellWidth }, position >= COLUMNS && styles.secondRow]}
         onPress={cell ? () => openMenuLink(cell.url) : undefined}
       >
-        <NetworkImage
-          url={cell?.icon ?? ''}
-          style={[styles.icon, iconStyles]}
-          defaultSource={ImageRes.host('pic_default_750x422')}
-        />
+        {cell ? (
+          <NetworkImage
+            url={cell.icon ?? ''}
+            style={[styles.icon, iconStyles]}
+            defaultSource={ImageRes.host('pic_default_750x422')}
+          />
+        ) : (
+          // Padding of the last row keeps its place and shows nothing.
+          <View style={iconStyles} />
+        )}
         {cell ? (
           <Text numberOfLines={1} style={styles.caption}>
             {cell.name}
