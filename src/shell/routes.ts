@@ -61,6 +61,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WelcomePage,
   GuidePage: later(() => import('./guide/GuidePage')),
   LoginPage,
+  RegistrationPage: later(() => import('@/sample/RegistrationPage')),
   TabBarPage: later(() => import('./tabs/TabBarPage')),
   ScanQRCode: later(() => import('./scanner/ScanQRCode')),
   MineMessagePage: later(() => import('./mine/MineMessagePage')),

@@ -49,6 +49,8 @@ export const settings: Settings = {
   universalLink: resolveAddress(raw.universalLink),
   menuIconHost: resolveAddress(raw.menuIconHost),
   ossEndpoint: resolveAddress(raw.ossEndpoint),
+  sampleSearchUrl: resolveAddress(raw.sampleSearchUrl),
+  sampleTrendingUrl: resolveAddress(raw.sampleTrendingUrl),
   frontEndHosts: raw.frontEndHosts.length || !devHost ? raw.frontEndHosts : [devHost],
   updateHosts: raw.updateHosts.length || !devHost ? raw.updateHosts : [devHost],
 };

@@ -42,6 +42,10 @@ export interface Settings {
   devOrigin: string;
   /** The most an update package may unpack to, all entries together. */
   maxPackageBytes: number;
+  /** Repository search of the public code-hosting service (tutorial sample only). */
+  sampleSearchUrl: string;
+  /** Trending page of that service; a language's page is this address and its path (sample only). */
+  sampleTrendingUrl: string;
 }
 
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings;

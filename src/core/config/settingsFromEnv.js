@@ -51,6 +51,8 @@ function settingsFromEnv(env) {
     ossEndpoint: s('QHG_OSS_ENDPOINT', '/oss'),
     devOrigin: s('QHG_DEV_ORIGIN', 'http://127.0.0.1:8360'),
     maxPackageBytes: Number(s('QHG_MAX_PACKAGE_MB', '256')) * 1024 * 1024,
+    sampleSearchUrl: s('QHG_SAMPLE_SEARCH_URL', '/sample/search/repositories'),
+    sampleTrendingUrl: s('QHG_SAMPLE_TRENDING_URL', '/sample/trending'),
   };
 }
 

@@ -67,6 +67,33 @@ describe('start-up', () => {
 });
 
 describe('actions', () => {
+  it('a store starts with the base URL, the theme and the five sample slices at their initial values', () => {
+    const state = freshStore().getState();
+    expect(Object.keys(state)).toEqual([
+      'baseUrl',
+      'theme',
+      'popular',
+      'trending',
+      'favorite',
+      'language',
+      'search',
+    ]);
+    expect(state).toMatchObject({
+      popular: {},
+      trending: {},
+      favorite: {},
+      language: { languages: [], keys: [] },
+      search: {
+        showText: '搜索',
+        items: [],
+        isLoading: false,
+        projectModels: [],
+        hideLoadingMore: true,
+        showBottomButton: false,
+      },
+    });
+  });
+
   it('keep the slices as given and leave unknown types alone', () => {
     const store = freshStore();
     const before = store.getState();

@@ -163,7 +163,8 @@ const Utils = {
   deepClone2: <T>(v: T): T => cloneWith(v, true),
   deepClone: <T>(v: T): T => cloneWith(v, false),
   checkFavorite(item: { id?: unknown; fullName?: unknown }, keys: string[] = []): boolean {
-    const key = item.id !== undefined && item.id !== null ? item.id : item.fullName;
+    const { id } = item;
+    const key = id !== undefined && id !== null && id !== 0 ? id : item.fullName;
     return keys.includes(String(key));
   },
   checkKeyIsExist(keys: { name?: string }[], name: string): boolean {

@@ -7,6 +7,7 @@ import { actions } from '@/core/store/actions';
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import CustomThemeView from '@/sample/CustomThemeView';
+import loadSamplePages from '@/sample/loadSamplePages';
 import { screenOf } from '@/shell/LazyScreen';
 import { TABS, type TabEntry } from '@/shell/routes';
 
@@ -37,6 +38,10 @@ export default function TabBarPage({ navigation }: { navigation: NavigationProp<
 
   // Kept by the tab module; nothing draws it.
   useNewItemsFlag();
+  // The sample's pages are loaded once the tabs have drawn, and never mounted.
+  useEffect(() => {
+    void loadSamplePages();
+  }, []);
   const dispatch = useDispatch();
   const themeVisible = useSelector((s: RootState) => s.theme.customThemeViewVisible);
 
