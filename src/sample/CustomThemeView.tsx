@@ -62,7 +62,7 @@ export default function CustomThemeView({
                       <Text style={styles.name}>{name}</Text>
                     </TouchableHighlight>
                   ) : (
-                    <View key={`empty${i}`} style={styles.place} />
+                    <View key={`empty${i}`} testID="theme-empty" style={styles.place} />
                   ),
                 )}
               </View>

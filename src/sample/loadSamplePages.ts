@@ -1,8 +1,4 @@
-/** Loads the sample's three pages; nothing mounts them. */
+/** Loads the sample's pages (with the rest of its code); nothing mounts them. */
 export default function loadSamplePages(): Promise<unknown> {
-  return Promise.all([
-    import('./PopularPage'),
-    import('./TrendingPage'),
-    import('./FavoritePage'),
-  ]).catch(() => undefined);
+  return import('./sampleModule').catch(() => undefined);
 }

@@ -10,8 +10,11 @@ function pageOrigin(): string | null {
   return window.location.origin;
 }
 
-const raw: Settings =
-  (Constants.expoConfig?.extra?.settings as Settings | undefined) ?? settingsFromEnv({});
+// A build made before a setting existed still gets that setting's development value.
+const raw: Settings = {
+  ...settingsFromEnv({}),
+  ...(Constants.expoConfig?.extra?.settings as Partial<Settings> | undefined),
+};
 
 /**
  * Origin of the development gateway when a setting is relative: the page's own origin on web

@@ -1,38 +1,36 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 type Thunk = (dispatch: Dispatch) => unknown;
+type SampleModule = typeof import('@/sample/sampleModule');
 type ArgsOf<F> = F extends (...args: infer A) => Thunk ? A : never;
 
 // The sample's code loads only when one of its creators runs, so the start-up bundle carries none of it.
-function lazy<M, K extends keyof M>(load: () => Promise<{ default: M }>, name: K) {
-  return (...args: ArgsOf<M[K]>) =>
+function lazy<G extends keyof SampleModule, K extends keyof SampleModule[G]>(group: G, name: K) {
+  type Args = ArgsOf<SampleModule[G][K]>;
+  return (...args: Args) =>
     async (dispatch: Dispatch) => {
-      const make = (await load()).default[name] as unknown as (...a: ArgsOf<M[K]>) => Thunk;
+      const creators = (await import('@/sample/sampleModule'))[group];
+      const make = creators[name] as unknown as (...a: Args) => Thunk;
       return make(...args)(dispatch);
     };
 }
 
-const popular = () => import('@/sample/PopularActions');
-const trending = () => import('@/sample/TrendingActions');
-const search = () => import('@/sample/SearchActions');
-const history = () => import('@/sample/MineHistoryActions');
-
 /** The tutorial sample's action creators, offered through `actions`. */
 const sampleActions = {
-  onRefreshPopular: lazy(popular, 'onRefreshPopular'),
-  onLoadMorePopular: lazy(popular, 'onLoadMorePopular'),
-  onFlushPopularFavorite: lazy(popular, 'onFlushPopularFavorite'),
-  onRefreshTrending: lazy(trending, 'onRefreshTrending'),
-  onLoadMoreTrending: lazy(trending, 'onLoadMoreTrending'),
-  onFlushTrendingFavorite: lazy(trending, 'onFlushTrendingFavorite'),
-  onLoadFavoriteData: lazy(() => import('@/sample/FavoriteActions'), 'onLoadFavoriteData'),
-  onLoadLanguage: lazy(() => import('@/sample/LanguageActions'), 'onLoadLanguage'),
-  onSearch: lazy(search, 'onSearch'),
-  onLoadMoreSearch: lazy(search, 'onLoadMoreSearch'),
-  onSearchCancel: lazy(search, 'onSearchCancel'),
-  onRefreshMineHistory: lazy(history, 'onRefreshMineHistory'),
-  onLoadMoreMineHistory: lazy(history, 'onLoadMoreMineHistory'),
-  onUserInit: lazy(history, 'onUserInit'),
+  onRefreshPopular: lazy('PopularActions', 'onRefreshPopular'),
+  onLoadMorePopular: lazy('PopularActions', 'onLoadMorePopular'),
+  onFlushPopularFavorite: lazy('PopularActions', 'onFlushPopularFavorite'),
+  onRefreshTrending: lazy('TrendingActions', 'onRefreshTrending'),
+  onLoadMoreTrending: lazy('TrendingActions', 'onLoadMoreTrending'),
+  onFlushTrendingFavorite: lazy('TrendingActions', 'onFlushTrendingFavorite'),
+  onLoadFavoriteData: lazy('FavoriteActions', 'onLoadFavoriteData'),
+  onLoadLanguage: lazy('LanguageActions', 'onLoadLanguage'),
+  onSearch: lazy('SearchActions', 'onSearch'),
+  onLoadMoreSearch: lazy('SearchActions', 'onLoadMoreSearch'),
+  onSearchCancel: lazy('SearchActions', 'onSearchCancel'),
+  onRefreshMineHistory: lazy('MineHistoryActions', 'onRefreshMineHistory'),
+  onLoadMoreMineHistory: lazy('MineHistoryActions', 'onLoadMoreMineHistory'),
+  onUserInit: lazy('MineHistoryActions', 'onUserInit'),
 };
 
 export default sampleActions;
