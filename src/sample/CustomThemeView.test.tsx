@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import rootReducer from '@/core/store/rootReducer';
 import ThemeFlags from '@/core/store/ThemeFlags';
+
 import CustomThemeView from './CustomThemeView';
 
 function open(visible: boolean) {

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import FavoriteActions from './FavoriteActions';
 import FavoriteItemDao from './FavoriteItemDao';
 import FavoriteToggle, { itemKey } from './FavoriteToggle';

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/store';
 import NavigationBar from '@/page/component/NavigationBar';
+
 import FavoriteListTab from './FavoriteListTab';
 import tabNav from './tabNav';
 import type { LanguageEntry } from './types';

@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import Utils from '@/core/util/Utils';
+
 import type FavoriteItemDao from './FavoriteItemDao';
 import type { FeedItem, MarkedItem } from './types';
 

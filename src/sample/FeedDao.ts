@@ -1,4 +1,5 @@
 import ApiConfig from '@/core/http/ApiConfig';
+
 import AbsoluteUrl from './AbsoluteUrl';
 import { SampleHttpUtil } from './SampleHttpUtil';
 

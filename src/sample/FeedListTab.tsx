@@ -2,11 +2,12 @@ import { type ComponentType, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Theme } from '@/core/store/ThemeFlags';
 import type { AppDispatch, RootState } from '@/core/store/store';
+import type { Theme } from '@/core/store/ThemeFlags';
 import { Text } from '@/core/ui/Text';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import type FavoriteItemDao from './FavoriteItemDao';
 import FavoriteToggle from './FavoriteToggle';
 import SampleToast, { type SampleToastHandle } from './SampleToast';

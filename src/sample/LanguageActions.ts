@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import Types from '@/core/store/actionTypes';
+
 import LanguageListDao from './LanguageListDao';
 
 const LanguageActions = {

@@ -1,6 +1,7 @@
 import Types from '@/core/store/actionTypes';
-import { FLAG_STORAGE } from './FeedDao';
+
 import createFeedActions from './createFeedActions';
+import { FLAG_STORAGE } from './FeedDao';
 
 const popular = createFeedActions(FLAG_STORAGE.flag_popular, {
   refresh: Types.POPULAR_REFRESH,

@@ -1,10 +1,11 @@
 import { settings } from '@/core/config/settings';
-import PopularActions from './PopularActions';
 import { EventTypes } from '@/core/util/EventBus';
+
 import AbsoluteUrl from './AbsoluteUrl';
 import FavoriteItemDao from './FavoriteItemDao';
 import { FLAG_STORAGE } from './FeedDao';
 import FeedListTab, { type FeedTabConfig } from './FeedListTab';
+import PopularActions from './PopularActions';
 import PopularRepoRow from './PopularRepoRow';
 import { rowFor } from './rowFor';
 import type { SampleTabProps } from './tabNav';

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import NavigationBar from '@/page/component/NavigationBar';
+
 import LanguageActions from './LanguageActions';
 import { FLAG_LANGUAGE } from './LanguageListDao';
 import PopularListTab from './PopularListTab';

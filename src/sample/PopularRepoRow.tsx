@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
+
 import StarRowBase, { rowStyles, type StarRowProps, useStarRow } from './StarRowBase';
 import type { PopularRepo } from './types';
 

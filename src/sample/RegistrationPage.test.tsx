@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import LoginDao from '@/core/services/LoginDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import RegistrationPage from './RegistrationPage';
 
 let registration: jest.SpyInstance;

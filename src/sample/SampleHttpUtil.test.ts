@@ -7,6 +7,7 @@ import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import ApiConfig from '@/core/http/ApiConfig';
 import type { User } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import FeedDao, { FLAG_STORAGE } from './FeedDao';
 import request, { SampleHttpUtil, sampleUrl } from './SampleHttpUtil';
 

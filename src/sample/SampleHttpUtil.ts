@@ -6,6 +6,7 @@ import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import ApiConfig from '@/core/http/ApiConfig';
 import type { ApiError } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import AbsoluteUrl from './AbsoluteUrl';
 
 export type SampleQuery = Record<string, unknown> | string | null | undefined;

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Theme } from '@/core/store/ThemeFlags';
+
 import StarIcon from './StarIcon';
 import type { FeedItem, MarkedItem } from './types';
 

@@ -1,6 +1,7 @@
 import Types from '@/core/store/actionTypes';
-import { FLAG_STORAGE } from './FeedDao';
+
 import createFeedActions from './createFeedActions';
+import { FLAG_STORAGE } from './FeedDao';
 
 // The trending load-more failure also carries every item as `projectModels`.
 const trending = createFeedActions(

@@ -1,12 +1,13 @@
 import { settings } from '@/core/config/settings';
-import TrendingActions from './TrendingActions';
 import { EventTypes } from '@/core/util/EventBus';
+
 import AbsoluteUrl from './AbsoluteUrl';
 import FavoriteItemDao from './FavoriteItemDao';
 import { FLAG_STORAGE } from './FeedDao';
 import FeedListTab, { type FeedTabConfig } from './FeedListTab';
 import { rowFor } from './rowFor';
 import type { SampleTabProps } from './tabNav';
+import TrendingActions from './TrendingActions';
 import TrendingRepoRow from './TrendingRepoRow';
 
 // Every trending tab shares one store, made when this code loads.

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/core/store/store';
 import NavigationBar from '@/page/component/NavigationBar';
+
 import LanguageActions from './LanguageActions';
 import { FLAG_LANGUAGE } from './LanguageListDao';
 import ListUtil from './ListUtil';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
+
 import RepoDescription from './RepoDescription';
 import StarRowBase, { rowStyles, type StarRowProps, useStarRow } from './StarRowBase';
 import type { TrendingRepo } from './types';

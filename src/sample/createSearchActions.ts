@@ -4,10 +4,11 @@ import { create } from 'axios';
 import { settings } from '@/core/config/settings';
 import Types from '@/core/store/actionTypes';
 import Utils from '@/core/util/Utils';
+
 import AbsoluteUrl from './AbsoluteUrl';
+import { LOAD_MORE_DELAY_MS } from './createFeedActions';
 import type FavoriteItemDao from './FavoriteItemDao';
 import FeedActionHelper from './FeedActionHelper';
-import { LOAD_MORE_DELAY_MS } from './createFeedActions';
 import ListUtil from './ListUtil';
 import type { FeedItem, LanguageEntry } from './types';
 

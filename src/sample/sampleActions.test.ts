@@ -7,6 +7,7 @@ import { settings } from '@/core/config/settings';
 import { actions } from '@/core/store/actions';
 import Types from '@/core/store/actionTypes';
 import rootReducer from '@/core/store/rootReducer';
+
 import FavoriteItemDao from './FavoriteItemDao';
 import ListUtil from './ListUtil';
 import MineHistoryActions from './MineHistoryActions';

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import Types from '@/core/store/actionTypes';
 import rootReducer from '@/core/store/rootReducer';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
+
 import FavoritePage from './FavoritePage';
 import PopularPage from './PopularPage';
 

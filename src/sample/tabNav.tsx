@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 
 import type { Theme } from '@/core/store/ThemeFlags';
+
 import type { LanguageEntry } from './types';
 
 export interface SampleTabProps {

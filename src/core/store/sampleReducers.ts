@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import Types from './actionTypes';
 import type {
   FavoriteState,
   FeedEntry,
@@ -8,8 +9,7 @@ import type {
   LanguageState,
   MarkedItem,
   SearchState,
-} from '@/sample/types';
-import Types from './actionTypes';
+} from './sampleTypes';
 
 // The sample's own store key; kept here so the start-up bundle needs none of the sample's code.
 const LANGUAGE_KEYS_FLAG = 'language_dao_key';
