@@ -1,37 +1,54 @@
 import type { FastifyRequest } from 'fastify';
 
-import { type Rec, documents } from '../catalogue';
+import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
+import {
+  applies,
+  downloadRecord,
+  fillLibrary,
+  library,
+  mayDownload,
+  mayPreview,
+  person,
+  searchDocuments,
+  sentTo,
+  setRight,
+  signedFileUrl,
+  validSignature,
+  wire,
+} from '../documentLibrary';
 import { fail, ok, page } from '../envelope';
 import { followsOf, isFollowed, nowText } from '../follows';
+import { originOf } from '../media/serve';
 import type { DemoUser } from '../state';
+import { officePage } from '../documentOffice';
 
 const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
-const person = (u: DemoUser) => `${String(u.employeeCode ?? '')},${String(u.fullName ?? '')}`;
-const isApprover = (u: DemoUser) =>
-  Array.isArray(u.roleList) && u.roleList.some((r: Rec) => r.roleCode === 'APPROVER');
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain; charset=utf-8',
+};
 
 /** The knowledge library: lists, search, details, preview and download grants, applications. */
 const routes: RouteModule = {
   api(app, ctx) {
     const { state, withUser } = ctx;
-    const docs = () => documents(state);
+    const docs = () => library(state).docs;
     const byId = (id: unknown) => docs().find((d) => d.id === Number(id));
-    const applies = () => state.table<Rec[]>('documentApplies', []);
-    const granted = (user: DemoUser, docId: number, applyType: number) =>
-      applies().some(
-        (a) =>
-          a.applyId === user.id &&
-          a.docId === docId &&
-          a.applyType === applyType &&
-          a.approvalStatus === 3,
-      );
     const withFlag = (user: DemoUser, d: Rec) => ({
-      ...d,
+      ...wire(d),
       collectionFlag: isFollowed(state, user.id, d.id, 'DOCUMENT') ? 1 : 0,
     });
     const reads = () => state.table<Record<string, Rec[]>>('documentReads', {});
+    const records = () => {
+      const table = state.table<{ downloads?: Rec[] }>('documents', {});
+      return (table.downloads ??= []);
+    };
+    const byReads = () => [...docs()].sort((x, y) => Number(y.readCount) - Number(x.readCount));
 
     app.get(
       '/frontend/km/document/center/recent',
@@ -41,8 +58,8 @@ const routes: RouteModule = {
       '/frontend/km/document/local/hot',
       withUser((_req, user) =>
         ok({
-          rows: [...docs()]
-            .sort((x, y) => Number(y.readCount) - Number(x.readCount))
+          rows: byReads()
+            .filter((d) => d._areaCode === user.areaCode)
             .slice(0, 5)
             .map((d) => withFlag(user, d)),
         }),
@@ -52,7 +69,8 @@ const routes: RouteModule = {
       '/frontend/km/document/selection',
       withUser((_req, user) =>
         ok({
-          rows: docs()
+          rows: [...docs()]
+            .sort((x, y) => Number(y.downCount) - Number(x.downCount))
             .slice(0, 6)
             .map((d) => withFlag(user, d)),
         }),
@@ -66,7 +84,7 @@ const routes: RouteModule = {
       '/frontend/areacourse/area-course/hot-doc',
       withUser(() =>
         ok({
-          rows: docs()
+          rows: byReads()
             .slice(0, 8)
             .map((d) => ({ id: d.id, documentFullName: d.documentFullName })),
         }),
@@ -74,21 +92,23 @@ const routes: RouteModule = {
     );
     app.get(
       '/frontend/km/document/hot',
-      withUser(() => ok(docs().slice(0, 5))),
+      withUser(() => ok(byReads().slice(0, 5).map(wire))),
     );
     app.post(
       '/frontend/km/document/like/hot',
-      withUser(() => ok(docs().slice(0, 5))),
+      withUser(() => ok(byReads().slice(0, 5).map(wire))),
     );
     app.get(
       '/frontend/search/global-all',
-      withUser((req) => {
+      withUser((req, user) => {
         const keyword = q(req).keyword ?? '';
         const { courses } = state.table<{ courses: Rec[] }>('courses', { courses: [] });
         const courseList = courses
           .filter((c) => String(c.name).includes(keyword))
           .map(({ chapters: _c, ...c }) => c);
-        const docList = docs().filter((d) => String(d.documentFullName).includes(keyword));
+        const docList = docs()
+          .filter((d) => String(d.documentFullName).includes(keyword))
+          .map((d) => withFlag(user, d));
         return ok({
           courseList,
           docList,
@@ -100,24 +120,9 @@ const routes: RouteModule = {
     app.post(
       '/frontend/km/document/search',
       withUser((req, user) => {
-        const { pageNum, pageSize, keyword, contentType, orderBy } = b(req) as Record<
-          string,
-          unknown
-        >;
-        let rows = docs().filter(
-          (d) =>
-            (!keyword || String(d.documentFullName).includes(String(keyword))) &&
-            (!contentType || d.contentType === contentType),
-        );
-        if (orderBy === 'readCount')
-          rows = [...rows].sort((x, y) => Number(y.readCount) - Number(x.readCount));
-        return ok(
-          page(
-            rows.map((d) => withFlag(user, d)),
-            pageNum,
-            pageSize,
-          ),
-        );
+        const query = b(req);
+        const rows = searchDocuments(state, user, query).map((d) => withFlag(user, d));
+        return ok(page(rows, query.pageNum, query.pageSize));
       }),
     );
     app.get(
@@ -125,20 +130,22 @@ const routes: RouteModule = {
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
-        const list = (reads()[String(user.id)] ??= []);
+        const list = reads()[String(user.id)] ?? [];
         reads()[String(user.id)] = [
           { id: d.id, documentFullName: d.documentFullName, beginTime: nowText() },
           ...list.filter((r) => r.id !== d.id),
-        ].slice(0, 10);
+        ].slice(0, 5);
         return ok(withFlag(user, d));
       }),
     );
     app.get(
       '/frontend/km/document/approve-detail',
       withUser((req, user) => {
-        const apply = applies().find((a) => a.id === Number(q(req).applyId));
-        const d = apply && byId(apply.docId);
-        return d ? ok(withFlag(user, d)) : fail('申请记录不存在', -1);
+        const apply = applies(state).find((a) => a.id === Number(q(req).applyId));
+        // Only an approver the application went to may open it.
+        if (!apply || !sentTo(apply, user)) return fail('申请记录不存在', -1);
+        const d = byId(apply.docId);
+        return d ? ok(withFlag(user, d)) : fail('文档不存在或已删除', -1);
       }),
     );
     app.get(
@@ -146,8 +153,7 @@ const routes: RouteModule = {
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
-        if (!d.previewAllowed && !granted(user, d.id as number, 2))
-          return fail('暂无浏览权限', 406);
+        if (!mayPreview(state, user, d)) return fail('暂无浏览权限', 406);
         return ok(`preview-${String(d.id)}`);
       }),
     );
@@ -156,32 +162,29 @@ const routes: RouteModule = {
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
-        if (!d.downloadAllowed && !granted(user, d.id as number, 3))
-          return fail('暂无下载权限', 406);
-        const records = state.table<Rec[]>('downloadRecords', []);
-        records.unshift({
-          id: records.length + 1,
-          operator: user.id,
-          fullName: person(user),
-          operateType: 2,
-          docName: d.documentName,
-          documentFullName: d.documentFullName,
-          docId: d.id,
-          contentType: d.contentType,
-          viewTime: 0,
-          createdDate: nowText(),
-          createdBy: user.id,
-          corpId: 10000,
-        });
-        return ok(`/files/documents/${String(d.id)}.${String(d.contentType)}`);
+        if (!mayDownload(state, user, d)) return fail('暂无下载权限', 406);
+        const url = signedFileUrl(library(state), originOf(req), String(d._file));
+        const list = records();
+        list.unshift(downloadRecord(user, d, 5001 + list.length, url));
+        return ok(url);
       }),
     );
     app.get(
       '/frontend/km/document/record',
       withUser((req, user) => {
-        const rows = state
-          .table<Rec[]>('downloadRecords', [])
-          .filter((r) => r.operator === user.id);
+        const operateType = Number(q(req).operateType ?? 2);
+        const rows = records()
+          .filter((r) => r.operator === user.id && r.operateType === operateType)
+          .map((r) => {
+            if (r.ossFilePath) return r;
+            // The address issued back then: signed at the time of the download, long expired.
+            const d = byId(r.docId);
+            const from = Date.parse(String(r.createdDate));
+            const url = d
+              ? signedFileUrl(library(state), originOf(req), String(d._file), from)
+              : '';
+            return { ...r, ossFilePath: url };
+          });
         return ok(page(rows, q(req).pageNum, q(req).pageSize));
       }),
     );
@@ -191,20 +194,25 @@ const routes: RouteModule = {
         const { documentId, applyType } = b(req);
         const d = byId(documentId);
         if (!d) return fail('文档不存在或已删除', -1);
-        const waiting = applies().some(
+        const type = Number(applyType);
+        if (type !== 2 && type !== 3) return fail('申请类型不正确', -1);
+        const waiting = applies(state).some(
           (a) =>
             a.applyId === user.id &&
             a.docId === d.id &&
-            a.applyType === Number(applyType) &&
+            a.applyType === type &&
             a.approvalStatus === 1,
         );
         if (waiting) return fail('已提交申请，请耐心等待审批', -1);
-        applies().unshift({
-          id: 800 + applies().length + 1,
+        const list = applies(state);
+        const id = Math.max(800, ...list.map((a) => Number(a.id))) + 1;
+        const time = nowText();
+        list.unshift({
+          id,
           approvalStatus: 1,
           applyId: user.id,
           applyName: person(user),
-          applyTime: nowText(),
+          applyTime: time,
           approverId: null,
           approverIds: 'KL0003,周明辉;',
           approverName: 'KL0003,周明辉;',
@@ -213,12 +221,17 @@ const routes: RouteModule = {
           docId: d.id,
           documentName: d.documentName,
           documentFullName: d.documentFullName,
-          applyType: Number(applyType),
+          applyType: type,
           orgCode: user.orgCode ?? null,
           orgName: user.orgName ?? null,
-          contentType: d.contentType,
+          permissionType: null,
           deleted: 0,
+          createdBy: user.id,
+          createdDate: time,
+          lastModifiedBy: null,
+          lastModifiedDate: null,
           corpId: 10000,
+          contentType: d.contentType,
         });
         return ok(null, '申请已提交');
       }),
@@ -226,7 +239,7 @@ const routes: RouteModule = {
     app.get(
       '/frontend/document/doc-document-apply/user-apply',
       withUser((req, user) => {
-        const rows = applies()
+        const rows = applies(state)
           .filter((a) => a.applyId === user.id)
           .map((a) => ({ ...a, applyName: null }));
         return ok(page(rows, q(req).pageNum, q(req).pageSize));
@@ -236,28 +249,32 @@ const routes: RouteModule = {
       '/frontend/document/doc-document-apply/approval-list',
       withUser((req, user) => {
         const decided = q(req).isApproval === 'true';
-        const rows = isApprover(user)
-          ? applies().filter((a) => (a.approvalStatus === 1) !== decided)
-          : [];
+        const rows = applies(state).filter(
+          (a) => sentTo(a, user) && (a.approvalStatus === 1) !== decided,
+        );
         return ok(page(rows, q(req).pageNum, q(req).pageSize));
       }),
     );
     app.post(
       '/frontend/document/doc-document-apply/approval',
       withUser((req, user) => {
-        if (!isApprover(user)) return fail('您没有审批权限', -1);
         const { id, approvalStatus, approvalDesc } = b(req);
-        const apply = applies().find((a) => a.id === Number(id));
-        if (!apply) return fail('申请记录不存在', -1);
+        const apply = applies(state).find((a) => a.id === Number(id));
+        if (!apply || !sentTo(apply, user)) return fail('申请记录不存在', -1);
+        const status = Number(approvalStatus);
+        if (status !== 2 && status !== 3) return fail('审批结果不正确', -1);
         if (apply.approvalStatus !== 1) return fail('该申请已处理', -1);
+        const time = nowText();
         Object.assign(apply, {
-          approvalStatus: Number(approvalStatus),
-          approvalDesc: typeof approvalDesc === 'string' ? approvalDesc : '',
+          approvalStatus: status,
+          approvalDesc: typeof approvalDesc === 'string' ? approvalDesc.slice(0, 40) : '',
           approverId: user.id,
           approverName: `${person(user)};`,
-          approvalTime: nowText(),
+          approvalTime: time,
+          lastModifiedBy: user.id,
+          lastModifiedDate: time,
         });
-        return ok(null, Number(approvalStatus) === 3 ? '已通过' : '已驳回');
+        return ok(null, status === 3 ? '已通过' : '已驳回');
       }),
     );
     app.get(
@@ -283,6 +300,61 @@ const routes: RouteModule = {
         return ok(page(rows, q(req).pageNum, q(req).pageSize));
       }),
     );
+  },
+
+  root(app, ctx) {
+    const { state } = ctx;
+
+    // Object storage's stand-in: a file answers only a valid, unexpired signature.
+    app.get('/files/documents/:name', async (req, reply) => {
+      const lib = library(state);
+      const { name } = req.params as { name: string };
+      const { Expires, Signature } = q(req);
+      if (!validSignature(lib, `/files/documents/${name}`, Expires, Signature)) {
+        return reply
+          .code(403)
+          .type('application/xml')
+          .send('<Error><Code>AccessDenied</Code></Error>');
+      }
+      const bytes = lib.files.get(name);
+      if (!bytes) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null });
+      return reply
+        .header('Content-Length', bytes.length)
+        .type(MIME[name.split('.').pop() ?? ''] ?? 'application/octet-stream')
+        .send(bytes);
+    });
+
+    // The web front end's office view and the rendition it asks for.
+    app.get('/h5/index.html', async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(officePage),
+    );
+    app.get('/h5/api/weboffice', async (req, reply) => {
+      const h = req.headers.jwttoken;
+      const user = state.userForToken(Array.isArray(h) ? h[0] : h);
+      if (!user) return reply.send(fail('登录已过期，请重新登录', 401));
+      if (Number(q(req).userId) !== user.id) return reply.send(fail('用户信息不一致', -1));
+      const d = library(state).docs.find((x) => x.id === Number(q(req).docId));
+      if (!d) return reply.send(fail('文档不存在或已删除', -1));
+      if (!mayPreview(state, user, d)) return reply.send(fail('暂无浏览权限', 406));
+      const text = library(state).texts[String(d.id)];
+      return reply.send(ok({ title: d.documentFullName, pages: text?.pages ?? [] }));
+    });
+
+    // Test controls: rights, link lifetime, a large library.
+    app.post('/__control/documents', async (req) => {
+      const body = b(req);
+      const lib = library(state);
+      if (typeof body.linkTtl === 'number') lib.linkTtl = body.linkTtl;
+      if (typeof body.fill === 'number') fillLibrary(state, body.fill);
+      if (body.userId !== undefined && body.docId !== undefined) {
+        for (const kind of ['preview', 'download'] as const) {
+          if (typeof body[kind] === 'boolean') {
+            setRight(state, Number(body.userId), Number(body.docId), kind, body[kind] as boolean);
+          }
+        }
+      }
+      return ok({ documents: lib.docs.length, linkTtl: lib.linkTtl });
+    });
   },
 };
 

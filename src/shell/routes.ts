@@ -74,6 +74,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ExaminationPaperPage: later(() => import('@/learning/ExaminationPaperPage')),
   ExamResultPage: later(() => import('@/learning/ExamResultPage')),
   MyExamPage: later(() => import('@/learning/MyExamPage')),
+  DocumentDetailPage: later(() => import('@/page/document/DocumentDetailPage')),
 };
 
 export type Transition = 'none' | 'slide' | 'platform';

@@ -1,4 +1,5 @@
 import { rsaOaepEncrypt } from '@/core/crypto/webCrypto';
+import FileUtil from '@/core/files/FileUtil';
 import webPushHub from '@/core/push/webPushHub';
 import Log from '@/core/util/Log';
 
@@ -23,26 +24,38 @@ function grant(callback: PermissionCallback): void {
 }
 
 function fileNameOf(path: string): string {
-  const last = path.split('?')[0]?.split(/[\\/]/).pop();
-  return last ? decodeURIComponent(last) : 'document.pdf';
+  return path.split('/').pop() || 'document.pdf';
 }
 
-function download(path: string, name: string): void {
+function download(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob);
   const a = document.createElement('a');
-  a.href = path;
+  a.href = href;
   a.download = name;
   a.rel = 'noopener';
   document.body.appendChild(a);
   a.click();
   a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60000);
 }
 
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+};
+
+/** The file's bytes from the page's own file store: a path is never fetched. */
 async function share(path: string): Promise<void> {
   const name = fileNameOf(path);
+  const bytes = await FileUtil.store.read(path);
+  const type = TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+  const blob = new Blob([bytes.slice().buffer], { type });
   if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function') {
     try {
-      const blob = await (await fetch(path)).blob();
-      const file = new File([blob], name, { type: blob.type || 'application/pdf' });
+      const file = new File([blob], name, { type });
       if (navigator.canShare({ files: [file] })) {
         await navigator.share({ files: [file], title: name });
         return;
@@ -52,7 +65,7 @@ async function share(path: string): Promise<void> {
       if (e instanceof DOMException && e.name === 'AbortError') return;
     }
   }
-  download(path, name);
+  download(blob, name);
 }
 
 let wakeLock: { release(): Promise<void> } | null = null;

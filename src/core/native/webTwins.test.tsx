@@ -1,6 +1,8 @@
 /** @jest-environment jsdom */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import FileUtil from '@/core/files/FileUtil';
+import MemoryFileStore from '@/core/files/MemoryFileStore';
 import webPushHub from '@/core/push/webPushHub';
 import RootPortal, { RootPortalHost } from '@/core/ui/RootPortal';
 
@@ -70,14 +72,31 @@ describe('KVAppModule in the browser', () => {
     expect(RootPortal.size).toBe(0);
   });
 
-  it('offers a file it cannot share as a download', async () => {
+  it('offers a file of its own store it cannot share as a download, without fetching it', async () => {
+    const original = FileUtil.store;
+    const store = new MemoryFileStore('/cache', '/document', async () => {
+      throw new Error('no request expected');
+    });
+    FileUtil.store = store;
+    store.files.set('/document/学习.pdf', Uint8Array.from([37, 80, 68, 70, 45, 49, 46, 55]));
+    // Expo's URL stand-in needs the encoder, which this DOM lacks.
+    Object.assign(globalThis, { TextEncoder: jest.requireActual('node:util').TextEncoder });
+    const blobs: Blob[] = [];
+    URL.createObjectURL = jest.fn((b: Blob) => {
+      blobs.push(b);
+      return 'blob:doc';
+    });
+    URL.revokeObjectURL = jest.fn();
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    KVAppModule.sharePdf('/files/docs/%E5%AD%A6%E4%B9%A0.pdf');
+    KVAppModule.sharePdf('/document/学习.pdf');
     await new Promise((r) => setTimeout(r, 0));
     expect(click).toHaveBeenCalledTimes(1);
     const anchor = click.mock.contexts[0] as HTMLAnchorElement;
     expect(anchor.download).toBe('学习.pdf');
+    expect(blobs[0]?.size).toBe(8);
+    expect(blobs[0]?.type).toBe('application/pdf');
     click.mockRestore();
+    FileUtil.store = original;
   });
 });
 

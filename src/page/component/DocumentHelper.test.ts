@@ -29,7 +29,8 @@ describe('initDocThumbnailImg', () => {
     ['et', excel],
     ['', excel],
     [undefined, excel],
-    [null, excel],
+    // Download records carry null: they get the PDF pictures.
+    [null, pdf],
     ['docx', word],
     ['doc', word],
     ['txt', word],

@@ -94,10 +94,14 @@ export interface DocumentTree {
 
 const joined = (list: readonly string[]): string => list.join(',');
 
-/** Badge and page picture for a file type; an unknown type falls back to the PDF pictures. */
+/**
+ * Badge and page picture for a file type; an unknown type falls back to the PDF pictures. A null
+ * type (download records) is unknown too, while a missing or empty one matches the spreadsheets.
+ */
 function initDocThumbnailImg(contentType: string | null = ''): DocThumbnail {
   // Case-insensitive, so "DOCX" shows the Word pictures like "docx".
-  const type = (contentType ?? '').toLowerCase();
+  const type = contentType?.toLowerCase();
+  if (type === undefined) return pdfPair();
   if (joined(documentType.excels).includes(type)) {
     return {
       thumbnailType: KVImageUtility.icon_list_datum_xls_24(),
@@ -116,11 +120,13 @@ function initDocThumbnailImg(contentType: string | null = ''): DocThumbnail {
       thumbnailImg: KVImageUtility.pic_file_ppt(),
     };
   }
-  return {
-    thumbnailType: KVImageUtility.icon_list_datum_pdf_24(),
-    thumbnailImg: KVImageUtility.pic_file_pdf(),
-  };
+  return pdfPair();
 }
+
+const pdfPair = (): DocThumbnail => ({
+  thumbnailType: KVImageUtility.icon_list_datum_pdf_24(),
+  thumbnailImg: KVImageUtility.pic_file_pdf(),
+});
 
 /** "A" for one author, "A等3个作者" for three. */
 function initAuthor(authors: DocumentAuthor[] | null = []): string {

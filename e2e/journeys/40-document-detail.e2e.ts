@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Session, openSignedIn, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  s = await openSignedIn();
+  // The page's share sheet is the browser's: refuse it, so the file is offered as a download.
+  await s.page.addInitScript('globalThis.__name = (f) => f;');
+  await s.page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+});
+after(async () => {
+  await s.close();
+});
+
+async function openFavourite(name: string) {
+  const { page } = s;
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('entry-MyAttentionPage').click();
+  await page.getByRole('button', { name: '文档', exact: true }).click();
+  await page.getByText(name).click();
+  await page.getByTestId('main-button').waitFor();
+}
+
+async function back() {
+  await s.page.getByTestId('nav-back').last().click();
+}
+
+test('a favourite document previews, downloads over mobile data and then shares', async () => {
+  const { page } = s;
+  await openFavourite('新房销售百问百答.pdf');
+  const frame = page.frameLocator('iframe[title="文档预览"]');
+  await screenshot(page, '40-detail-opened');
+  await frame.getByText('《新房销售百问百答》是珂澜地产', { exact: false }).first().waitFor();
+  await page.getByText(/^下载文档\(\d+(\.\d+)?KB\)$/).waitFor();
+  await screenshot(page, '40-detail-preview');
+
+  // The browser tells no connection type here: the warning comes first.
+  await page.getByTestId('main-button').click();
+  await page.getByText('流量网络使用提醒').waitFor();
+  await screenshot(page, '40-detail-data-warning');
+  const downloading = page.waitForEvent('download');
+  await page.getByText('继续下载').click();
+  await page.getByText('下载成功').waitFor();
+  const file = await downloading;
+  assert.equal(file.suggestedFilename(), '新房销售百问百答.pdf');
+  const bytes = readFileSync((await file.path())!);
+  const served = readFileSync(join(__dirname, '../../mock-gateway/documents/301.pdf'));
+  assert.ok(bytes.equals(served), 'the saved bytes are the served file');
+  await page.getByText('分享文档').waitFor();
+  await screenshot(page, '40-detail-downloaded');
+
+  // Shared again from the page's own store: no new transfer.
+  const transfers: string[] = [];
+  page.on('request', (r) => r.url().includes('/files/documents/') && transfers.push(r.url()));
+  const again = page.waitForEvent('download');
+  await page.getByText('分享文档').click();
+  await again;
+  assert.deepEqual(transfers, []);
+
+  await page.getByTestId('favourite').click();
+  await page.getByText('收藏', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('favourite').click();
+  await page.getByText('已收藏', { exact: true }).waitFor();
+  await back();
+});
+
+test('a refused download applies for the right and stays; the long title scrolls', async () => {
+  const { page } = s;
+  await page.getByText('房源信息登记表模板', { exact: false }).first().click();
+  await page.getByTestId('main-button').waitFor();
+  const title = page.getByTestId('document-title');
+  const offset = () =>
+    title.evaluate((el) => {
+      const moving = el.querySelector('[style*="translate"]') as HTMLElement | null;
+      return moving ? getComputedStyle(moving).transform : 'none';
+    });
+  const first = await offset();
+  await page.waitForTimeout(600);
+  assert.notEqual(await offset(), first, 'the title moves');
+
+  await page.getByTestId('main-button').click();
+  await page.getByText('糟糕！暂无下载权限').waitFor();
+  await screenshot(page, '40-download-refused');
+  await page.getByText('申请权限').click();
+  await page.getByText('申请成功').waitFor();
+  await page.getByTestId('permission-modal').waitFor({ state: 'detached' });
+  await page.getByTestId('main-button').waitFor();
+  await back();
+});
+
+test('a refused preview applies for the right and the screen closes', async () => {
+  const { page } = s;
+  await page.getByText('门店服务规范手册.docx').click();
+  await page.getByText('糟糕！暂无浏览权限').waitFor();
+  await screenshot(page, '40-preview-refused');
+  await page.getByText('申请权限').click();
+  await page.getByText('申请成功').waitFor();
+  await page.getByTestId('main-button').waitFor({ state: 'detached' });
+  await page.getByText('门店服务规范手册.docx').waitFor();
+});

@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import { buildServer } from '../../../mock-gateway/server';
+import AppConfig from '@/core/config/AppConfig';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import FileUtil from '@/core/files/FileUtil';
+import MemoryFileStore from '@/core/files/MemoryFileStore';
+import type { ProgressCallback } from '@/core/files/types';
+import DocumentDao from '@/core/services/DocumentDao';
+import type { User } from '@/core/types';
+import { fetchDocumentFile } from './documentFile';
+
+jest.mock('@/core/ui/Toast');
+jest.mock('@/core/ui/Loading');
+jest.mock('@/core/database/DatabaseUtil');
+// The gateway listens on a port of its own: trust that origin as the development one.
+jest.mock('@/core/config/settings', () => {
+  const actual = jest.requireActual('@/core/config/settings');
+  const settings = { ...actual, usesDevGateway: true };
+  Object.defineProperty(settings, 'devGatewayOrigin', {
+    get: () => (globalThis as { gatewayOrigin?: string }).gatewayOrigin,
+  });
+  return settings;
+});
+
+/** GET over node:http with progress, as the phone's download reports it. */
+function nodeGet(url: string, onProgress: ProgressCallback) {
+  return new Promise<{ status: number; body: Uint8Array }>((resolve, reject) => {
+    request(url, (res) => {
+      const total = Number(res.headers['content-length']) || 0;
+      const chunks: Buffer[] = [];
+      let received = 0;
+      res.on('data', (c: Buffer) => {
+        chunks.push(c);
+        received += c.length;
+        onProgress({ received, total });
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+let app: FastifyInstance;
+const original = FileUtil.store;
+const docs = DocumentDao.getInstance();
+
+beforeAll(async () => {
+  app = await buildServer({ log: () => {} });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  (globalThis as { gatewayOrigin?: string }).gatewayOrigin = origin;
+  AppConfig.baseUrl = `${origin}/env/pro`;
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__control/session',
+    payload: { userId: 10001 },
+  });
+  const { token } = r.json() as { token: string };
+  jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 10000, token } as User);
+});
+afterAll(async () => {
+  FileUtil.store = original;
+  await app.close();
+});
+let statuses: number[] = [];
+beforeEach(() => {
+  statuses = [];
+  FileUtil.store = new MemoryFileStore('/cache', '/document', async (url, onProgress) => {
+    const reply = await nodeGet(url, onProgress);
+    statuses.push(reply.status);
+    return reply;
+  });
+});
+
+const served = (name: string) =>
+  readFileSync(join(__dirname, '../../../mock-gateway/documents', name));
+
+it('saves the bytes the gateway serves under the document name', async () => {
+  const url = await docs.document_download_permission<string>(302);
+  expect(url).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/files\/documents\/302\.pptx\?Expires=\d+&Signature=/,
+  );
+  const path = await fetchDocumentFile(url, '二手房交易流程图解.pptx');
+  expect(path).toBe('/document/二手房交易流程图解.pptx');
+  const store = FileUtil.store as MemoryFileStore;
+  expect(Buffer.from(store.files.get(path!)!)).toEqual(served('302.pptx'));
+  expect([...store.files.keys()]).toEqual([path]);
+  const detail = await docs.document_detail<{ contentSize: number }>(302);
+  expect(detail.contentSize).toBe(served('302.pptx').length);
+});
+
+it('fails on an expired address and leaves nothing', async () => {
+  await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: -1 } });
+  const url = await docs.document_download_permission<string>(302);
+  await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: 600 } });
+  expect(await fetchDocumentFile(url, '二手房交易流程图解.pptx')).toBeNull();
+  expect((FileUtil.store as MemoryFileStore).files.size).toBe(0);
+  expect(statuses).toEqual([403]);
+});
+
+it('fails on a tampered signature', async () => {
+  const url = await docs.document_download_permission<string>(302);
+  expect(await fetchDocumentFile(url.replace(/Signature=./, 'Signature=A'), 'x.pptx')).toBeNull();
+  expect(statuses).toEqual([403]);
+});
