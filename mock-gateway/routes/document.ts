@@ -17,11 +17,11 @@ import {
   validSignature,
   wire,
 } from '../documentLibrary';
+import { officePage } from '../documentOffice';
 import { fail, ok, page } from '../envelope';
 import { followsOf, isFollowed, nowText } from '../follows';
 import { originOf } from '../media/serve';
 import type { DemoUser } from '../state';
-import { officePage } from '../documentOffice';
 
 const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/ui/Text';
 import DocumentHelper from '@/page/component/DocumentHelper';
 import GlobalStyles from '@/page/component/GlobalStyles';
+
 import { applyTypeBadge } from './documentApplyLabels';
 
 /** The file picture of a card with its type icon and, for applications, the apply-type badge. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import NavigationUtil from '@/core/util/NavigationUtil';
+
 import DocumentApplyCard from './DocumentApplyCard';
 import type { DocumentApply } from './types';
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import { Text } from '@/core/ui/Text';
 import DebounceTouchable, { type DebounceTouchableProps } from '@/page/component/DebounceTouchable';
+
 import cardStyles from './cardStyles';
 import DocThumbnail from './DocThumbnail';
 import { approvalStatusChip, firstApprover } from './documentApplyLabels';

@@ -1,8 +1,10 @@
+import { documentMenus as menus } from '@/page/component/DocumentHelper';
+
+import * as data from './DocumentData';
+import applies from '../../../mock-gateway/fixtures/documentApplies.json';
 import classRows from '../../../mock-gateway/fixtures/documentClasses.json';
 import library from '../../../mock-gateway/fixtures/documents.json';
-import applies from '../../../mock-gateway/fixtures/documentApplies.json';
-import { documentMenus as menus } from '@/page/component/DocumentHelper';
-import * as data from './DocumentData';
+
 
 // The reference replies are made from the mock's fixtures; a change to one without the other shows here.
 describe('reference replies', () => {

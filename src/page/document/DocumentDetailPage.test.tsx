@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostFakes } from '../../../test/fakes/index';
-import { memoryStore } from '../../../test/updateFixtures';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import FileUtil from '@/core/files/FileUtil';
 import CourseDao from '@/core/services/CourseDao';
@@ -10,7 +8,10 @@ import Loading from '@/core/ui/Loading';
 import Toast from '@/core/ui/Toast';
 import networkType from '@/core/util/networkType';
 import Utils from '@/core/util/Utils';
+
 import DocumentDetailPage, { type DocumentDetailParams } from './DocumentDetailPage';
+import { hostFakes } from '../../../test/fakes/index';
+import { memoryStore } from '../../../test/updateFixtures';
 
 jest.mock('@/core/database/DatabaseUtil', () => ({ getBoarding: jest.fn() }));
 jest.mock('@/core/util/networkType', () => jest.fn());

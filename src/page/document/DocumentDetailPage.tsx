@@ -6,25 +6,26 @@ import { getBoarding } from '@/core/database/DatabaseUtil';
 import KVAppModule from '@/core/native/KVAppModule';
 import CourseDao from '@/core/services/CourseDao';
 import DocumentDao from '@/core/services/DocumentDao';
+import type { ApiError, User } from '@/core/types';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import networkType from '@/core/util/networkType';
 import Utils from '@/core/util/Utils';
-import type { ApiError, User } from '@/core/types';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentHelper from '@/page/component/DocumentHelper';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import MarqueeText from '@/page/component/MarqueeText';
 import NavigationBar from '@/page/component/NavigationBar';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
+import { documentFileExists, documentFilePath, fetchDocumentFile } from './documentFile';
 import DocumentPermissionModal, {
   hiddenPermissionModal,
   type PermissionModalState,
 } from './DocumentPermissionModal';
 import DocumentPreview from './DocumentPreview';
-import { documentFileExists, documentFilePath, fetchDocumentFile } from './documentFile';
 import MobileDataWarning from './MobileDataWarning';
 import { previewUrl } from './previewUrl';
 import type { DocumentInfo } from './types';

@@ -6,6 +6,7 @@ import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+
 import SheetOverlay, { sheetStyles } from './SheetOverlay';
 
 /** 1: a check failed otherwise; 2: preview refused; 3: download refused (also the apply type). */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
+
 import SheetOverlay, { sheetStyles } from './SheetOverlay';
 
 /** Asks before a download over mobile data; the dark layer ignores taps. */

@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
-import { buildServer } from '../../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import FileUtil from '@/core/files/FileUtil';
@@ -12,7 +11,9 @@ import MemoryFileStore from '@/core/files/MemoryFileStore';
 import type { ProgressCallback } from '@/core/files/types';
 import DocumentDao from '@/core/services/DocumentDao';
 import type { User } from '@/core/types';
+
 import { fetchDocumentFile } from './documentFile';
+import { buildServer } from '../../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

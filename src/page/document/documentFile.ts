@@ -1,10 +1,10 @@
 import cleanFileName from '@/core/files/cleanFileName';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
+import type { ProgressReport } from '@/core/files/types';
 import KVAppModule from '@/core/native/KVAppModule';
 import Loading from '@/core/ui/Loading';
 import Utils from '@/core/util/Utils';
-import type { ProgressReport } from '@/core/files/types';
 
 /** The downloaded file of a document: its cleaned name directly in the document folder. */
 export function documentFilePath(documentFullName: unknown): string | null {
