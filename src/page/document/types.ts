@@ -173,3 +173,38 @@ export interface DocumentRecentRead {
   documentFullName: string;
   beginTime: string;
 }
+
+/** One sort entry of the search. */
+export interface SearchOrder {
+  column: 'creationTime' | 'readCount';
+  sort: 'desc' | 'asc';
+}
+
+/** The filter fields the menus write. */
+export interface DocumentFilterFields {
+  knowledgeTypeCode: string | null;
+  knowledgeSourceCode: string | null;
+  majorCode: string | null;
+  contentType: string | null;
+  submitTimeMin: string | null;
+  submitTimeMax: string | null;
+  security: string | null;
+  contentSizeMin: number | null;
+  contentSizeMax: number | null;
+}
+
+/** The document list's query and list state in one record; every search sends it less `data`. */
+export interface DocumentSearchQuery extends DocumentFilterFields {
+  pageSize: number;
+  pageNum: number;
+  keyword: string;
+  docTypeCode: null;
+  orders: SearchOrder[];
+  isLocalArea: boolean;
+  isLoading: boolean;
+  isLoadMore: boolean;
+  noMoreData: boolean;
+  total: number;
+  errMsg: string | null;
+  data: Partial<DocumentInfo>[];
+}
