@@ -5,7 +5,6 @@ import applies from '../../../mock-gateway/fixtures/documentApplies.json';
 import classRows from '../../../mock-gateway/fixtures/documentClasses.json';
 import library from '../../../mock-gateway/fixtures/documents.json';
 
-
 // The reference replies are made from the mock's fixtures; a change to one without the other shows here.
 describe('reference replies', () => {
   it('match the fixtures they were made from', () => {
