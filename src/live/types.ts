@@ -170,12 +170,5 @@ export interface LiveGroupUser {
   [field: string]: unknown;
 }
 
-/** The play record of the live player views. */
-export interface LivePlayInfo {
-  playUrl?: string;
-  isLinkMic?: boolean;
-  isScreenShare?: boolean;
-  cameraOpened?: boolean;
-  isAnchor?: boolean;
-  videoStreamType?: number;
-}
+/** The play record of the live player views (the player package's record). */
+export type { LivePlayInfo } from '@/player/types';
