@@ -52,6 +52,8 @@ export async function open(
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      // Without it Chromium gathers no loopback candidates and no WebRTC call connects here.
+      '--allow-loopback-in-peer-connection',
     ],
   });
   const context = await browser.newContext({

@@ -1,7 +1,7 @@
 // Start-up benchmark, run by hand: time from navigation to the sign-in screen in Chromium, against a
 // blank Expo app with a stack navigator built from the same packages. Prints medians and the ratio.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -103,6 +103,22 @@ async function timeTo(browser, url, text) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 if (!process.env.BENCH_SKIP_BUILD) exportWeb(root, join(root, 'dist'));
+
+// The scripts the first page loads carry no live-room or WebRTC code: it comes with the live screens.
+const LIVE_MARKERS = ['RTCPeerConnection', '/live/im/ws', '/live/rtc/ws'];
+const startup = [
+  ...readFileSync(join(root, 'dist', 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g),
+].map((m) => m[1]);
+const carried = startup.flatMap((src) => {
+  const code = readFileSync(join(root, 'dist', src), 'utf8');
+  return LIVE_MARKERS.filter((m) => code.includes(m)).map((m) => `${src}: ${m}`);
+});
+console.log(
+  carried.length === 0
+    ? `start-up bundle (${startup.length} scripts): no live or WebRTC code`
+    : `start-up bundle carries live code:\n  ${carried.join('\n  ')}`,
+);
+if (carried.length > 0) process.exitCode = 1;
 const blank = blankApp();
 const app = await serve(join(root, 'dist'));
 const base = await serve(join(blank, 'dist'));

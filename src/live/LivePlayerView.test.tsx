@@ -5,7 +5,6 @@ import LivePlayerView, { type LivePlayerViewHandle } from './LivePlayerView';
 import type { LivePlayInfo } from './types';
 import { playerFakes } from '../../test/fakes/players';
 
-
 const cdn = playerFakes.AlivcPlayer;
 const rtc = playerFakes.KVAlivcLivePlayerView;
 const URL = 'http://127.0.0.1/live/cdn/3003-10002.flv';

@@ -1,0 +1,120 @@
+import { build } from 'esbuild';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { type Session, baseUrl, open, screenshot } from '../support';
+
+interface HarnessState {
+  events: string[];
+  frames: number;
+  source: string;
+  time: number;
+  brightness: number;
+}
+
+let script = '';
+const sessions: Session[] = [];
+
+/** A browser with the media harness on a gateway page (loopback, with the fake camera). */
+async function harness(): Promise<Session> {
+  // A page the gateway itself served: the browser lets only such a page reach loopback sockets.
+  const s = await open('/__control/health');
+  sessions.push(s);
+  await s.page.addScriptTag({ content: script });
+  return s;
+}
+
+const state = (s: Session) =>
+  s.page.evaluate(() =>
+    (window as unknown as { harness: { state(): HarnessState } }).harness.state(),
+  );
+
+async function until(s: Session, check: (st: HarnessState) => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  let st = await state(s);
+  while (!check(st)) {
+    if (Date.now() > end) throw new Error(`gave up waiting; last state ${JSON.stringify(st)}`);
+    await s.page.waitForTimeout(100);
+    st = await state(s);
+  }
+  return st;
+}
+
+async function entered(userId: number, liveId: number) {
+  const session = await fetch(`${baseUrl}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const r = await fetch(`${baseUrl}/env/pro/frontend/live/enter`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', JwtToken: token },
+    body: JSON.stringify({ liveId, deviceType: 0, deviceId: `e2e-${userId}` }),
+  });
+  return ((await r.json()) as { data: { linkAddress: Record<string, any> } }).data.linkAddress;
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  const built = await build({
+    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
+  });
+  script = built.outputFiles[0]!.text;
+});
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+test("a viewer sees the demo loop, then the lecturer's camera, then the stream's end", async () => {
+  const lecturer = await entered(10002, 3003);
+  const viewer = await entered(10001, 3003);
+  const watched = viewer.cdnPullInfo.flvUrl as string;
+  assert.match(watched, /\/3003-10002\.flv$/);
+
+  const b = await harness();
+  await b.page.evaluate((url) => (window as any).harness.play(url), watched);
+  // Nobody publishes yet: the demo loop plays.
+  const demo = await until(b, (st) => st.source.endsWith('/live/demo.webm') && st.time > 0.5);
+  assert.ok(demo.events.includes('renderingStart'));
+  await screenshot(b.page, '30-live-demo-loop');
+
+  const a = await harness();
+  await a.page.evaluate((url) => (window as any).harness.publish(url), lecturer.rtcPushUrl);
+  await until(a, (st) => st.events.includes('firstFramePushed'));
+
+  const live = await until(b, (st) => st.source === 'stream' && st.brightness > 20);
+  const later = await until(b, (st) => st.frames >= live.frames + 10);
+  assert.ok(later.brightness > 20, `picture is black: ${later.brightness}`);
+  await screenshot(b.page, '30-live-stream');
+  // The gateway page has no favicon; anything else failing is a fault.
+  assert.deepEqual(
+    b.errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
+
+  await a.page.evaluate(() => (window as any).harness.stopPush());
+  await until(b, (st) => st.events.includes('completion'));
+});
+
+test('a push address without its signature publishes nothing', async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  const lecturer = await entered(10002, 3003);
+  const unsigned = String(lecturer.rtcPushUrl).replace(/\?auth_key=.*$/, '');
+  const b = await harness();
+  await b.page.evaluate((url) => (window as any).harness.play(url), String(lecturer.rtcPullUrl));
+  await until(b, (st) => st.source.endsWith('/live/demo.webm'));
+  const a = await harness();
+  await a.page.evaluate((url) => (window as any).harness.publish(url), unsigned);
+  // The signed push of the same user then goes through, so the refusal above was the signature's.
+  await a.page.evaluate((url) => (window as any).harness.publish(url), String(lecturer.rtcPushUrl));
+  await until(b, (st) => st.source === 'stream');
+  const pushed = await until(a, (st) => st.events.includes('firstFramePushed'));
+  assert.equal(pushed.events.filter((e) => e === 'firstFramePushed').length, 1);
+});

@@ -1,0 +1,6 @@
+/** The browser holds nothing for the pusher views beyond each view itself. */
+const KVAlivcPusherViewManager = {
+  invalidate(): void {},
+};
+
+export default KVAlivcPusherViewManager;
