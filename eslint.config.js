@@ -10,8 +10,9 @@ const textRule = {
 // Host modules are reached through one typed binding each, with a web twin and a fake.
 const hostRule = {
   name: 'react-native',
-  importNames: ['NativeModules', 'NativeEventEmitter', 'requireNativeComponent'],
-  message: 'Reach the host through a binding in src/core/native/ (player views: src/player/).',
+  importNames: ['NativeModules', 'NativeEventEmitter', 'requireNativeComponent', 'BackHandler'],
+  message:
+    'Reach the host through a binding in src/core/native/ (BackKey for the back key; player views: src/player/).',
 };
 // The browser has no system alert; the binding has a web twin and a test fake.
 const alertRule = {
@@ -88,6 +89,17 @@ module.exports = defineConfig([
   {
     files: ['src/core/native/**', 'src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
     rules: restrict([textRule], coreLimits),
+  },
+  {
+    // The route list names each screen's parameter types, wherever the screen keeps them.
+    files: ['src/core/util/RootParamList.ts'],
+    rules: {
+      ...restrict([textRule, hostRule, alertRule]),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: coreLimits.map((p) => ({ ...p, allowTypeImports: true })) },
+      ],
+    },
   },
   {
     // The UI kit is shared by the shell and every feature area.

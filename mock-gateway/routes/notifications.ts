@@ -4,6 +4,7 @@ import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { nowText } from '../follows';
+import { originOf } from '../media/serve';
 
 const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 
@@ -15,14 +16,23 @@ const routes: RouteModule = {
         .notifications;
     const reads = () =>
       ctx.state.table<Record<string, Record<string, string>>>('notificationReads', {});
-    const rowsFor = (userId: number) => {
+    // A fixture's own page ("/h5/...") is linked on the origin the request came to.
+    const linkOn = (url: unknown, origin: string) =>
+      typeof url === 'string' && url.startsWith('/') ? origin + url : url;
+    const rowsFor = (userId: number, origin = '') => {
       const mine = reads()[String(userId)] ?? {};
-      return all().map((n) => ({ ...n, readTime: mine[String(n.id)] ?? n.readTime ?? '' }));
+      return all().map((n) => ({
+        ...n,
+        url: linkOn(n.url, origin),
+        readTime: mine[String(n.id)] ?? n.readTime ?? '',
+      }));
     };
 
     app.get(
       '/frontend/api/notifications/list',
-      ctx.withUser((req, user) => ok(page(rowsFor(user.id), q(req).pageNum, q(req).pageSize))),
+      ctx.withUser((req, user) =>
+        ok(page(rowsFor(user.id, originOf(req)), q(req).pageNum, q(req).pageSize)),
+      ),
     );
     app.get(
       '/frontend/api/notifications/unread-count',

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
@@ -19,7 +20,13 @@ import ExamSummary from './ExamSummary';
 import LearningTitleBar from './LearningTitleBar';
 import { isRecord } from './numbering';
 import ReviewCard from './ReviewCard';
-import { ExamSource, type ExamQuestion, type ExamResult, type ExamResultParams } from './types';
+import {
+  ExamSource,
+  type ExaminationPaperParams,
+  type ExamQuestion,
+  type ExamResult,
+  type ExamResultParams,
+} from './types';
 
 type Navigation = NavigationProp<ParamListBase>;
 const keyOf = (q: ExamQuestion, i: number) => `${String(q.id)}-${i}`;
@@ -74,7 +81,7 @@ export default function ExamResultPage({
   }, [navigation]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       if (!navigation.isFocused()) return false;
       returnAction();
       return true;
@@ -101,10 +108,11 @@ export default function ExamResultPage({
     NavigationUtil.replacePage(
       {
         navigation,
-        examId: detail?.id,
+        // The retake button shows only for a loaded result, which names its exam and source.
+        examId: detail?.id as ExaminationPaperParams['examId'],
         courseId,
         certificateId: shown.certificateId,
-        source,
+        source: source as ExaminationPaperParams['source'],
       },
       'ExaminationPaperPage',
     );

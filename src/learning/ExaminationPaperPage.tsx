@@ -1,10 +1,11 @@
 import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -235,7 +236,7 @@ export default function ExaminationPaperPage({
   }, [backAction, load, navigation]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       if (!navigation.isFocused()) return false;
       backAction();
       return true;

@@ -11,6 +11,7 @@ import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { PageName } from '@/core/util/RootParamList';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -43,7 +44,7 @@ const SECTIONS = [
   { key: 'courses', data: [] },
   { key: 'documents', data: [] },
 ];
-const open = (route: string) => NavigationUtil.goPage({}, route);
+const open = (route: PageName) => NavigationUtil.goPage({}, route);
 const noDocumentStyle = {};
 
 /** The 学习 tab: entries, the study overview with its seven-day chart, recent courses and documents. */
@@ -120,7 +121,7 @@ export default function LearningPage() {
     [showOption],
   );
 
-  const visit = (route: string, key: string) => {
+  const visit = (route: PageName, key: string) => {
     open(route);
     markVisited(key, onFlags);
   };

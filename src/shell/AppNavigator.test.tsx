@@ -9,7 +9,7 @@ import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import AppNavigator, { focusedRouteName, navigationRef } from './AppNavigator';
-import { ROUTE_NAMES, type RouteEntry, routeTable, SCREENS } from './routes';
+import { type RouteEntry, ROUTES, routeTable } from './routes';
 import TabBarPage from './tabs/TabBarPage';
 
 jest.mock(
@@ -27,16 +27,16 @@ function Named({ route }: { route: { name: string; params?: Record<string, unkno
 }
 
 describe('route table', () => {
-  it('keeps the registration order and gives each position its transition', () => {
+  it('registers the table in order, each route with the transition its entry declares', () => {
     const table = routeTable();
-    const names = table.map((r) => r.name);
-    expect(names).toEqual(ROUTE_NAMES.filter((n) => SCREENS[n]));
-    const all = routeTable(Object.fromEntries(ROUTE_NAMES.map((n) => [n, Named])));
-    expect(all).toHaveLength(37);
-    expect(all.map((r) => `${r.transition}/${r.gestureEnabled}`)).toEqual([
-      ...Array(2).fill('none/true'),
-      ...Array(32).fill('slide/true'),
-      ...Array(3).fill('platform/false'),
+    expect(table.map((r) => r.name)).toEqual(Object.keys(ROUTES));
+    expect(table[0]?.name).toBe('WelcomePage');
+    const moves = Object.fromEntries(table.map((r) => [r.name, r.transition]));
+    expect(moves).toMatchObject({ WelcomePage: 'none', GuidePage: 'none', LoginPage: 'slide' });
+    // Screens handed in by a test keep their route's transition.
+    expect(routeTable({ GuidePage: Named, SettingsPage: Named })).toEqual([
+      { name: 'GuidePage', source: Named, transition: 'none', gestureEnabled: true },
+      { name: 'SettingsPage', source: Named, transition: 'slide', gestureEnabled: true },
     ]);
   });
 
@@ -133,7 +133,7 @@ describe('navigator', () => {
 
     // A mistyped route opens nothing; the navigator's development warning is expected.
     const warning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => NavigationUtil.goPage({}, 'NoSuchPage'));
+    act(() => NavigationUtil.goPage({} as never, 'NoSuchPage' as never));
     expect(warning).toHaveBeenCalledWith(expect.stringContaining('NoSuchPage'));
     warning.mockRestore();
     expect(AppConfig.currentRouteName).toBe('HomePage');

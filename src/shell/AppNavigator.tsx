@@ -5,17 +5,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
+import type { RootParamList } from '@/core/util/RootParamList';
 
 import DarkModeProvider from './DarkModeProvider';
 import { screenOf } from './LazyScreen';
 import { type RouteEntry, type Transition, routeTable } from './routes';
+import webHistory from './webHistory';
 
 const Stack = createStackNavigator();
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 const ANIMATION: Record<Transition, StackNavigationOptions['animation']> = {
   none: 'none',
@@ -46,12 +48,15 @@ export interface AppNavigatorProps {
 /** The navigator tree: appearance provider, navigation container and the stack of all routes. */
 export default function AppNavigator({ table }: AppNavigatorProps) {
   const entries = useMemo(() => table ?? routeTable(), [table]);
+  // In the browser its back and forward buttons step through the stack.
+  useEffect(() => webHistory.attach(navigationRef), []);
   return (
     <DarkModeProvider>
       <NavigationContainer
         ref={navigationRef}
         onStateChange={(state) => {
           AppConfig.currentRouteName = focusedRouteName(state);
+          webHistory.sync();
         }}
       >
         <Stack.Navigator

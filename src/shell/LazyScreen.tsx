@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenLoader, ScreenSource } from './routes';
 
-type Screen = ComponentType<any>;
-const made = new Map<ScreenLoader, Screen>();
+// What the navigator hands every screen; each screen reads the part its route declares.
+type RouteScreen = ComponentType<object>;
+const made = new Map<ScreenLoader, RouteScreen>();
 
 function Blank() {
   return <View style={styles.blank} />;
 }
 
 /** The component a route renders: the screen itself, or a wrapper that loads it on first use. */
-export function screenOf(source: ScreenSource): Screen {
-  if (!('load' in source)) return source;
+export function screenOf(source: ScreenSource): RouteScreen {
+  if (!('load' in source)) return source as RouteScreen;
   const known = made.get(source.load);
   if (known) return known;
-  const Lazy = lazy(source.load);
+  const Lazy = lazy(source.load as () => Promise<{ default: RouteScreen }>);
   function LazyRoute(props: object) {
     return (
       <Suspense fallback={<Blank />}>

@@ -1,83 +1,57 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName, ScreenProps, TabName } from '@/core/util/RootParamList';
+
 import LoginPage from './login/LoginPage';
 import WelcomePage from './welcome/WelcomePage';
 
-type Screen = ComponentType<any>;
-export type ScreenLoader = () => Promise<{ default: Screen }>;
+export type { RouteName } from '@/core/util/RootParamList';
+
+/** A screen of route `R`: it is handed that route's parameters. */
+export type Screen<R extends RouteName> = ComponentType<ScreenProps<R>>;
+/** A screen of some route; only the navigator renders these. */
+export type AnyScreen = Screen<RouteName>;
+export type ScreenLoader = () => Promise<{ default: AnyScreen }>;
 /** A screen on the start-up road (drawn at once) or a loader of a screen bundled apart. */
-export type ScreenSource = Screen | { load: ScreenLoader };
+export type ScreenSource = AnyScreen | { load: ScreenLoader };
 
-const later = (load: ScreenLoader): { load: ScreenLoader } => ({ load });
+/** 'none': no animation; 'slide': in from the right; 'platform': the platform's own card. */
+export type Transition = 'none' | 'slide' | 'platform';
 
-/** Every route of the stack in registration order; the position decides the transition. */
-export const ROUTE_NAMES = [
-  'WelcomePage',
-  'GuidePage',
-  'LoginPage',
-  'RegistrationPage',
-  'TabBarPage',
-  'ScanQRCode',
-  'StudyHistoryPage',
-  'MineMessagePage',
-  'CourseDetailsPage',
-  'ExaminationPaperPage',
-  'ExamResultPage',
-  'QHGSearchScreen',
-  'CourseSharePage',
-  'QHGCourseListPage',
-  'QHGRankingPage',
-  'CourseRankingPage',
-  'LectureDetailsPage',
-  'MyCertificatePage',
-  'CertificateDetailsPage',
-  'MyAttentionPage',
-  'FeedbackPage',
-  'SettingsPage',
-  'QHGWebViewPage',
-  'DocumentListPage',
-  'DocumentDetailPage',
-  'ApprovePage',
-  'ApplyPage',
-  'DownLoadPage',
-  'MyExamPage',
-  'LearningMapPage',
-  'LearningMapDetailsPage',
-  'UserInfoPage',
-  'LiveDetailsPage',
-  'LivePlaybackPage',
-  'KVAliveRoomAnchorPage',
-  'KVAliveRoomAudiencePage',
-  'KVAliveRoomAnchorEndPage',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
+interface RouteSpecBase {
+  /** Default 'slide'. */
+  transition?: Transition;
+  /** Whether a swipe from the edge closes the screen; default true. */
+  gestureEnabled?: boolean;
+}
+type RouteSpec<R extends RouteName> = RouteSpecBase &
+  ({ screen: Screen<R> } | { load: () => Promise<{ default: Screen<R> }> });
 
 /**
- * The screens that exist. A route without a screen here is not registered at all.
+ * The routes that have a screen, one entry each; a route without one is not registered at all.
  * Only the start-up road is imported directly; every other screen loads when first opened.
+ * The first entry is where the app starts. A route's parameters are its line in `RootParamList`.
+ * The live rooms take `transition: 'platform', gestureEnabled: false` (no leaving by a stray swipe).
  */
-export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
-  WelcomePage,
-  GuidePage: later(() => import('./guide/GuidePage')),
-  LoginPage,
-  RegistrationPage: later(() => import('@/sample/RegistrationPage')),
-  TabBarPage: later(() => import('./tabs/TabBarPage')),
-  ScanQRCode: later(() => import('./scanner/ScanQRCode')),
-  MineMessagePage: later(() => import('./mine/MineMessagePage')),
-  MyAttentionPage: later(() => import('./mine/MyAttentionPage')),
-  FeedbackPage: later(() => import('./mine/FeedbackPage')),
-  SettingsPage: later(() => import('./mine/SettingsPage')),
-  QHGWebViewPage: later(() => import('./browser/QHGWebViewPage')),
-  UserInfoPage: later(() => import('./mine/UserInfoPage')),
-  StudyHistoryPage: later(() => import('@/learning/StudyHistoryPage')),
-  ExaminationPaperPage: later(() => import('@/learning/ExaminationPaperPage')),
-  ExamResultPage: later(() => import('@/learning/ExamResultPage')),
-  MyExamPage: later(() => import('@/learning/MyExamPage')),
-  DocumentDetailPage: later(() => import('@/page/document/DocumentDetailPage')),
+export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
+  WelcomePage: { screen: WelcomePage, transition: 'none' },
+  GuidePage: { load: () => import('./guide/GuidePage'), transition: 'none' },
+  LoginPage: { screen: LoginPage },
+  TabBarPage: { load: () => import('./tabs/TabBarPage') },
+  ScanQRCode: { load: () => import('./scanner/ScanQRCode') },
+  MineMessagePage: { load: () => import('./mine/MineMessagePage') },
+  MyAttentionPage: { load: () => import('./mine/MyAttentionPage') },
+  FeedbackPage: { load: () => import('./mine/FeedbackPage') },
+  SettingsPage: { load: () => import('./mine/SettingsPage') },
+  QHGWebViewPage: { load: () => import('./browser/QHGWebViewPage') },
+  UserInfoPage: { load: () => import('./mine/UserInfoPage') },
+  StudyHistoryPage: { load: () => import('@/learning/StudyHistoryPage') },
+  ExaminationPaperPage: { load: () => import('@/learning/ExaminationPaperPage') },
+  ExamResultPage: { load: () => import('@/learning/ExamResultPage') },
+  MyExamPage: { load: () => import('@/learning/MyExamPage') },
+  RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
+  DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
 };
-
-export type Transition = 'none' | 'slide' | 'platform';
 
 export interface RouteEntry {
   name: RouteName;
@@ -86,25 +60,37 @@ export interface RouteEntry {
   gestureEnabled: boolean;
 }
 
-function transitionAt(index: number): Pick<RouteEntry, 'transition' | 'gestureEnabled'> {
-  if (index < 2) return { transition: 'none', gestureEnabled: true };
-  if (index < 34) return { transition: 'slide', gestureEnabled: true };
-  // The live rooms must not be left by an accidental swipe.
-  return { transition: 'platform', gestureEnabled: false };
+/** Whether the stack registers a screen under this name. */
+export const hasScreen = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
+
+function sourceOf(spec: RouteSpec<RouteName>): ScreenSource {
+  return 'screen' in spec ? spec.screen : { load: spec.load };
 }
 
-export function routeTable(screens: Partial<Record<RouteName, ScreenSource>> = SCREENS) {
-  const table: RouteEntry[] = [];
-  ROUTE_NAMES.forEach((name, index) => {
-    const source = screens[name];
-    if (source) table.push({ name, source, ...transitionAt(index) });
+/**
+ * The entries the navigator registers, in table order. `screens` (tests) replaces the screens:
+ * the routes named there, each with its entry's transition.
+ */
+export function routeTable(screens?: Partial<Record<RouteName, ScreenSource>>): RouteEntry[] {
+  const names = (screens ? Object.keys(screens) : Object.keys(ROUTES)) as RouteName[];
+  return names.flatMap((name) => {
+    const spec = ROUTES[name] as RouteSpec<RouteName> | undefined;
+    const source = screens ? screens[name] : spec && sourceOf(spec);
+    if (!source) return [];
+    return [
+      {
+        name,
+        source,
+        transition: spec?.transition ?? 'slide',
+        gestureEnabled: spec?.gestureEnabled ?? true,
+      },
+    ];
   });
-  return table;
 }
 
 /** The five tabs of `TabBarPage`, in order; `load` is absent until the tab's own screen exists. */
 export interface TabEntry {
-  name: 'HomePage' | 'DocumentCenterPage' | 'LivePage' | 'LearningPage' | 'MyPage';
+  name: TabName;
   label: string;
   load?: ScreenLoader;
 }

@@ -1,8 +1,9 @@
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import RootPortal from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
 
+import BackKey from './BackKey';
 import type { SystemAlertButton, SystemAlertType } from './SystemAlert';
 
 export type { SystemAlertButton, SystemAlertType } from './SystemAlert';
@@ -11,7 +12,7 @@ export type { SystemAlertButton, SystemAlertType } from './SystemAlert';
 const SystemAlert: SystemAlertType = {
   alert(title, message, buttons) {
     // Like the host's alert, the back key does not close it.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = BackKey.addListener(() => true);
     const close = (button: SystemAlertButton) => {
       back.remove();
       layer.remove();

@@ -74,7 +74,7 @@ describe('NavigationUtil', () => {
   });
 
   it('does nothing without any navigator', () => {
-    expect(() => NavigationUtil.goPage({ id: 1 }, 'X')).not.toThrow();
+    expect(() => NavigationUtil.goPage({ id: 1 } as never, 'X' as never)).not.toThrow();
     expect(() => NavigationUtil.login()).not.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import BackKey from '@/core/native/BackKey';
 import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
 
@@ -117,7 +118,7 @@ const AlertDialog = forwardRef<AlertDialogHandle, AlertDialogProps>(function Ale
         layer.current = RootPortal.add(node);
       }
       // The back key does nothing while the dialog shows.
-      backSub.current = BackHandler.addEventListener('hardwareBackPress', () => true);
+      backSub.current = BackKey.addListener(() => true);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
     },
   }));

@@ -14,6 +14,7 @@ import ImageRes from '@/core/native/ImageRes';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { outsideParams, type RouteName } from '@/core/util/RootParamList';
 
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
@@ -42,7 +43,8 @@ export function menuPages(entries: readonly HomeMenu[]): MenuCell[][] {
 /** Follows a menu entry's link: an rn:// route or a web page, always as a new screen. */
 export function openMenuLink(url: string | null | undefined): void {
   const link = parseLink(url);
-  if (link) NavigationUtil.goNewPage(link.params, link.route);
+  // A name the stack does not hold opens nothing (the navigator only warns).
+  if (link) NavigationUtil.goNewPage(outsideParams(link.params), link.route as RouteName);
 }
 
 export interface ButtonTabViewProps {

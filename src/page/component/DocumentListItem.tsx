@@ -5,6 +5,7 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { outsideParams } from '@/core/util/RootParamList';
 
 import AppColors from './AppColors';
 import AppStyles from './AppStyles';
@@ -48,7 +49,7 @@ function DocumentListItem({
   const flush = page === 'DocumentListPage' || page === 'DocumentCenterPage';
 
   const open = () => {
-    const params = { docId: item[idName] };
+    const params = outsideParams({ docId: item[idName] });
     // A related document opens above the current one.
     if (page === 'DocumentDetailPage') NavigationUtil.goNewPage(params, 'DocumentDetailPage');
     else NavigationUtil.goPage(params, 'DocumentDetailPage');

@@ -43,7 +43,7 @@ describe('SectionHeader', () => {
 
   it('keeps what it was first given', () => {
     render(<SectionHeader title="学员评价" />);
-    screen.rerender(<SectionHeader title="新标题" more moreText="更多" page="X" />);
+    screen.rerender(<SectionHeader title="新标题" more moreText="更多" page={'X' as never} />);
     expect(screen.getByText('学员评价')).toBeOnTheScreen();
     expect(screen.queryByText('更多')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { outsideParams, type PageName } from '@/core/util/RootParamList';
 
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
@@ -18,13 +19,13 @@ export interface SectionHeaderProps {
   source?: ImageSourcePropType;
   more?: boolean;
   moreText?: string;
-  page?: string;
-  params?: Record<string, unknown>;
+  page?: PageName;
+  params?: Readonly<Record<string, unknown>>;
   /** Shows the arrow and makes the link live; false leaves an inert label. */
   showMoreIcon?: boolean;
 }
 
-type State = Required<Omit<SectionHeaderProps, 'source'>>;
+type State = Required<Omit<SectionHeaderProps, 'source' | 'page'>> & { page: PageName | '' };
 
 /** Title line over a section, with an optional link to a fuller list. */
 export default class SectionHeader extends Component<SectionHeaderProps, State> {
@@ -43,7 +44,7 @@ export default class SectionHeader extends Component<SectionHeaderProps, State> 
 
   private openMore = () => {
     const { showMoreIcon, page, params } = this.state;
-    if (showMoreIcon) NavigationUtil.goPage(params, page);
+    if (showMoreIcon && page) NavigationUtil.goPage(outsideParams(params), page);
   };
 
   override render() {

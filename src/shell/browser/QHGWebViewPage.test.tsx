@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { devGatewayOrigin } from '@/core/config/settings';
+import BackKey from '@/core/native/BackKey';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { WebViewParams } from '@/core/util/RootParamList';
 
-import QHGWebViewPage, { type WebViewParams } from './QHGWebViewPage';
+import QHGWebViewPage from './QHGWebViewPage';
 import { webViewCalls } from '../../../test/fakes/WebView';
 
 jest.mock(
@@ -107,11 +108,11 @@ it('opened again by name with another address shows that page, not the old one',
 });
 
 it('leaves the hardware back press to a screen opened above it', () => {
-  const add = jest.spyOn(BackHandler, 'addEventListener');
+  const add = jest.spyOn(BackKey, 'addListener');
   const { web, navigation } = open({ url: 'https://example.org/a' });
   act(() => web().onNavigationStateChange({ canGoBack: true }));
-  const handler = add.mock.calls.at(-1)![1];
-  const onBack = () => handler({ type: 'hardwareBackPress', timeStamp: 0 });
+  const handler = add.mock.calls.at(-1)![0];
+  const onBack = () => handler();
   expect(onBack()).toBe(true);
   expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
 

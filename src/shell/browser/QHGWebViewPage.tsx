@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import BackKey from '@/core/native/BackKey';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { WebViewParams } from '@/core/util/RootParamList';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
@@ -13,15 +15,6 @@ import BrowserView from './BrowserView';
 import type { BrowserViewHandle } from './types';
 
 export const DEFAULT_HTML = '<p style="text-align:center">Hello World!</p>';
-
-export interface WebViewParams {
-  url?: string;
-  htmlSource?: { html?: string };
-  title?: string;
-  goPage?: string;
-  qrCode?: boolean;
-  fixedTitle?: boolean;
-}
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -48,7 +41,7 @@ function BrowserPage({ navigation, params }: { navigation: Navigation; params: W
   // The hardware back button steps back in the page's history while it can; a screen opened
   // above this one gets the press instead.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       if (!canGoBack || !navigation.isFocused()) return false;
       browser.current?.goBack();
       return true;

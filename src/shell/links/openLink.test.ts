@@ -5,26 +5,16 @@ import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 
 import openLink from './openLink';
 
+// MyExamPage is a route whose screen is not built yet: the table has no entry for it.
 jest.mock('@/shell/routes', () => {
-  const screen = () => null;
-  return {
-    ROUTE_NAMES: [
-      'TabBarPage',
-      'CourseDetailsPage',
-      'DocumentListPage',
-      'LiveDetailsPage',
-      'QHGWebViewPage',
-      'MyExamPage',
-    ],
-    // MyExamPage is a route of the table whose screen is not built yet.
-    SCREENS: {
-      TabBarPage: screen,
-      CourseDetailsPage: screen,
-      DocumentListPage: screen,
-      LiveDetailsPage: screen,
-      QHGWebViewPage: screen,
-    },
-  };
+  const registered = [
+    'TabBarPage',
+    'CourseDetailsPage',
+    'DocumentListPage',
+    'LiveDetailsPage',
+    'QHGWebViewPage',
+  ];
+  return { hasScreen: (name: string) => registered.includes(name) };
 });
 
 function fakeNavigator(): jest.Mocked<Navigator> {

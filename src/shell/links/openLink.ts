@@ -1,14 +1,13 @@
 import { parseLink } from '@/core/links/parseLink';
 import Log from '@/core/util/Log';
-import NavigationUtil, { type Navigator, TAB_ROUTES } from '@/core/util/NavigationUtil';
-import { ROUTE_NAMES, SCREENS } from '@/shell/routes';
-
-const isTab = (route: string) => (TAB_ROUTES as readonly string[]).includes(route);
+import NavigationUtil, { isTabName, type Navigator } from '@/core/util/NavigationUtil';
+import { outsideParams, type PageName } from '@/core/util/RootParamList';
+import { hasScreen } from '@/shell/routes';
 
 /** A route the navigator can open: a registered stack screen or a tab of the main tabs. */
-export function isOpenableRoute(route: string): boolean {
-  if (isTab(route)) return true;
-  return (ROUTE_NAMES as readonly string[]).includes(route) && Object.hasOwn(SCREENS, route);
+export function isOpenableRoute(route: string): route is PageName {
+  if (isTabName(route)) return true;
+  return hasScreen(route);
 }
 
 /**
@@ -22,8 +21,8 @@ export default function openLink(link: unknown, navigation?: Navigator | null): 
     if (!parsed || !isOpenableRoute(parsed.route)) return;
     // A link is outside input: it names a route and texts, never the navigator to use.
     const { navigation: _ignored, ...params } = parsed.params;
-    const withNav = navigation ? { ...params, navigation } : params;
-    if (isTab(parsed.route)) NavigationUtil.goPage(withNav, parsed.route);
+    const withNav = outsideParams(navigation ? { ...params, navigation } : params);
+    if (isTabName(parsed.route)) NavigationUtil.goPage(withNav, parsed.route);
     else NavigationUtil.goNewPage(withNav, parsed.route);
   } catch (e) {
     Log.warn('openLink failed: ', String(e));

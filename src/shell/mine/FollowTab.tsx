@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageData } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { PageName } from '@/core/util/RootParamList';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import useListPage from '@/page/component/useListPage';
@@ -15,7 +16,7 @@ export interface FollowTabProps<T> {
   renderRow: (item: T) => ReactElement;
   rowKey: (item: T, index: number) => string;
   /** Where "去关注" leads. */
-  emptyRoute: string;
+  emptyRoute: PageName;
   /**
    * 'endReached': every end of the list asks for the next page and the failure footer does
    * nothing; 'footer': the list's own load-more rule, and the failure footer retries.

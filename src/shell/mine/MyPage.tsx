@@ -10,6 +10,7 @@ import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { PageName } from '@/core/util/RootParamList';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -28,7 +29,7 @@ const ENTRIES = [
   { name: '我的消息', icon: KVImageUtility.icon_grid_user_news, route: 'MineMessagePage' },
 ] as const;
 
-const open = (route: string) => NavigationUtil.goPage({}, route);
+const open = (route: PageName) => NavigationUtil.goPage({}, route);
 
 /** The fifth tab: who is signed in, study figures, personal entries and settings. */
 export default function MyPage() {

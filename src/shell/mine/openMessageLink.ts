@@ -1,5 +1,6 @@
 import { parseLink } from '@/core/links/parseLink';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { outsideParams } from '@/core/util/RootParamList';
 import { isOpenableRoute } from '@/shell/links/openLink';
 
 /**
@@ -12,5 +13,5 @@ export default function openMessageLink(url: unknown): void {
   // A route the client does not hold would only raise an unhandled navigation.
   if (!parsed || !isOpenableRoute(parsed.route)) return;
   const { navigation: _ignored, ...params } = parsed.params;
-  NavigationUtil.goPage(params, parsed.route);
+  NavigationUtil.goPage(outsideParams(params), parsed.route);
 }

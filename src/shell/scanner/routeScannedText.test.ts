@@ -4,8 +4,8 @@ import PageTokenCipher from '@/shell/token/PageTokenCipher';
 import routeScannedText from './routeScannedText';
 
 jest.mock('@/shell/routes', () => ({
-  ROUTE_NAMES: ['CourseDetailsPage', 'LiveDetailsPage', 'QHGWebViewPage', 'LearningMapDetailsPage'],
-  SCREENS: { CourseDetailsPage: {}, LiveDetailsPage: {}, QHGWebViewPage: {} },
+  hasScreen: (name: string) =>
+    ['CourseDetailsPage', 'LiveDetailsPage', 'QHGWebViewPage'].includes(name),
 }));
 
 const nav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };

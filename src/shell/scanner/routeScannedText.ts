@@ -1,4 +1,5 @@
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import { outsideParams } from '@/core/util/RootParamList';
 import { isOpenableRoute } from '@/shell/links/openLink';
 import readPageToken, { TOKEN_PARAM } from '@/shell/token/readPageToken';
 
@@ -29,7 +30,10 @@ export default function routeScannedText(scanned: unknown, navigation?: Navigato
   if (text.includes(TOKEN_PARAM)) {
     const target = readPageToken(text);
     if (target && isOpenableRoute(target.route)) {
-      NavigationUtil.goPage({ ...target.params, goPage: BACK_TO, ...nav }, target.route);
+      NavigationUtil.goPage(
+        outsideParams({ ...target.params, goPage: BACK_TO, ...nav }),
+        target.route,
+      );
     } else {
       NavigationUtil.goPage({ goPage: BACK_TO, url: text, ...nav }, BROWSER);
     }

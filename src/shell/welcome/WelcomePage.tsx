@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import BackKey from '@/core/native/BackKey';
 import { actions } from '@/core/store/actions';
 import store from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
@@ -36,7 +37,7 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
   useEffect(() => {
     const unsubscribe = flow.subscribe(setState);
     void flow.start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = BackKey.addListener(() => true);
     return () => {
       unsubscribe();
       flow.dispose();
@@ -49,7 +50,7 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
   }, [state.alert]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="welcome-page">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Image
         source={KVImageUtility.pic_slogan_bg()}

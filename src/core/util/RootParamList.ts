@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ExaminationPaperParams } from '@/learning/types';
+
+/**
+ * Texts a link, push or page token hands a screen: never decoded, never the navigator.
+ * A screen that is only ever opened by links takes these until it names its own.
+ */
+export type LinkParams = Readonly<Record<string, string>>;
+
+declare const fromOutside: unique symbol;
+/**
+ * Parameters read from outside input (a link, push, message or page token) for a route named
+ * there too: the screen checks them itself. Made only by `outsideParams`.
+ */
+export type OutsideParams = Readonly<Record<string, unknown>> & { readonly [fromOutside]: true };
+export const outsideParams = (params: Readonly<Record<string, unknown>>) => params as OutsideParams;
+
+/** Parameters of the in-app browser. */
+export type WebViewParams = {
+  url?: string;
+  htmlSource?: { html?: string };
+  title?: string;
+  /** Where the title bar's back arrow goes once the page has no history left. */
+  goPage?: PageName;
+  qrCode?: boolean;
+  fixedTitle?: boolean;
+};
+
+/** The tabs of `TabBarPage`. */
+export type TabParamList = {
+  HomePage: undefined;
+  DocumentCenterPage: undefined;
+  LivePage: undefined;
+  LearningPage: undefined;
+  MyPage: undefined;
+};
+export type TabName = keyof TabParamList;
+
+/** Parameters of a route whose screen has not declared its own yet: replace with the real shape. */
+export type UndeclaredParams = Readonly<Record<string, unknown>> | undefined;
+
+/**
+ * Every route of the root stack and what it takes (`undefined`: nothing). One line a route;
+ * a screen's table entry in `src/shell/routes.ts` goes with its line here. A screen's own
+ * parameter type may live in its area's `types.ts` (a type-only import: lint allows that here).
+ */
+export type RootParamList = {
+  WelcomePage: undefined;
+  GuidePage: undefined;
+  LoginPage: undefined;
+  RegistrationPage: UndeclaredParams;
+  TabBarPage: { screen?: TabName; params?: object } | undefined;
+  ScanQRCode: undefined;
+  StudyHistoryPage: UndeclaredParams;
+  MineMessagePage: undefined;
+  CourseDetailsPage: UndeclaredParams;
+  ExaminationPaperPage: ExaminationPaperParams;
+  ExamResultPage: UndeclaredParams;
+  QHGSearchScreen: UndeclaredParams;
+  CourseSharePage: UndeclaredParams;
+  QHGCourseListPage: UndeclaredParams;
+  QHGRankingPage: UndeclaredParams;
+  CourseRankingPage: UndeclaredParams;
+  LectureDetailsPage: UndeclaredParams;
+  MyCertificatePage: UndeclaredParams;
+  CertificateDetailsPage: UndeclaredParams;
+  MyAttentionPage: undefined;
+  FeedbackPage: undefined;
+  SettingsPage: undefined;
+  QHGWebViewPage: WebViewParams | undefined;
+  DocumentListPage: UndeclaredParams;
+  DocumentDetailPage: UndeclaredParams;
+  ApprovePage: UndeclaredParams;
+  ApplyPage: UndeclaredParams;
+  DownLoadPage: UndeclaredParams;
+  MyExamPage: UndeclaredParams;
+  LearningMapPage: UndeclaredParams;
+  LearningMapDetailsPage: UndeclaredParams;
+  UserInfoPage: undefined;
+  LiveDetailsPage: UndeclaredParams;
+  LivePlaybackPage: UndeclaredParams;
+  KVAliveRoomAnchorPage: UndeclaredParams;
+  KVAliveRoomAudiencePage: UndeclaredParams;
+  KVAliveRoomAnchorEndPage: UndeclaredParams;
+  // Named by the tutorial sample's leftovers; no screen registers them.
+  DetailPage: UndeclaredParams;
+  SearchPage: UndeclaredParams;
+};
+export type RouteName = keyof RootParamList;
+
+/** A name `NavigationUtil.goPage` opens: a stack route, or a tab focused inside `TabBarPage`. */
+export type PageName = RouteName | TabName;
+export type PageParams<R extends PageName> = R extends RouteName
+  ? RootParamList[R]
+  : R extends TabName
+    ? TabParamList[R]
+    : never;
+
+/** The props React Navigation hands a route's screen. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootParamList, R>;
