@@ -1,12 +1,10 @@
+// Opened while the program loads, before start-up reads anything from it.
+import './src/core/database/openAtLoad';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { openDatabase } from './src/core/database/DatabaseUtil';
-import Log from './src/core/util/Log';
 import App from './src/shell/App';
-
-// Opened while the program loads, before start-up reads anything from it.
-openDatabase().catch((e: unknown) => Log.error('Local database did not open: ', e));
 
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);

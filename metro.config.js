@@ -6,4 +6,18 @@ config.resolver.assetExts.push('wasm');
 // The study chart's page (echarts inside) ships as a file of its own.
 config.resolver.assetExts.push('html');
 
+// expo-sqlite reaches its development inspector through a require that only runs in development,
+// but the require alone puts the whole devtools client into the production bundle.
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'expo/devtools' &&
+    process.env.NODE_ENV === 'production' &&
+    /expo-sqlite/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -4,8 +4,12 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expo } from '../scripts/expo.mjs';
+import { finishWeb } from '../scripts/finishWeb.mjs';
 
-if (!process.env.E2E_SKIP_BUILD) expo(['export', '--platform', 'web', '--output-dir', 'dist']);
+if (!process.env.E2E_SKIP_BUILD) {
+  expo(['export', '--platform', 'web', '--output-dir', 'dist']);
+  finishWeb('dist');
+}
 
 const gateway = spawn(
   process.execPath,

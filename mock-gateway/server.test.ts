@@ -4,8 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { buildServer } from './server';
+
+const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 
 describe('mock gateway', () => {
   let app: FastifyInstance;
@@ -14,10 +17,25 @@ describe('mock gateway', () => {
   beforeAll(async () => {
     const dir = mkdtempSync(join(tmpdir(), 'qhg-web-'));
     writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, `${BUNDLE}`), 'console.log(1)');
+    writeFileSync(join(dir, `${BUNDLE}.br`), brotliCompressSync('console.log(1)'));
+    writeFileSync(join(dir, `${BUNDLE}.gz`), gzipSync('console.log(1)'));
     app = await buildServer({ staticDir: dir, logRequests: true, log: (l) => lines.push(l) });
   });
   afterAll(() => app.close());
   afterEach(() => app.inject({ method: 'DELETE', url: '/__control/rules' }));
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('sends a hashed bundle for "%s" as %s, to be kept for good', async (accepted, encoding) => {
+    const r = await app.inject({ url: `/${BUNDLE}`, headers: { 'accept-encoding': accepted } });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await app.inject({ url: '/' })).headers['cache-control']).toBe('no-cache');
+  });
 
   it('serves the web export with cross-origin isolation and falls back to it for app paths', async () => {
     const r = await app.inject({ url: '/LoginPage' });

@@ -42,6 +42,9 @@ export function isOwnHost(host: string | undefined, servedPort: number | undefin
   return servedPort === undefined || Number(m[2] ?? 80) === servedPort;
 }
 
+// Bundle and asset files carry their content hash in the name: they never change.
+const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+(\.(br|gz))?$/;
+
 const SECRET_QUERY = /([?&](?:token|JwtToken|accessKeySecret|securityToken)=)[^&]*/gi;
 
 function routeModules(): RouteModule[] {
@@ -122,7 +125,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      // The build writes .br and .gz copies beside the files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader(
+          'Cache-Control',
+          HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
     app.setNotFoundHandler((req, reply) => {
       const path = req.url.split('?')[0] ?? '';
       const isGateway = gatewayPath(path) !== path || path.startsWith('/murvel');

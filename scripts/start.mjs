@@ -2,8 +2,10 @@
 import { spawn } from 'node:child_process';
 
 import { expo } from './expo.mjs';
+import { finishWeb } from './finishWeb.mjs';
 
 expo(['export', '--platform', 'web', '--output-dir', 'dist']);
+finishWeb('dist');
 const port = process.env.PORT ?? '8360';
 const child = spawn(
   process.execPath,

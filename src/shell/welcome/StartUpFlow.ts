@@ -60,6 +60,11 @@ function storedVersion(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A version check's reply or its failure, kept until the sequence asks for it. */
+type Answer =
+  | { ok: true; reply: Awaited<ReturnType<VersionDao['selectNewestAppVersion']>> }
+  | { ok: false; error: unknown };
+
 /** The start-up sequence of the welcome page, apart from drawing. */
 export default class StartUpFlow {
   state: StartUpState = {
@@ -76,6 +81,7 @@ export default class StartUpFlow {
   private listener: (state: StartUpState) => void = noop;
   private alive = true;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private installerAnswer: Promise<Answer> | undefined;
 
   constructor(private readonly hooks: StartUpHooks) {}
 
@@ -112,6 +118,10 @@ export default class StartUpFlow {
       .catch(noop);
 
     const checkStatus = await StorageUtil.get(StorageKeys.rnCheckStatus).catch(() => null);
+    const skipChecks = isIos() && checkStatus === '1';
+    // The installer check needs nothing the database holds: it is asked while the session is read,
+    // and its answer waits until the sequence reaches it.
+    if (!skipChecks) this.installerAnswer = this.askInstaller();
 
     const stored = storedVersion(
       await StorageUtil.getObject(StorageKeys.rnVersionInfo).catch(() => null),
@@ -133,7 +143,7 @@ export default class StartUpFlow {
     const metrics = this.hooks.screenReady();
     SplashScreen.hideAsync().catch(noop);
     await metrics;
-    if (isIos() && checkStatus === '1') {
+    if (skipChecks) {
       await StorageUtil.save(StorageKeys.rnCheckStatus, '0');
       await this.proceed();
     } else {
@@ -141,18 +151,22 @@ export default class StartUpFlow {
     }
   }
 
-  private async checkInstaller(): Promise<void> {
-    let reply;
-    try {
-      reply = await VersionDao.getInstance().selectNewestAppVersion(
-        AppConfig.appBuild,
-        AppConfig.appName,
-        AppConfig.appType,
+  private askInstaller(): Promise<Answer> {
+    return VersionDao.getInstance()
+      .selectNewestAppVersion(AppConfig.appBuild, AppConfig.appName, AppConfig.appType)
+      .then(
+        (reply): Answer => ({ ok: true, reply }),
+        (error: unknown): Answer => ({ ok: false, error }),
       );
-    } catch (e) {
-      this.set({ errorText: msgOf(e) });
+  }
+
+  private async checkInstaller(): Promise<void> {
+    const answer = await (this.installerAnswer ?? this.askInstaller());
+    if (!answer.ok) {
+      this.set({ errorText: msgOf(answer.error) });
       return this.proceed();
     }
+    const reply = answer.reply;
     const record = offered(reply?.data);
     this.set({ errorText: null, installer: record });
     if (!record) return this.checkPackage();

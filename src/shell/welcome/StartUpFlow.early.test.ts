@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import AppConfig from '@/core/config/AppConfig';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import VersionDao from '@/core/services/VersionDao';
+import type { User } from '@/core/types';
+import NavigationUtil from '@/core/util/NavigationUtil';
+
+import StartUpFlow from './StartUpFlow';
+
+jest.mock('@/core/ui/Toast');
+jest.mock('@/core/database/DatabaseUtil');
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+const boarding = jest.mocked(getBoarding);
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  Object.assign(AppConfig, { appBuild: 28, rnBuild: 29, udid: null, user: null });
+  jest.spyOn(NavigationUtil, 'login').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up timing', () => {
+  it('asks for a newer installer while the session is still being read', async () => {
+    let open!: (user: User | null) => void;
+    boarding.mockImplementationOnce(() => new Promise((r) => (open = r)));
+    boarding.mockResolvedValue(null);
+    const installer = jest
+      .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
+      .mockResolvedValue({ code: 0, msg: '', data: null });
+    const pkg = jest
+      .spyOn(VersionDao.getInstance(), 'selectWholeVersion')
+      .mockResolvedValue({ code: 0, msg: '', data: null });
+    const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
+    const done = flow.start();
+    await settle();
+    expect(installer).toHaveBeenCalledTimes(1);
+    // The package check still waits for its turn in the sequence.
+    expect(pkg).not.toHaveBeenCalled();
+    open(null);
+    await done;
+    await settle();
+    expect(pkg).toHaveBeenCalledTimes(1);
+    expect(installer).toHaveBeenCalledTimes(1);
+    expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('an early installer failure is shown only when the sequence reaches it', async () => {
+    let open!: (user: User | null) => void;
+    boarding.mockImplementationOnce(() => new Promise((r) => (open = r)));
+    boarding.mockResolvedValue(null);
+    jest
+      .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
+      .mockRejectedValue({ code: -1, msg: 'Network Error' });
+    const pkg = jest.spyOn(VersionDao.getInstance(), 'selectWholeVersion');
+    const seen: (string | null)[] = [];
+    const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
+    flow.subscribe((s) => seen.push(s.errorText));
+    const done = flow.start();
+    await settle();
+    expect(seen).toEqual([]);
+    open(null);
+    await done;
+    await settle();
+    expect(seen).toContain('Network Error');
+    expect(pkg).not.toHaveBeenCalled();
+  });
+});
