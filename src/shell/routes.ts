@@ -98,7 +98,7 @@ export interface TabEntry {
 export const TABS: TabEntry[] = [
   { name: 'HomePage', label: '课程', load: () => import('@/page/home/HomePage') },
   { name: 'DocumentCenterPage', label: '文档' },
-  { name: 'LivePage', label: '直播' },
+  { name: 'LivePage', label: '直播', load: () => import('@/live/LivePage') },
   { name: 'LearningPage', label: '学习', load: () => import('@/learning/LearningPage') },
   { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
 ];
