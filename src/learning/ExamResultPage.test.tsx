@@ -68,6 +68,8 @@ let replace: jest.SpyInstance;
 let back: jest.SpyInstance;
 let hardware: ReturnType<typeof fakeBackHandler>;
 beforeEach(() => {
+  // The review list renders its cells on timers of its own.
+  jest.useFakeTimers();
   jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 1, token: 't' } as User);
   sort = jest.spyOn(ExamDao.getInstance(), 'user_paper_sort').mockResolvedValue([row()]);
   goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
@@ -75,7 +77,10 @@ beforeEach(() => {
   back = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => {});
   hardware = fakeBackHandler();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open(params: ExamResultParams) {
   const nav = fakeNavigation();

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildServer } from '../../mock-gateway/server';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { PageData, User } from '@/core/types';
@@ -11,6 +10,7 @@ import type { PageData, User } from '@/core/types';
 import ExamDao from './ExamDao';
 import LearningDao from './LearningDao';
 import type { ExamPaper, LearningMap } from './types';
+import { buildServer } from '../../mock-gateway/server';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');

@@ -49,6 +49,8 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   ExaminationPaperPage: { load: () => import('@/learning/ExaminationPaperPage') },
   ExamResultPage: { load: () => import('@/learning/ExamResultPage') },
   MyExamPage: { load: () => import('@/learning/MyExamPage') },
+  LearningMapPage: { load: () => import('@/learning/LearningMapPage') },
+  LearningMapDetailsPage: { load: () => import('@/learning/LearningMapDetailsPage') },
   RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
   DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
 };

@@ -70,6 +70,8 @@ export interface ListPageOptions<T> {
   keepsErrMsg?: boolean;
   /** Report every failure to the list as a failed next page. */
   failuresAsLoadMore?: boolean;
+  /** Rearranges every row held after each page that arrives (recounts, orders). */
+  arrange?: (rows: T[]) => T[];
 }
 
 /** The paging convention of a list screen: one load per due record, told to the list. */
@@ -79,13 +81,16 @@ export default function useListPage<T>({
   listRef,
   keepsErrMsg = false,
   failuresAsLoadMore = false,
+  arrange,
 }: ListPageOptions<T>) {
   const [page, setPage] = useState(() => initialListPage<T>(pageSize, keepsErrMsg));
   const current = useRef(page);
   const loadRef = useRef(load);
+  const arrangeRef = useRef(arrange);
   useEffect(() => {
     current.current = page;
     loadRef.current = load;
+    arrangeRef.current = arrange;
   });
 
   useEffect(() => {
@@ -96,7 +101,10 @@ export default function useListPage<T>({
     loadRef.current({ pageNum: page.pageNum, pageSize: page.pageSize }).then(
       (reply) => {
         if (!live) return;
-        const next = listPageLoaded(page, reply);
+        const loaded = listPageLoaded(page, reply);
+        const next = arrangeRef.current
+          ? { ...loaded, data: arrangeRef.current(loaded.data) }
+          : loaded;
         // At once, not after the render: an end event in between must see this page.
         current.current = next;
         setPage(next);

@@ -1,0 +1,233 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import ImageRes from '@/core/native/ImageRes';
+import KVAppModule from '@/core/native/KVAppModule';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import AppColors from '@/page/component/AppColors';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import { NAVIGATION_BAR_HEIGHT } from '@/page/component/NavigationBar';
+import NetworkImage from '@/page/component/NetworkImage';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import SwipePager from '@/shell/mine/SwipePager';
+
+import LearningDao from './LearningDao';
+import MapBottomBar from './MapBottomBar';
+import MapIntroduction from './MapIntroduction';
+import MapTasks from './MapTasks';
+import { isRecord } from './numbering';
+import { applyStageLocks } from './stageLocks';
+import {
+  ExamSource,
+  FinishStatus,
+  TaskType,
+  type LearningMap,
+  type LearningMapTask,
+} from './types';
+
+type Id = number | string;
+export interface LearningMapDetailsParams {
+  learningMapId: Id;
+  refresh?: (flag?: boolean) => void;
+  goPage?: string;
+}
+
+const android = Platform.OS === 'android';
+const onAndroid = () => Platform.OS === 'android';
+
+/** The first unfinished task of the first open stage that has one. */
+export function nextTask(map: LearningMap): LearningMapTask | undefined {
+  for (const stage of map.learnPlanStageList ?? []) {
+    if (stage.isLock) continue;
+    const task = (stage.learnPlanStageDetailList ?? []).find(
+      (t) => t.finishStatus !== FinishStatus.Finished,
+    );
+    if (task) return task;
+  }
+  return undefined;
+}
+
+/** One learning map: cover, introduction, tasks by stage with their locks, progress and start. */
+export default function LearningMapDetailsPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: LearningMapDetailsParams };
+}) {
+  const [map, setMap] = useState<LearningMap | null>(null);
+  const [focused, setFocused] = useState(true);
+  const params = useRef(route.params);
+  useEffect(() => {
+    params.current = route.params;
+  });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (flag?: boolean) => {
+      const p = params.current ?? ({} as LearningMapDetailsParams);
+      if (flag) p.refresh?.();
+      let reply: LearningMap | string;
+      try {
+        reply = await LearningDao.getInstance().learning_map_detail(p.learningMapId);
+      } catch {
+        if (!alive.current) return;
+        if (p.goPage) NavigationUtil.goPage({ navigation }, p.goPage);
+        else NavigationUtil.goBack(navigation);
+        return;
+      }
+      if (!alive.current || !isRecord<LearningMap>(reply)) return;
+      if (reply.followOrder === 1) applyStageLocks(reply, 'detail');
+      setMap(reply);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      setFocused(true);
+      if (onAndroid()) KVAppModule.setStatusBarBlack();
+    };
+    const onBlur = () => {
+      setFocused(false);
+      if (onAndroid()) KVAppModule.setStatusBarTrans();
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', onBlur);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const courseCallback = useCallback(() => void load(true), [load]);
+  const examCallback = useCallback(
+    (taskId: Id) => () => {
+      // Marked finished whatever the score; the locks wait for the next load.
+      setMap((m) => {
+        if (!m) return m;
+        const stages = (m.learnPlanStageList ?? []).map((s) => ({
+          ...s,
+          learnPlanStageDetailList: (s.learnPlanStageDetailList ?? []).map((t) =>
+            t.id === taskId ? { ...t, finishStatus: FinishStatus.Finished } : t,
+          ),
+        }));
+        return { ...m, learnPlanStageList: stages, finishTask: (Number(m.finishTask) || 0) + 1 };
+      });
+      params.current?.refresh?.(true);
+    },
+    [],
+  );
+
+  const openTask = useCallback(
+    (task: LearningMapTask) => {
+      if (task.type === TaskType.Course) {
+        NavigationUtil.goPage(
+          { navigation, courseId: task.targetId, refresh: courseCallback },
+          'CourseDetailsPage',
+        );
+      } else if (task.type === TaskType.Exam && task.finishStatus === FinishStatus.Finished) {
+        NavigationUtil.goPage(
+          { navigation, getExamResult: true, examId: task.targetId, source: ExamSource.LEARNPLAN },
+          'ExamResultPage',
+        );
+      } else if (task.type === TaskType.Exam) {
+        NavigationUtil.goPage(
+          {
+            navigation,
+            examId: task.targetId,
+            certificateId: task.certificateId,
+            source: ExamSource.LEARNPLAN,
+            refresh: examCallback(task.id),
+          },
+          'ExaminationPaperPage',
+        );
+      }
+    },
+    [courseCallback, examCallback, navigation],
+  );
+
+  const start = () => {
+    const task = map ? nextTask(map) : undefined;
+    if (task) openTask(task);
+  };
+
+  const status = (
+    <StatusBar
+      barStyle={focused ? 'light-content' : 'dark-content'}
+      translucent
+      backgroundColor="transparent"
+    />
+  );
+  if (!map) {
+    return (
+      <SafeAreaViewPlus topColor={AppColors.color_black} style={styles.page}>
+        {status}
+        <EmptyView type={EmptyViewType.Evaluate} isLoading />
+      </SafeAreaViewPlus>
+    );
+  }
+  return (
+    <SafeAreaViewPlus
+      topColor={AppColors.color_black}
+      bottomColor={AppColors.white}
+      bottomInset
+      style={styles.page}
+    >
+      {status}
+      <View>
+        <NetworkImage
+          url={map.coverUrl}
+          defaultSource={ImageRes.host('pic_default_750x422')}
+          style={styles.cover}
+          resizeMode="stretch"
+        />
+        <DebounceTouchable
+          style={styles.back}
+          onPress={() => NavigationUtil.goBack(navigation)}
+          testID="map-back"
+          accessibilityLabel="返回"
+        >
+          <Image source={KVImageUtility.icon_nav_back_white()} style={styles.backIcon} />
+        </DebounceTouchable>
+      </View>
+      <SwipePager tabs={['介绍', '任务']}>
+        <MapIntroduction map={map} />
+        <MapTasks map={map} onOpen={openTask} />
+      </SwipePager>
+      <MapBottomBar map={map} onStart={start} />
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.backgroundGray },
+  cover: {
+    width: ScreenUtil.SCREEN_WIDTH,
+    height: ScreenUtil.fixPt(211) + (android ? ScreenUtil.statusHeight : 0),
+  },
+  back: {
+    position: 'absolute',
+    // The cover runs under the translucent status bar on Android.
+    top: android ? ScreenUtil.statusHeight : 0,
+    left: 0,
+    height: NAVIGATION_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  backIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,147 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/store';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import AppColors from '@/page/component/AppColors';
+import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import useListPage from '@/page/component/useListPage';
+import SwipePager from '@/shell/mine/SwipePager';
+
+import LearningDao from './LearningDao';
+import LearningMapCard from './LearningMapCard';
+import LearningMapDoneCard from './LearningMapDoneCard';
+import LearningTitleBar from './LearningTitleBar';
+import { isRecord } from './numbering';
+import PagedTab from './PagedTab';
+import { applyStageLocks, isMapFinished } from './stageLocks';
+import type { LearningMap } from './types';
+
+type Id = number | string;
+export const MAP_PAGE_SIZE = 10;
+const keyOf = (m: LearningMap, i: number) => `${String(m.id)}-${i}`;
+
+function mapPage(status: number) {
+  return async ({ pageSize, pageNum }: { pageSize: number; pageNum: number }) => {
+    const reply = await LearningDao.getInstance().learning_map_list(pageSize, pageNum, status);
+    return isRecord<{ rows?: LearningMap[]; total?: number }>(reply) ? reply : null;
+  };
+}
+const openPage = mapPage(1);
+const endedPage = mapPage(2);
+
+/** Every map held recounted under the stage locks, unfinished maps first, each group in order. */
+export function arrangeInProgress(rows: LearningMap[]): LearningMap[] {
+  rows.forEach((m) => applyStageLocks(m, 'list'));
+  return [...rows.filter((m) => !isMapFinished(m)), ...rows.filter(isMapFinished)];
+}
+
+interface RowProps {
+  map: LearningMap;
+  index: number;
+  tab: 'open' | 'ended';
+  onOpen: (map: LearningMap, finished: boolean) => void;
+}
+const MapRow = memo(function MapRow({ map, index, tab, onOpen }: RowProps) {
+  const finished = isMapFinished(map);
+  if (tab === 'open' && !finished) {
+    return <LearningMapCard {...map} index={index} onPress={() => onOpen(map, false)} />;
+  }
+  return (
+    <LearningMapDoneCard {...map} inProgress={tab === 'open'} onPress={() => onOpen(map, true)} />
+  );
+});
+
+/** The user's learning maps in two tabs, 进行中 and 已结束, each paged on its own. */
+export default function LearningMapPage({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
+  const openList = useRef<RefreshListViewHandle>(null);
+  const endedList = useRef<RefreshListViewHandle>(null);
+  const open = useListPage<LearningMap>({
+    pageSize: MAP_PAGE_SIZE,
+    load: openPage,
+    listRef: openList,
+    arrange: arrangeInProgress,
+  });
+  const ended = useListPage<LearningMap>({
+    pageSize: MAP_PAGE_SIZE,
+    load: endedPage,
+    listRef: endedList,
+  });
+  const { setPage: setOpen, refresh: reloadOpen } = open;
+
+  /** Told by the details screen: true after an exam task was handed in, nothing before a reload. */
+  const finishCallback = useCallback(
+    (id: Id) => (flag?: unknown) => {
+      if (!flag) {
+        reloadOpen();
+        return;
+      }
+      // Counted where the row stands: no request and no new order.
+      setOpen((p) => ({
+        ...p,
+        data: p.data.map((m) =>
+          m.id === id ? { ...m, finishTask: (Number(m.finishTask) || 0) + 1 } : m,
+        ),
+      }));
+    },
+    [reloadOpen, setOpen],
+  );
+
+  const onOpen = useCallback(
+    (map: LearningMap, finished: boolean) =>
+      NavigationUtil.goPage(
+        {
+          navigation,
+          learningMapId: map.id,
+          ...(finished ? {} : { refresh: finishCallback(map.id) }),
+        },
+        'LearningMapDetailsPage',
+      ),
+    [finishCallback, navigation],
+  );
+  const onOpenEnded = useCallback(
+    (map: LearningMap) =>
+      NavigationUtil.goPage({ navigation, learningMapId: map.id }, 'LearningMapDetailsPage'),
+    [navigation],
+  );
+
+  return (
+    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
+      <LearningTitleBar title="学习地图" onBack={() => NavigationUtil.goBack(navigation)} />
+      <SwipePager tabs={['进行中', '已结束']} swipeEnabled={false}>
+        <PagedTab<LearningMap>
+          testID="maps-open"
+          page={open.page}
+          listRef={openList}
+          refresh={open.refresh}
+          loadMore={open.loadMore}
+          rowKey={keyOf}
+          emptyText="暂无任务"
+          renderRow={(map, index) => <MapRow map={map} index={index} tab="open" onOpen={onOpen} />}
+        />
+        <PagedTab<LearningMap>
+          testID="maps-ended"
+          page={ended.page}
+          listRef={endedList}
+          refresh={ended.refresh}
+          loadMore={ended.loadMore}
+          rowKey={keyOf}
+          emptyText="暂无任务"
+          renderRow={(map, index) => (
+            <MapRow map={map} index={index} tab="ended" onOpen={onOpenEnded} />
+          )}
+        />
+      </SwipePager>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: AppColors.backgroundGray } });
