@@ -58,10 +58,10 @@ const routes: RouteModule = {
       const { status: _status, learnerIds, certificate, ...rest } = map;
       const stages = map.learnPlanStageList.map((s) => ({
         ...s,
-        learnPlanStageDetailList: s.learnPlanStageDetailList.map(({ doneBy: _d, ...t }) => ({
-          ...t,
-          finishStatus: finishStatus(state, userId, t as Task),
-        })),
+        learnPlanStageDetailList: s.learnPlanStageDetailList.map((task) => {
+          const { doneBy: _doneBy, ...rest } = task;
+          return { ...rest, finishStatus: finishStatus(state, userId, task) };
+        }),
       }));
       const tasks = stages.flatMap((s) => s.learnPlanStageDetailList);
       const user = state.userById(userId);

@@ -36,7 +36,12 @@ export default function SwipePager({
     setActive(index);
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidth(w);
+    // A browser forgets the scroll position of a hidden screen: show the active page again.
+    if (w > 0) scroller.current?.scrollTo({ x: active * w, animated: false });
+  };
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setActive(Math.round(e.nativeEvent.contentOffset.x / width));
   };
