@@ -26,15 +26,12 @@ import {
   FinishStatus,
   TaskType,
   type LearningMap,
+  type LearningMapDetailsParams,
   type LearningMapTask,
 } from './types';
 
 type Id = number | string;
-export interface LearningMapDetailsParams {
-  learningMapId: Id;
-  refresh?: (flag?: boolean) => void;
-  goPage?: string;
-}
+export type { LearningMapDetailsParams };
 
 const android = Platform.OS === 'android';
 const onAndroid = () => Platform.OS === 'android';
@@ -135,6 +132,7 @@ export default function LearningMapDetailsPage({
 
   const openTask = useCallback(
     (task: LearningMapTask) => {
+      if (task.targetId === undefined) return;
       if (task.type === TaskType.Course) {
         NavigationUtil.goPage(
           { navigation, courseId: task.targetId, refresh: courseCallback },

@@ -1,4 +1,5 @@
 /** Records of the exam and learning-map services, as the server sends them. */
+import type { PageName } from '@/core/util/RootParamList';
 
 type Id = number | string;
 
@@ -106,6 +107,15 @@ export interface ExaminationPaperParams {
   courseId?: Id;
   certificateId?: Id | null;
   refresh?: (score: number) => void;
+}
+
+/** Route parameters of `LearningMapDetailsPage`; from a link or page token they come as texts. */
+export interface LearningMapDetailsParams {
+  learningMapId: Id;
+  /** The list's finish callback: true after an exam task was handed in, nothing before a reload. */
+  refresh?: (flag?: boolean) => void;
+  /** Where a failed load goes instead of back (the QR scanner's "HomePage"). */
+  goPage?: PageName;
 }
 
 /** Route parameters of `ExamResultPage`: the load form, or the show form (a result). */

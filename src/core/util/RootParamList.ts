@@ -1,6 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ExaminationPaperParams } from '@/learning/types';
+import type {
+  ExaminationPaperParams,
+  ExamResultParams,
+  LearningMapDetailsParams,
+} from '@/learning/types';
 
 /**
  * Texts a link, push or page token hands a screen: never decoded, never the navigator.
@@ -56,7 +60,7 @@ export type RootParamList = {
   MineMessagePage: undefined;
   CourseDetailsPage: UndeclaredParams;
   ExaminationPaperPage: ExaminationPaperParams;
-  ExamResultPage: UndeclaredParams;
+  ExamResultPage: ExamResultParams;
   QHGSearchScreen: UndeclaredParams;
   CourseSharePage: UndeclaredParams;
   QHGCourseListPage: UndeclaredParams;
@@ -74,9 +78,9 @@ export type RootParamList = {
   ApprovePage: UndeclaredParams;
   ApplyPage: UndeclaredParams;
   DownLoadPage: UndeclaredParams;
-  MyExamPage: UndeclaredParams;
-  LearningMapPage: UndeclaredParams;
-  LearningMapDetailsPage: UndeclaredParams;
+  MyExamPage: undefined;
+  LearningMapPage: undefined;
+  LearningMapDetailsPage: LearningMapDetailsParams;
   UserInfoPage: undefined;
   LiveDetailsPage: UndeclaredParams;
   LivePlaybackPage: UndeclaredParams;
