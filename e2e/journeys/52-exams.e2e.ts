@@ -32,7 +32,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
     url: 'rn://MyExamPage',
   });
   await banner.click();
-  await s.page.getByText('我的考试', { exact: true }).waitFor({ timeout: 15000 });
+  await s.page.getByText('我的考试', { exact: true }).last().waitFor({ timeout: 15000 });
   await s.page.getByText('经纪人职业规范年度测评').waitFor();
   await s.page.getByText('New').waitFor();
   await settle();
@@ -54,7 +54,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await screenshot(s.page, '52-submit-dialog');
   await s.page.getByText('确定提交').click();
 
-  await s.page.getByText('考试成绩', { exact: true }).waitFor({ timeout: 15000 });
+  await s.page.getByText('考试成绩', { exact: true }).last().waitFor({ timeout: 15000 });
   await s.page.getByText('再考一次（剩余2次）').waitFor();
   await s.page.getByText(/^第\d+名$/).waitFor();
   await s.page.getByText('填写时间').waitFor();
@@ -72,7 +72,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.getByText('狠心退出').click();
   await s.page.getByText('再考一次（剩余1次）').waitFor({ timeout: 15000 });
   await s.page.getByTestId('nav-back').last().click();
-  await s.page.getByText('我的考试', { exact: true }).waitFor();
+  await s.page.getByText('我的考试', { exact: true }).last().waitFor();
 });
 
 test('the 20-second paper left alone hands itself in and tells the time is over', async () => {
@@ -85,9 +85,9 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
   await settle();
   await screenshot(s.page, '52-time-over');
   await s.page.getByText('确定', { exact: true }).click();
-  await s.page.getByText('考试成绩', { exact: true }).waitFor({ timeout: 15000 });
+  await s.page.getByText('考试成绩', { exact: true }).last().waitFor({ timeout: 15000 });
   await s.page.getByTestId('nav-back').last().click();
-  await s.page.getByText('我的考试', { exact: true }).waitFor();
+  await s.page.getByText('我的考试', { exact: true }).last().waitFor();
   // Both exams now show their scores and 成绩明细.
   await s.page.waitForFunction(
     () => document.body.innerText.split('成绩明细').length - 1 >= 2,

@@ -27,7 +27,7 @@ test('a push opens the learning maps: large cards first, New on the first, compa
     url: 'rn://LearningMapPage',
   });
   await banner.click();
-  await s.page.getByText('学习地图', { exact: true }).waitFor({ timeout: 15000 });
+  await s.page.getByText('学习地图', { exact: true }).last().waitFor({ timeout: 15000 });
   await top('map-card-1201').waitFor();
   await s.page.getByText('New', { exact: true }).waitFor();
   await settle();
@@ -76,7 +76,7 @@ test('the ordered map: brief and certificate, locked tasks, the open stage’s e
   );
   assert.equal(await s.page.getByTestId('task-lock').count(), 2);
   // Back on the task tab it left, not the introduction.
-  await s.page.getByText('客户需求挖掘的七个提问').waitFor({ state: 'visible' });
+  await s.page.getByTestId('task-7005').waitFor({ state: 'visible' });
   await settle();
   await screenshot(s.page, '54-map-task-done');
 
