@@ -1,6 +1,10 @@
 /* Runs inside every test file after the framework is ready. */
+import sessionState from '@/core/session/sessionState';
+
 import { resetHostFakes } from './fakes/index';
 
 beforeEach(() => {
   resetHostFakes();
+  // Each test reads the stored session afresh.
+  sessionState.reset();
 });

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 
 import ExamDao from './ExamDao';
@@ -35,6 +36,7 @@ describe('on the wire', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     AppConfig.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 1, token: 't' } as User);
+    sessionState.remember({ id: 10001, corpId: 1, token: 't' });
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
   beforeEach(() => {
@@ -112,6 +114,8 @@ describe('against the mock gateway', () => {
     jest
       .mocked(getBoarding)
       .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
+    // Requests read the session in memory, as after a sign-in.
+    sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
   }
 
   beforeAll(async () => {

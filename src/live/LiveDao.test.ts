@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import HttpUtil from '@/core/http/HttpUtil';
+import sessionState from '@/core/session/sessionState';
 import type { ApiResponse, User } from '@/core/types';
 
 import LiveDao, { isIncompleteChatToken } from './LiveDao';
@@ -35,6 +36,8 @@ async function as(userId: number): Promise<void> {
   jest
     .mocked(getBoarding)
     .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
+  // Requests read the session in memory, as after a sign-in.
+  sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
 }
 
 const last = () => seen[seen.length - 1]!;

@@ -1,3 +1,5 @@
+import type { SessionUser } from '@/core/config/AppConfig';
+import sessionState from '@/core/session/sessionState';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import type { FlexCode, FlexsCode, Role, SearchRecord, SystemConfig, User } from '@/core/types';
@@ -38,6 +40,8 @@ function database(): Promise<LocalDatabase> {
         recreatedInUse = true;
         recreateNext = true;
         opening = null;
+        // The new file holds no session: requests go on signed out.
+        sessionState.forget();
         flexGroups = [];
         void db.close().catch(() => undefined);
       };
@@ -139,6 +143,7 @@ const DatabaseUtil = {
   async updateUser(user: UserUpdate): Promise<'success'> {
     const db = await database();
     await writeUser(db, user, valuesOf(UserTable, user));
+    sessionState.write(user as Partial<SessionUser>);
     return 'success';
   },
 
@@ -147,6 +152,7 @@ const DatabaseUtil = {
     const avatar = missing(user.avatar) ? null : String(user.avatar);
     const r = await db.run('UPDATE "User" SET avatar = ? WHERE id = ?', [avatar, Number(user.id)]);
     if (r.changes === 0) throw new Error('No stored user with that id');
+    sessionState.write({ id: user.id as SessionUser['id'], avatar });
     return 'success';
   },
 
@@ -174,6 +180,7 @@ const DatabaseUtil = {
       });
       await SecureTokenStore.clear();
     });
+    sessionState.forget();
   },
 
   async changeLoginState(user: { id: unknown }, login: boolean): Promise<'success'> {

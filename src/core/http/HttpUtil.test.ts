@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 import Loading from '@/core/ui/Loading';
 import Toast from '@/core/ui/Toast';
@@ -81,6 +82,8 @@ beforeEach(() => {
   AppConfig.showLoading = true;
   AppConfig.errorMsg = null;
   boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: 'tok-123' } as User);
+  // Each test starts with nothing read yet: the first request reads the stored session.
+  sessionState.reset();
   jest.spyOn(NavigationUtil, 'login').mockImplementation(() => {});
 });
 
@@ -150,13 +153,23 @@ describe('headers and bodies', () => {
     [
       'a failed read of the user',
       () => boarding.mockRejectedValue(new Error('db closed')),
-      { jwttoken: undefined, 'app-type': undefined },
+      { jwttoken: undefined, 'app-type': 'ios' },
     ],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
     const { headers } = await echoed(HttpUtil.get('/t/echo')()());
     expect({ jwttoken: headers.jwttoken, 'app-type': headers['app-type'] }).toEqual(expected);
     expect(headers).toMatchObject({ accept: 'application/json', loginfromapp: 'qhg_app' });
+  });
+
+  it('reads the stored session once; later requests and sign-outs go by memory', async () => {
+    await echoed(HttpUtil.get('/t/echo')()());
+    await echoed(HttpUtil.get('/t/echo')()());
+    expect(boarding).toHaveBeenCalledTimes(1);
+    sessionState.forget();
+    const { headers } = await echoed(HttpUtil.get('/t/echo')()());
+    expect(headers.jwttoken).toBeUndefined();
+    expect(boarding).toHaveBeenCalledTimes(1);
   });
 
   it('sends "{}" for a missing body and a multipart form as form data', async () => {
@@ -292,7 +305,7 @@ describe('what the caller receives', () => {
     ],
   ])('%s', async (name, reply, outcome, value, shown, reset) => {
     // Each row its own session: a second 401 of one session does not reset again.
-    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: `tok-${name}` } as User);
+    sessionState.remember({ id: 10001, corpId: 10000, token: `tok-${name}` });
     AppConfig.errorMsg = 'earlier failure';
     canned = reply;
     const call = HttpUtil.get('/t/said')()();
@@ -458,13 +471,13 @@ describe('debug lines', () => {
 
 describe('a burst of 401s', () => {
   it('resets to the sign-in page once a session, and again for the next session', async () => {
-    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: 'tok-burst' } as User);
+    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-burst' });
     say(200, 'application/json', { code: 401, msg: '登录失效了' });
     const calls = Array.from({ length: 8 }, () => HttpUtil.get('/t/said')()().catch(() => null));
     await Promise.all(calls);
     expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
 
-    boarding.mockResolvedValue({ id: 10001, corpId: 10000, token: 'tok-next' } as User);
+    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-next' });
     say(401, 'application/json', '{"code":401}');
     await Promise.all([1, 2, 3].map(() => HttpUtil.get('/t/said')()().catch(() => null)));
     expect(NavigationUtil.login).toHaveBeenCalledTimes(2);

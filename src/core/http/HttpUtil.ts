@@ -2,7 +2,7 @@ import { AxiosHeaders, create, type AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
+import { sessionToken } from '@/core/session/sessionToken';
 import type { ApiError, ApiResponse } from '@/core/types';
 import Loading from '@/core/ui/Loading';
 import Toast from '@/core/ui/Toast';
@@ -138,9 +138,10 @@ function settleOverlay(url: string): void {
 
 async function sessionHeaders(): Promise<Record<string, string>> {
   try {
-    const user = await getBoarding();
+    // The session in memory: no storage read on the way to the gateway.
+    const token = await sessionToken();
     const headers: Record<string, string> = {};
-    if (user?.token) headers.JwtToken = String(user.token);
+    if (token) headers.JwtToken = token;
     headers['App-Type'] = Platform.OS === 'ios' ? 'ios' : 'android';
     return headers;
   } catch {

@@ -1,7 +1,7 @@
 import { devGatewayOrigin } from '@/core/config/settings';
-import { getBoarding } from '@/core/database/DatabaseUtil';
 import webPushHub from '@/core/push/webPushHub';
 import { createWebSocketPushChannel, type SocketLike } from '@/core/push/webSocketPushChannel';
+import { sessionToken } from '@/core/session/sessionToken';
 
 import type { GetuiModuleType, PushEvent, PushEventName } from './types';
 
@@ -28,7 +28,7 @@ let channel: WebPushChannel | null =
         emit: (name, event) => webPushHub.emit(name, event),
         createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
         storage: typeof localStorage === 'undefined' ? null : localStorage,
-        sessionToken: async () => (await getBoarding())?.token,
+        sessionToken,
       });
 
 export function setWebPushChannel(next: WebPushChannel | null): void {

@@ -6,6 +6,7 @@ import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import HttpUtil from '@/core/http/HttpUtil';
 import GetuiModule from '@/core/native/GetuiModule';
+import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
@@ -45,6 +46,7 @@ beforeEach(() => {
   AppConfig.baseUrl = `${origin}/env/pro`;
   AppConfig.murvelUrl = `${origin}/murvel`;
   AppConfig.user = null;
+  sessionState.reset();
   // The stored session follows what the sign-in writes.
   let stored: User | null = null;
   boarding.mockImplementation(async () => stored);
@@ -79,6 +81,18 @@ describe('sign-in', () => {
     await expect(dao.sysConfig()).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ name: 'LIVE_LINK_MIC_COUNT' })]),
     );
+  });
+
+  it('a request right after sign-in carries the token without reading storage', async () => {
+    // Storage lags behind and its write fails: the session in memory is what counts.
+    boarding.mockResolvedValue(null);
+    updateUser.mockRejectedValueOnce(new Error('disk full'));
+    await dao.login('13800000001', DEV_SMS_CODE);
+    boarding.mockClear();
+    await expect(dao.sysConfig()).resolves.toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'LIVE_LINK_MIC_COUNT' })]),
+    );
+    expect(boarding).not.toHaveBeenCalled();
   });
 
   it('still settles when storing the session fails', async () => {

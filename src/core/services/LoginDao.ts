@@ -4,6 +4,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import GetuiModule from '@/core/native/GetuiModule';
+import sessionState from '@/core/session/sessionState';
 import type { ApiResponse, FlexCode, SystemConfig, User } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
@@ -42,6 +43,8 @@ export default class LoginDao {
       bucketName: reply.bucketName as string | undefined,
     };
     AppConfig.user = user;
+    // Requests from here on carry the token, whether or not storing it below succeeds.
+    sessionState.remember(user);
     GetuiModule.bindAlias(String(user.id), '0');
     // Settle only once the session is stored, so the next request carries its token.
     await DatabaseUtil.updateUser(user as unknown as User).catch(() => undefined);

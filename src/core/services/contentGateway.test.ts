@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import sessionState from '@/core/session/sessionState';
 import type { PageData, User } from '@/core/types';
 
 import CourseDao from './CourseDao';
@@ -27,6 +28,8 @@ async function as(userId: number): Promise<void> {
   jest
     .mocked(getBoarding)
     .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
+  // Requests read the session in memory, as after a sign-in.
+  sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
 }
 
 beforeAll(async () => {
@@ -117,5 +120,6 @@ it('refuses a confidential preview until an approver grants it', async () => {
 
 it('answers an expired session without a token', async () => {
   jest.mocked(getBoarding).mockResolvedValue(null);
+  sessionState.forget();
   await expect(docs.document_selection()).rejects.toMatchObject({ code: 401 });
 });

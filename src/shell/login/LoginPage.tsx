@@ -15,16 +15,15 @@ import { useDispatch } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import { settings } from '@/core/config/settings';
-import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import GetuiModule from '@/core/native/GetuiModule';
 import KVAppModule from '@/core/native/KVAppModule';
 import MobLogin from '@/core/native/MobLogin';
 import LoginDao from '@/core/services/LoginDao';
+import Session from '@/core/session/Session';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import { actions } from '@/core/store/actions';
 import BaseUrlDao from '@/core/store/BaseUrlDao';
 import BaseUrlFlags, { createBaseUrl } from '@/core/store/BaseUrlFlags';
-import type { SystemConfig } from '@/core/types';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -60,14 +59,6 @@ export function publicKeyFor(baseUrl: string): string {
   return baseUrl.includes(BaseUrlFlags.pro) ? AppConfig.publicKey : AppConfig.publicKeyBeta;
 }
 
-/** Ends any session stored on the device. */
-async function endStoredSession(): Promise<void> {
-  const user = await getBoarding();
-  if (!user) return;
-  GetuiModule.unbindAlias(String(user.id), '0');
-  await DatabaseUtil.removeUser();
-}
-
 /** Sign-in page: employee number and password, or mobile number and SMS code. */
 export default function LoginPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch();
@@ -88,7 +79,7 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
 
   useEffect(() => {
     NavigationUtil.navigation = navigation;
-    endStoredSession().catch(() => undefined);
+    Session.end().catch(() => undefined);
     // The tick starts unticked at every opening, whatever was stored.
     StorageUtil.get(StorageKeys.agreeRule)
       .catch(() => null)
@@ -128,15 +119,10 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
     }
     try {
       AppConfig.showLoading = true;
-      await LoginDao.getInstance().login(userName, credential, loginType);
-      AppConfig.showLoading = true;
-      const config = await LoginDao.getInstance().sysConfig();
-      if (config && typeof config === 'object') {
-        DatabaseUtil.updateSystemConfigDao(config as SystemConfig[]).catch(() => undefined);
-      }
-      const dict = await LoginDao.getInstance().data_dict_init();
+      const load = await Session.signIn(userName, credential, loginType);
+      // A failed load was shown by the HTTP client; the fields keep their text.
+      if (!load.ok) return;
       if (Platform.OS === 'android') GetuiModule.initPush();
-      await DatabaseUtil.addOrUpdateFlexCodes(dict);
       NavigationUtil.resetToHomPage({ navigation });
     } catch {
       // The HTTP client has shown what went wrong; the fields keep their text.

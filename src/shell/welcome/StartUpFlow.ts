@@ -2,13 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
-import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { ProgressReport } from '@/core/files/types';
 import { API_ERROR_MSG } from '@/core/http/HttpUtil';
 import GetuiModule from '@/core/native/GetuiModule';
 import KVAppModule from '@/core/native/KVAppModule';
-import LoginDao from '@/core/services/LoginDao';
 import VersionDao, { type VersionInfo } from '@/core/services/VersionDao';
+import Session from '@/core/session/Session';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -312,42 +312,24 @@ export default class StartUpFlow {
   async proceed(): Promise<void> {
     if (this.proceeded) return;
     this.proceeded = true;
-    const user = await getBoarding().catch(() => null);
-    if (!user?.token) {
+    if (!(await Session.restore())) {
       NavigationUtil.login();
       return;
     }
-    AppConfig.user = user as typeof AppConfig.user;
-    GetuiModule.bindAlias(String(user.id));
     await this.loadConfiguration();
   }
 
   /** The configuration step; "刷新试试" comes back here. */
   async loadConfiguration(): Promise<void> {
     AppConfig.showLoading = false;
-    let config: unknown;
-    try {
-      config = await LoginDao.getInstance().sysConfig();
-    } catch (e) {
-      const msg = msgOf(e);
+    const load = await Session.loadAfterSignIn();
+    if (!load.ok) {
+      const msg = msgOf(load.error);
       this.set({ errorText: msg });
-      Toast.show(msg);
+      if (load.step === 'configuration') Toast.show(msg);
       return;
     }
-    if (Array.isArray(config)) await DatabaseUtil.updateSystemConfigDao(config).catch(noop);
     this.set({ errorText: null });
-    let dictionary;
-    try {
-      dictionary = await LoginDao.getInstance().data_dict_init();
-    } catch (e) {
-      this.set({ errorText: msgOf(e) });
-      return;
-    }
-    try {
-      await DatabaseUtil.addOrUpdateFlexCodes(dictionary);
-    } catch {
-      // The sign-in can still go on; the dictionary is fetched again at the next start.
-    }
     if (this.alive) NavigationUtil.resetToHomPage();
   }
 

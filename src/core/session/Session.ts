@@ -1,0 +1,70 @@
+import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
+import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import GetuiModule from '@/core/native/GetuiModule';
+import LoginDao from '@/core/services/LoginDao';
+
+import sessionState from './sessionState';
+
+/** What the loads after a sign-in came to; a failed step names itself and its error. */
+export type SessionLoad =
+  { ok: true } | { ok: false; step: 'configuration' | 'dictionary'; error: unknown };
+
+/** The signed-in session: restored at start, made by a sign-in, ended on sign-out or a 401. */
+const Session = {
+  /** The stored session made current, or null (signed out). */
+  async restore(): Promise<SessionUser | null> {
+    const stored = (await getBoarding().catch(() => null)) as SessionUser | null;
+    sessionState.remember(stored);
+    const user = sessionState.user;
+    if (!user) return null;
+    AppConfig.user = user;
+    GetuiModule.bindAlias(String(user.id));
+    return user;
+  },
+
+  /**
+   * Signs in (loginType 0: mobile number and SMS code; other: employee number and encrypted
+   * password), then loads what a session needs. Rejects as the sign-in does.
+   */
+  async signIn(account: string, credential: string, loginType: number): Promise<SessionLoad> {
+    await LoginDao.getInstance().login(account, credential, loginType);
+    // The loads show the request overlay too (each request resets the flag).
+    AppConfig.showLoading = true;
+    return Session.loadAfterSignIn();
+  },
+
+  /** The system configuration and the dictionary, fetched and stored; storing may fail quietly. */
+  async loadAfterSignIn(): Promise<SessionLoad> {
+    const dao = LoginDao.getInstance();
+    let config: unknown;
+    try {
+      config = await dao.sysConfig();
+    } catch (error) {
+      return { ok: false, step: 'configuration', error };
+    }
+    if (Array.isArray(config))
+      await DatabaseUtil.updateSystemConfigDao(config).catch(() => undefined);
+    let dictionary;
+    try {
+      dictionary = await dao.data_dict_init();
+    } catch (error) {
+      return { ok: false, step: 'dictionary', error };
+    }
+    // The session goes on without it; the dictionary is fetched again at the next start.
+    await DatabaseUtil.addOrUpdateFlexCodes(dictionary).catch(() => undefined);
+    return { ok: true };
+  },
+
+  /** Ends the session on this device: alias, stored record and token, and the user in memory. */
+  async end(): Promise<void> {
+    const user =
+      sessionState.user ?? ((await getBoarding().catch(() => null)) as SessionUser | null);
+    sessionState.forget();
+    AppConfig.user = null;
+    if (!user) return;
+    GetuiModule.unbindAlias(String(user.id), '0');
+    await DatabaseUtil.removeUser();
+  },
+};
+
+export default Session;
