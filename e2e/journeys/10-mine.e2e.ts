@@ -108,7 +108,7 @@ test('a new avatar picked from a file uploads and shows on the profile and the m
   await toMineTab();
   await page.getByTestId('my-profile').click();
   await page.getByText('个人信息', { exact: true }).waitFor();
-  await page.getByText('chensiyuan').waitFor();
+  await page.getByText('KL0001', { exact: true }).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-card').click();
   await (await chooser).setFiles(join(__dirname, '../../assets/course/cover_qcjh_bqkc@3x.png'));

@@ -66,14 +66,17 @@ const routes: RouteModule = {
       if (typeof password !== 'string' || password.length < 6) return fail('密码至少 6 位', -1);
       const users = ctx.state.users();
       const id = Math.max(...users.map((u) => u.id)) + 1;
+      const employeeCode = `KL${String(id).slice(-4)}`;
       users.push({
         id,
+        // The profile shows the user name as the employee number.
+        username: employeeCode,
         fullName: `新学员${mobile.slice(-4)}`,
         nickname: `学员${mobile.slice(-4)}`,
         corpId: 10000,
         corpName: '珂澜地产',
         mobile,
-        employeeCode: `KL${String(id).slice(-4)}`,
+        employeeCode,
         areaName: '杭州',
         status: 1,
         roleList: [{ roleId: 1, roleName: '学员', roleCode: 'STUDENT', sortNum: 1 }],

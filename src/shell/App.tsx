@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
+import { claimDatabaseTab } from '@/core/database/tabLock';
 import KVAppModule from '@/core/native/KVAppModule';
 import store from '@/core/store/store';
 import { RootPortalHost } from '@/core/ui/RootPortal';
@@ -12,6 +13,7 @@ import { RootPortalHost } from '@/core/ui/RootPortal';
 import AppNavigator from './AppNavigator';
 import ModalHost from './ModalHost';
 import NotifierHost from './NotifierHost';
+import OtherTabNotice from './OtherTabNotice';
 
 // A covered screen does not redraw until it shows again.
 enableFreeze(true);
@@ -32,11 +34,27 @@ function useKeyboardFlag(): void {
 }
 
 /** Root container: overlays, store, gestures, banner and toast hosts around the navigator. */
+function useOtherTab(): boolean {
+  const [elsewhere, setElsewhere] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void claimDatabaseTab().then((mine) => {
+      if (live && !mine) setElsewhere(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return elsewhere;
+}
+
 export default function App() {
   useKeyboardFlag();
+  const elsewhere = useOtherTab();
   useEffect(() => {
     if (Platform.OS === 'android') KVAppModule.setStatusBarTrans();
   }, []);
+  if (elsewhere) return <OtherTabNotice />;
 
   return (
     <Provider store={store}>

@@ -1,5 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, type ReactNode, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { API_ERROR_MSG, API_REFRESH_TRY_MSG } from '@/core/http/HttpUtil';
+import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 
 import type { ScreenLoader, ScreenSource } from './routes';
 
@@ -11,17 +14,63 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
+/** A screen's script that could not be fetched (offline, server gone), as opposed to a fault in it. */
+function isLoadFailure(error: unknown): boolean {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  return (
+    e?.name === 'AsyncRequireError' ||
+    (typeof e?.message === 'string' && /Loading module|Failed to fetch|bundle/i.test(e.message))
+  );
+}
+
+interface BoundaryProps {
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/** Shows a retry view when the screen's script failed to load; any other error passes on. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!isLoadFailure(error)) throw error;
+    return (
+      <EmptyView
+        type={EmptyViewType.Wifi}
+        title={API_ERROR_MSG}
+        btnTitle={API_REFRESH_TRY_MSG}
+        onClick={this.props.onRetry}
+      />
+    );
+  }
+}
+
 /** The component a route renders: the screen itself, or a wrapper that loads it on first use. */
 export function screenOf(source: ScreenSource): RouteScreen {
   if (!('load' in source)) return source as RouteScreen;
   const known = made.get(source.load);
   if (known) return known;
-  const Lazy = lazy(source.load as () => Promise<{ default: RouteScreen }>);
+  const load = source.load as () => Promise<{ default: RouteScreen }>;
+  let Lazy = lazy(load);
   function LazyRoute(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      // A fresh lazy component asks the loader again; the failed fetch is not cached.
+      Lazy = lazy(load);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<Blank />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<Blank />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   made.set(source.load, LazyRoute);

@@ -2,5 +2,9 @@
 import Log from '@/core/util/Log';
 
 import { openDatabase } from './DatabaseUtil';
+import { claimDatabaseTab } from './tabLock';
 
-openDatabase().catch((e: unknown) => Log.error('Local database did not open: ', e));
+// In a second browser tab the file belongs to the first one: the root says so instead.
+claimDatabaseTab()
+  .then((mine) => (mine ? openDatabase() : undefined))
+  .catch((e: unknown) => Log.error('Local database did not open: ', e));

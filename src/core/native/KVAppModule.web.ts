@@ -1,7 +1,6 @@
 import { rsaOaepEncrypt } from '@/core/crypto/webCrypto';
 import FileUtil from '@/core/files/FileUtil';
 import webPushHub from '@/core/push/webPushHub';
-import Log from '@/core/util/Log';
 
 import type { KVAppModuleType, PermissionCallback, PushPayload } from './types';
 import { showWebBanner, showWebToast, webProgress } from './webOverlays';
@@ -68,6 +67,16 @@ async function share(path: string): Promise<void> {
   download(blob, name);
 }
 
+/** Offers a file of the in-memory store as a browser download. */
+async function offerFile(path: string, name: string, type: string): Promise<void> {
+  const bytes = await FileUtil.store.read(path).catch(() => null);
+  if (!bytes) return;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  download(url, name);
+  // The download has its own copy once it started.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
 let wakeLock: { release(): Promise<void> } | null = null;
 
 function notify(payload: PushPayload): void {
@@ -105,8 +114,10 @@ const KVAppModule: KVAppModuleType = {
     return id;
   },
   initSensorsData: () => undefined,
-  // No installer exists in a browser; the page itself is always the newest build.
-  installApk: (path: string) => Log.log('installApk ignored in the browser: ', path),
+  // The nearest a browser has to the installer hand-off: the file as a download.
+  installApk: (path: string) => {
+    void offerFile(path, 'qingheyard.apk', 'application/vnd.android.package-archive');
+  },
   saveRnVersion: (version: number) => localStorage.setItem(RN_VERSION_KEY, String(version)),
   reloadApp: () => window.location.reload(),
   requestStoragePermission: grant,

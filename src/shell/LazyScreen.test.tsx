@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '@/core/ui/Text';
+
+import { screenOf } from './LazyScreen';
+
+function Messages() {
+  return <Text>我的消息</Text>;
+}
+
+class AsyncRequireError extends Error {
+  override name = 'AsyncRequireError';
+}
+
+describe('a lazily loaded screen', () => {
+  it('shows a retry view when its script cannot be fetched, and loads it on "刷新试试"', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new AsyncRequireError('Loading module https://x/y.js failed.'))
+      .mockResolvedValue({ default: Messages });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = screenOf({ load });
+    render(<Screen />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('请求服务失败')).toBeTruthy();
+    expect(screen.queryByText('我的消息')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新试试'));
+    });
+    expect(await screen.findByText('我的消息')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
+  it('lets an error of the screen itself through', async () => {
+    const Broken = () => {
+      throw new TypeError('undefined is not a function');
+    };
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = screenOf({ load: async () => ({ default: Broken }) });
+    let failure: unknown = null;
+    try {
+      render(<Screen />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+    } catch (e) {
+      failure = e;
+    }
+    expect(String(failure)).toMatch(/undefined is not a function/);
+    errors.mockRestore();
+  });
+});
