@@ -1,6 +1,6 @@
 // Renders every SVG under assets/src/ to the PNG (or GIF) files the app loads, and writes the map
 // of host image names that the browser build uses in place of the host app's own resources.
-// assets/src/<dir>/<name>.svg      -> assets/<dir>/<name>.png and <name>@3x.png
+// assets/src/<dir>/<name>.svg      -> assets/<dir>/<name>.png, <name>@2x.png and <name>@3x.png
 // assets/src/<dir>/<name>.gif.svg  -> assets/<dir>/<name>.gif (the drawing turned in 12 steps)
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -60,7 +60,9 @@ for (const file of svgFiles(srcDir)) {
     writeFileSync(join(outDir, rel.replace(/\.gif\.svg$/, '.gif')), encodeGif(size, frames, 8));
   } else {
     const base = join(outDir, rel.replace(/\.svg$/, ''));
+    // Every density a screen may ask for: the nearest one is loaded, so 2x screens get 2x.
     writeFileSync(`${base}.png`, render(svg, 1).asPng());
+    writeFileSync(`${base}@2x.png`, render(svg, 2).asPng());
     writeFileSync(`${base}@3x.png`, render(svg, 3).asPng());
   }
   count += 1;

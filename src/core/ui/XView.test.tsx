@@ -38,7 +38,7 @@ describe('XView press guard', () => {
     expect(onPress.mock.calls[0]).toEqual([]);
   });
 
-  it('lets a press through at once on a view drawn again; views drawn in one millisecond share a stamp', () => {
+  it('lets a press through at once on a view drawn again and on another view drawn in the same millisecond', () => {
     const first = jest.fn();
     const second = jest.fn();
     const Pair = ({ withB }: { withB: boolean }) => (
@@ -55,8 +55,7 @@ describe('XView press guard', () => {
     expect(first).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(100);
     fireEvent.press(screen.getByTestId('b'));
-    expect(second).toHaveBeenCalledTimes(0);
-    jest.advanceTimersByTime(501);
+    expect(second).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('b'));
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -4,9 +4,15 @@ let lastStamp: number | null = null;
 
 const GUARD_MS = 500;
 
-/** The stamp a base view takes each time it is drawn. */
+let drawings = 0;
+
+/**
+ * The stamp a base view takes each time it is drawn: unique per drawing, so two views drawn in
+ * the same millisecond (every entry of one list) never pass for one and swallow each other's taps.
+ */
 export function drawStamp(): number {
-  return Date.now();
+  drawings += 1;
+  return drawings;
 }
 
 /** Whether a press on the view drawn with `stamp` goes through; every press is remembered. */

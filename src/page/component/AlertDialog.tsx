@@ -46,7 +46,12 @@ function DialogCard({
       style={[styles.dim, bottom && styles.dimBottom, { opacity }]}
       testID="alert-dialog"
     >
-      <View style={[styles.card, bottom && styles.cardBottom]}>
+      <View
+        style={[styles.card, bottom && styles.cardBottom]}
+        role="alertdialog"
+        aria-modal
+        aria-label={title || message || undefined}
+      >
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {leftBtnText || rightBtnText ? (

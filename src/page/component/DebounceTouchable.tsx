@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import {
+  type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
   type StyleProp,
@@ -19,6 +20,7 @@ export interface DebounceTouchableProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export default function DebounceTouchable({
   onLayout,
   testID,
   accessibilityLabel,
+  accessibilityState,
   children,
 }: DebounceTouchableProps) {
   const lastClickTime = useRef(0);
@@ -55,6 +58,7 @@ export default function DebounceTouchable({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
     >
       {children}
     </TouchableOpacity>

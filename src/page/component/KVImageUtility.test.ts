@@ -56,9 +56,9 @@ describe('KVImageUtility', () => {
   it('resolves names defined twice to their later, package definition', () => {
     const source = readFileSync(join(__dirname, 'KVImageUtility.ts'), 'utf8');
     const fileOf = (name: string) =>
-      new RegExp(`static ${name} = \\(\\): ImageRequireSource =>\\s*require\\('([^']+)'\\)`).exec(
-        source,
-      )?.[1];
+      new RegExp(
+        `static ${name} = \\(\\): ImageRequireSource =>\\s*densitySource\\(require\\('([^']+)'\\)\\)`,
+      ).exec(source)?.[1];
     expect(fileOf('icon_reg_date')).toBe('../../../assets/exam/icon_reg_date.png');
     expect(fileOf('icon_reg_reading')).toBe('../../../assets/live/icon_reg_reading.png');
     expect(fileOf('icon_message_reg_dot_red')).toBe('../../../assets/course/icon_reg_dot_red.png');

@@ -1,6 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageRequireSource } from 'react-native';
 
+import densitySource from '@/core/ui/densitySource';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 
 import hostImage, { type HostImageSource } from './hostImage';
@@ -124,125 +125,127 @@ export default class KVImageUtility {
   static icon_more_grey8 = (): HostImageSource => KVImageUtility.icon_more_grey();
 
   static icon_nav_like_nor = (): ImageRequireSource =>
-    require('../../../assets/document/icon_nav_like_nor.png');
+    densitySource(require('../../../assets/document/icon_nav_like_nor.png'));
   static icon_nav_like_sel = (): ImageRequireSource =>
-    require('../../../assets/document/icon_nav_like_sel.png');
+    densitySource(require('../../../assets/document/icon_nav_like_sel.png'));
   static icon_nav_delete = (): ImageRequireSource =>
-    require('../../../assets/document/icon_nav_delete.png');
+    densitySource(require('../../../assets/document/icon_nav_delete.png'));
   static icon_nav_reset = (): ImageRequireSource =>
-    require('../../../assets/document/icon_nav_reset.png');
+    densitySource(require('../../../assets/document/icon_nav_reset.png'));
   static icon_nav_close_white = (): ImageRequireSource =>
-    require('../../../assets/course/icon_nav_close_white.png');
+    densitySource(require('../../../assets/course/icon_nav_close_white.png'));
   static icon_nav_external_white = (): ImageRequireSource =>
-    require('../../../assets/live/icon_nav_external_white.png');
+    densitySource(require('../../../assets/live/icon_nav_external_white.png'));
   static icon_reg_add_10 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_reg_add_10.png');
+    densitySource(require('../../../assets/document/icon_reg_add_10.png'));
   static icon_reg_ranking_32_no2 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_reg_ranking_32_no2.png');
+    densitySource(require('../../../assets/document/icon_reg_ranking_32_no2.png'));
   static icon_reg_ranking_32_no3 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_reg_ranking_32_no3.png');
+    densitySource(require('../../../assets/document/icon_reg_ranking_32_no3.png'));
   static icon_reg_ranking_32_no4 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_reg_ranking_32_no4.png');
+    densitySource(require('../../../assets/document/icon_reg_ranking_32_no4.png'));
   static icon_reg_hot = (): ImageRequireSource =>
-    require('../../../assets/document/icon_reg_hot.png');
+    densitySource(require('../../../assets/document/icon_reg_hot.png'));
   static icon_reg_curriculum_video = (): ImageRequireSource =>
-    require('../../../assets/exam/icon_reg_curriculum_video.png');
+    densitySource(require('../../../assets/exam/icon_reg_curriculum_video.png'));
   static icon_reg_date = (): ImageRequireSource =>
-    require('../../../assets/exam/icon_reg_date.png');
+    densitySource(require('../../../assets/exam/icon_reg_date.png'));
   static icon_reg_reading = (): ImageRequireSource =>
-    require('../../../assets/live/icon_reg_reading.png');
+    densitySource(require('../../../assets/live/icon_reg_reading.png'));
   static icon_reg_playback_gray = (): ImageRequireSource =>
-    require('../../../assets/live/icon_reg_playback_gray.png');
+    densitySource(require('../../../assets/live/icon_reg_playback_gray.png'));
   static icon_reg_order = (): ImageRequireSource =>
-    require('../../../assets/live/icon_reg_order.png');
+    densitySource(require('../../../assets/live/icon_reg_order.png'));
   static icon_control_close_8_blue = (): ImageRequireSource =>
-    require('../../../assets/document/icon_control_close_8_blue.png');
+    densitySource(require('../../../assets/document/icon_control_close_8_blue.png'));
   static icon_control_unfold_6_fold = (): ImageRequireSource =>
-    require('../../../assets/document/icon_control_unfold_6_fold.png');
+    densitySource(require('../../../assets/document/icon_control_unfold_6_fold.png'));
   static icon_control_unfold_6_unfold = (): ImageRequireSource =>
-    require('../../../assets/document/icon_control_unfold_6_unfold.png');
+    densitySource(require('../../../assets/document/icon_control_unfold_6_unfold.png'));
   static icon_control_close_12_grey = (): ImageRequireSource =>
-    require('../../../assets/document/icon_control_close_12_grey.png');
+    densitySource(require('../../../assets/document/icon_control_close_12_grey.png'));
   static icon_control_list_more_grey_8 = (): ImageRequireSource =>
-    require('../../../assets/course/icon_control_list_more_grey_8.png');
+    densitySource(require('../../../assets/course/icon_control_list_more_grey_8.png'));
   static icon_control_voice_play_14_white = (): ImageRequireSource =>
-    require('../../../assets/exam/icon_control_voice_play_14_white.png');
+    densitySource(require('../../../assets/exam/icon_control_voice_play_14_white.png'));
   static icon_control_video_play_64 = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_video_play_64.png');
+    densitySource(require('../../../assets/live/icon_control_video_play_64.png'));
   static icon_control_speechrecognition_24 = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_speechrecognition_24.png');
+    densitySource(require('../../../assets/live/icon_control_speechrecognition_24.png'));
   static icon_control_speechrecognition_24_dis = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_speechrecognition_24_dis.png');
+    densitySource(require('../../../assets/live/icon_control_speechrecognition_24_dis.png'));
   static icon_control_camera_24 = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_camera_24.png');
+    densitySource(require('../../../assets/live/icon_control_camera_24.png'));
   static icon_control_camera_24_dis = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_camera_24_dis.png');
+    densitySource(require('../../../assets/live/icon_control_camera_24_dis.png'));
   static icon_control_turncamera_24 = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_turncamera_24.png');
+    densitySource(require('../../../assets/live/icon_control_turncamera_24.png'));
   static icon_control_beauty_24 = (): ImageRequireSource =>
-    require('../../../assets/live/icon_control_beauty_24.png');
+    densitySource(require('../../../assets/live/icon_control_beauty_24.png'));
   static icon_grid_file_apply = (): ImageRequireSource =>
-    require('../../../assets/document/icon_grid_file_apply.png');
+    densitySource(require('../../../assets/document/icon_grid_file_apply.png'));
   static icon_grid_file_approval = (): ImageRequireSource =>
-    require('../../../assets/document/icon_grid_file_approval.png');
+    densitySource(require('../../../assets/document/icon_grid_file_approval.png'));
   static icon_grid_file_download = (): ImageRequireSource =>
-    require('../../../assets/document/icon_grid_file_download.png');
+    densitySource(require('../../../assets/document/icon_grid_file_download.png'));
   static icon_grid_file_file = (): ImageRequireSource =>
-    require('../../../assets/document/icon_grid_file_file.png');
+    densitySource(require('../../../assets/document/icon_grid_file_file.png'));
   static icon_default_hostsleaving = (): ImageRequireSource =>
-    require('../../../assets/live/icon_default_hostsleaving.png');
+    densitySource(require('../../../assets/live/icon_default_hostsleaving.png'));
   static icon_default_hostsleaving_full = (): ImageRequireSource =>
-    require('../../../assets/live/icon_default_hostsleaving_full.png');
+    densitySource(require('../../../assets/live/icon_default_hostsleaving_full.png'));
   static icon_list_datum_doc_24 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_list_datum_doc_24.png');
+    densitySource(require('../../../assets/document/icon_list_datum_doc_24.png'));
   static icon_list_datum_pdf_24 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_list_datum_pdf_24.png');
+    densitySource(require('../../../assets/document/icon_list_datum_pdf_24.png'));
   static icon_list_datum_ppt_24 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_list_datum_ppt_24.png');
+    densitySource(require('../../../assets/document/icon_list_datum_ppt_24.png'));
   static icon_list_datum_xls_24 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_list_datum_xls_24.png');
+    densitySource(require('../../../assets/document/icon_list_datum_xls_24.png'));
   static icon_pop_emoji_sweatgrinninge_160 = (): ImageRequireSource =>
-    require('../../../assets/document/icon_pop_emoji_sweatgrinninge_160.png');
+    densitySource(require('../../../assets/document/icon_pop_emoji_sweatgrinninge_160.png'));
   static icon_live_full = (): ImageRequireSource =>
-    require('../../../assets/live/icon_live_full.png');
+    densitySource(require('../../../assets/live/icon_live_full.png'));
   static icon_live_follow = (): ImageRequireSource =>
-    require('../../../assets/live/icon_live_follow.png');
+    densitySource(require('../../../assets/live/icon_live_follow.png'));
   static icon_message_reg_dot_red = (): ImageRequireSource =>
-    require('../../../assets/course/icon_reg_dot_red.png');
-  static icon_apply = (): ImageRequireSource => require('../../../assets/document/apply.png');
+    densitySource(require('../../../assets/course/icon_reg_dot_red.png'));
+  static icon_apply = (): ImageRequireSource =>
+    densitySource(require('../../../assets/document/apply.png'));
   static pic_file_doc = (): ImageRequireSource =>
-    require('../../../assets/document/pic_file_doc.png');
+    densitySource(require('../../../assets/document/pic_file_doc.png'));
   static pic_file_pdf = (): ImageRequireSource =>
-    require('../../../assets/document/pic_file_pdf.png');
+    densitySource(require('../../../assets/document/pic_file_pdf.png'));
   static pic_file_ppt = (): ImageRequireSource =>
-    require('../../../assets/document/pic_file_ppt.png');
+    densitySource(require('../../../assets/document/pic_file_ppt.png'));
   static pic_file_xsl = (): ImageRequireSource =>
-    require('../../../assets/document/pic_file_xsl.png');
+    densitySource(require('../../../assets/document/pic_file_xsl.png'));
   static pic_curriculum_live = (): ImageRequireSource =>
-    require('../../../assets/document/pic_curriculum_live.png');
+    densitySource(require('../../../assets/document/pic_curriculum_live.png'));
   static pic_curriculum_bg_sales_01 = (): ImageRequireSource =>
-    require('../../../assets/course/pic_curriculum_bg_sales_01.png');
+    densitySource(require('../../../assets/course/pic_curriculum_bg_sales_01.png'));
   static pic_curriculum_bg_sales_02 = (): ImageRequireSource =>
-    require('../../../assets/course/pic_curriculum_bg_sales_02.png');
+    densitySource(require('../../../assets/course/pic_curriculum_bg_sales_02.png'));
   static pic_curriculum_bg_sales_03 = (): ImageRequireSource =>
-    require('../../../assets/course/pic_curriculum_bg_sales_03.png');
+    densitySource(require('../../../assets/course/pic_curriculum_bg_sales_03.png'));
   static pic_course_share_bg_white = (): ImageRequireSource =>
-    require('../../../assets/course/pic_course_share_bg_white.png');
+    densitySource(require('../../../assets/course/pic_course_share_bg_white.png'));
   static pic_course_share_bg_black = (): ImageRequireSource =>
-    require('../../../assets/course/pic_course_share_bg_black.png');
+    densitySource(require('../../../assets/course/pic_course_share_bg_black.png'));
   static pic_file_examination_c = (): ImageRequireSource =>
-    require('../../../assets/exam/pic_file_examination_c.png');
+    densitySource(require('../../../assets/exam/pic_file_examination_c.png'));
   static cover_xmjl_bxk = (): ImageRequireSource =>
-    require('../../../assets/course/cover_xmjl_bxk.png');
+    densitySource(require('../../../assets/course/cover_xmjl_bxk.png'));
   static cover_xmjl_gjx = (): ImageRequireSource =>
-    require('../../../assets/course/cover_xmjl_gjx.png');
+    densitySource(require('../../../assets/course/cover_xmjl_gjx.png'));
   static cover_qcjh_bqkc = (): ImageRequireSource =>
-    require('../../../assets/course/cover_qcjh_bqkc.png');
+    densitySource(require('../../../assets/course/cover_qcjh_bqkc.png'));
   static cover_qcjh_wqkc = (): ImageRequireSource =>
-    require('../../../assets/course/cover_qcjh_wqkc.png');
-  static dot_blue = (): ImageRequireSource => require('../../../assets/document/dot_blue.png');
+    densitySource(require('../../../assets/course/cover_qcjh_wqkc.png'));
+  static dot_blue = (): ImageRequireSource =>
+    densitySource(require('../../../assets/document/dot_blue.png'));
   static dot_blue_doc = (): ImageRequireSource =>
-    require('../../../assets/document/dot_blue_doc.png');
+    densitySource(require('../../../assets/document/dot_blue_doc.png'));
   static loading_spinner = (): ImageRequireSource => require('../../../assets/loading_spinner.gif');
 
   /** The pull-to-refresh animation (a Lottie document). */

@@ -1,7 +1,8 @@
-import { Children, type ReactNode, useState } from 'react';
+import { Children, type ReactNode, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -32,18 +33,50 @@ export default function GuidePager({
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pages = Children.toArray(children);
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const scroller = useRef<ScrollView>(null);
+  const drag = useRef<{ x: number; from: number } | null>(null);
+  // Browsers report no momentum end: the dots follow every scroll position.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / width));
 
+  // A mouse does not scroll a page by dragging: page by hand, as a finger would.
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.nativeEvent.pointerType !== 'mouse') return;
+    drag.current = { x: e.nativeEvent.clientX, from: page };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const x = d.from * width - (e.nativeEvent.clientX - d.x);
+    scroller.current?.scrollTo({ x, animated: false });
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const dx = e.nativeEvent.clientX - d.x;
+    const step = Math.abs(dx) > width / 5 ? (dx < 0 ? 1 : -1) : 0;
+    const target = Math.min(pages.length - 1, Math.max(0, d.from + step));
+    scroller.current?.scrollTo({ x: target * width, animated: true });
+    setPage(target);
+  };
+
   return (
-    <View style={{ height }}>
+    <View
+      style={{ height }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerLeave={onPointerUp}
+    >
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onEnd}
-        onScrollEndDrag={onEnd}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
       >
         {pages.map((p, i) => (

@@ -18,7 +18,13 @@ export default function AgreementLine({
 }) {
   return (
     <View style={styles.row}>
-      <DebounceTouchable testID="agreement-tick" hitSlop={TICK_SLOP} onPress={onToggle}>
+      <DebounceTouchable
+        testID="agreement-tick"
+        hitSlop={TICK_SLOP}
+        onPress={onToggle}
+        accessibilityLabel="我已阅读并同意《珂澜青禾馆隐私政策》"
+        accessibilityState={{ checked: ticked }}
+      >
         <Image
           source={
             ticked

@@ -171,7 +171,7 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
     <Image
       source={KVImageUtility.pic_user_bg()}
       style={[styles.background, { width, height: width * 0.62 }]}
-      resizeMode="stretch"
+      resizeMode="cover"
     />
   );
 

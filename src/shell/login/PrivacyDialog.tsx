@@ -55,7 +55,7 @@ const PrivacyDialog = forwardRef<PrivacyDialogHandle, { disagree?: () => void }>
     };
 
     return (
-      <BlockingModal visible={visible}>
+      <BlockingModal visible={visible} label="用户协议与隐私保护">
         <View style={styles.mask}>
           <View style={styles.card} testID="privacy-dialog">
             <Text style={styles.title}>用户协议与隐私保护</Text>

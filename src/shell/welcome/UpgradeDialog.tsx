@@ -30,7 +30,7 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
   }, [visible, onHidden]);
   const forced = record?.isForecdUpdate === 'Y';
   return (
-    <BlockingModal visible={visible}>
+    <BlockingModal visible={visible} label="发现新版本">
       <View style={styles.dim}>
         <View style={[styles.card, { width: width - ScreenUtil.fitPx(200) }]}>
           <Image
