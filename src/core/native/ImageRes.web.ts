@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import densitySource from '@/core/ui/densitySource';
+
 import embeddedImages from './embeddedImages';
 import hostImageFiles from './hostImageFiles';
 
@@ -8,7 +10,8 @@ const ImageRes = {
   ...embeddedImages,
   /** A host resource picture from the bundled copies; an unknown name draws nothing. */
   host(name: string): ImageSourcePropType {
-    return hostImageFiles[name] ?? { uri: '' };
+    const file = hostImageFiles[name];
+    return file === undefined ? { uri: '' } : densitySource(file);
   },
 };
 
