@@ -70,11 +70,7 @@ async function share(path: string): Promise<void> {
 /** Offers a file of the in-memory store as a browser download. */
 async function offerFile(path: string, name: string, type: string): Promise<void> {
   const bytes = await FileUtil.store.read(path).catch(() => null);
-  if (!bytes) return;
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-  download(url, name);
-  // The download has its own copy once it started.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  if (bytes) download(new Blob([bytes.slice().buffer], { type }), name);
 }
 
 let wakeLock: { release(): Promise<void> } | null = null;
