@@ -1,6 +1,13 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+// The transform cache lives with this checkout: a shared one in the system's temporary folder
+// hands one checkout's picture hashes to another (their sets of density files differ).
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // The study chart's page (echarts inside) ships as a file of its own.
