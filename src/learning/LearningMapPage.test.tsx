@@ -163,3 +163,16 @@ it('shows 暂无任务 after an empty or failed first page', async () => {
   await openPage();
   expect(screen.getAllByText('暂无任务')).toHaveLength(2);
 });
+
+it('after each page the finished maps of earlier pages move below the unfinished ones', async () => {
+  const rows = Array.from({ length: 12 }, (_, i) => map(i + 1, i === 0 ? 3 : 0));
+  const asked = serve(rows);
+  await openPage();
+  await settle();
+  await reachEnd('maps-open');
+  expect(asked.filter(([s]) => s === 1)).toHaveLength(2);
+  const ids = (tab('maps-open').UNSAFE_getByType(FlatList).props.data as LearningMap[]).map(
+    (m) => m.id,
+  );
+  expect(ids).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1]);
+});
