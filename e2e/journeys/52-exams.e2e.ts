@@ -65,7 +65,8 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   // A retake starts a fresh paper at its full time; leaving it hands it in.
   await s.page.getByText('再考一次（剩余2次）').click();
   await clockReads(/^(10:00|9:5\d)$/);
-  await s.page.getByTestId('nav-back').last().click();
+  // The browser's back button asks like the back key does.
+  await s.page.goBack();
   await s.page.getByText('狠心退出').waitFor();
   await settle();
   await screenshot(s.page, '52-back-dialog');

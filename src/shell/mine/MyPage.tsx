@@ -12,6 +12,7 @@ import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import type { PageName } from '@/core/util/RootParamList';
 import AppColors from '@/page/component/AppColors';
+import { useCondensedBold } from '@/page/component/condensedFont';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
@@ -193,10 +194,14 @@ export default function MyPage() {
 }
 
 function Figure(props: { caption: string; value: string; unit?: string; testID?: string }) {
+  const condensed = useCondensedBold();
   return (
     <View style={styles.figure}>
       <View style={styles.figureLine}>
-        <Text style={styles.figureValue} testID={props.testID}>
+        <Text
+          style={[styles.figureValue, condensed ? { fontFamily: condensed } : styles.figureBold]}
+          testID={props.testID}
+        >
           {props.value}
         </Text>
         {props.unit ? <Text style={styles.unit}>{props.unit}</Text> : null}
@@ -232,9 +237,9 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', paddingVertical: 24 },
   figure: { flex: 1, alignItems: 'center' },
   figureLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  // The condensed face is bold itself; the system face stands in with a bold weight.
+  figureBold: { fontWeight: 'bold' },
   figureValue: {
-    fontFamily: 'RobotoCondensed-Bold',
-    fontWeight: 'bold',
     fontSize: 24,
     color: '#090E28',
   },
