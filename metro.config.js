@@ -10,7 +10,8 @@ config.cacheStores = [
 ];
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
-// The study chart's page (echarts inside) ships as a file of its own.
+// Pages that ship as files of their own: the study chart (echarts) and the phone's PDF page
+// (pdf.js in a WebView).
 config.resolver.assetExts.push('html');
 
 // expo-sqlite reaches its development inspector through a require that only runs in development,

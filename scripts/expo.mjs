@@ -1,5 +1,18 @@
 // Runs the Expo CLI the way this project needs it: offline and without telemetry.
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// pdf.js's worker and data files, served from our own origin next to the web export.
+function copyPdfjs(outputDir) {
+  const from = join('node_modules', 'pdfjs-dist');
+  const to = join(outputDir, 'pdfjs');
+  mkdirSync(to, { recursive: true });
+  cpSync(join(from, 'build', 'pdf.worker.min.mjs'), join(to, 'pdf.worker.min.mjs'));
+  for (const dir of ['cmaps', 'standard_fonts', 'wasm']) {
+    cpSync(join(from, dir), join(to, dir), { recursive: true });
+  }
+}
 
 export function expo(args, extraEnv = {}) {
   const env = {
@@ -11,4 +24,8 @@ export function expo(args, extraEnv = {}) {
   };
   const r = spawnSync('npx', ['expo', ...args], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  const at = (flag) => args[args.indexOf(flag) + 1];
+  if (args[0] === 'export' && args.includes('--platform') && at('--platform') === 'web') {
+    copyPdfjs(args.includes('--output-dir') ? at('--output-dir') : 'dist');
+  }
 }

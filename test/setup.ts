@@ -30,6 +30,8 @@ jest.mock('@/player/KVAlivcLivePlayerView', () =>
 jest.mock('@/player/KVAlivcPusherView', () =>
   require('./fakes/players').playerModule('KVAlivcPusherView'),
 );
+// pdf.js cannot run under Jest: the page layer is a recording fake.
+jest.mock('@/player/pdf/PdfPages', () => require('./fakes/PdfPages'));
 jest.mock('@/player/orientation', () => require('./fakes/players').orientationFake);
 jest.mock('@/player/KVAlivcPusherViewManager', () => ({
   __esModule: true,

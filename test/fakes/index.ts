@@ -4,6 +4,7 @@ import kvAlivcMessageModuleFake from './KVAlivcMessageModule';
 import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
 import localBarcodeRecognizerFake from './LocalBarcodeRecognizer';
+import { pdfPagesFake } from './PdfPages';
 import photoBrowerModuleFake from './PhotoBrowerModule';
 import { resetPlayerFakes } from './players';
 import sensorsAnalyticsFake from './SensorsAnalytics';
@@ -25,4 +26,5 @@ export const hostFakes = {
 export function resetHostFakes(): void {
   Object.values(hostFakes).forEach((f) => f.reset());
   resetPlayerFakes();
+  pdfPagesFake.reset();
 }
