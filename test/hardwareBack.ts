@@ -1,11 +1,13 @@
 import { BackHandler } from 'react-native';
 
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+
 /**
  * Records the hardware-back listeners added from now on; `press()` calls them newest first,
  * as the platform does, until one consumes the press, and answers whether one did.
  */
 export function captureHardwareBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Handler[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return {
@@ -17,7 +19,9 @@ export function captureHardwareBack() {
   });
   return {
     press(): boolean {
-      for (const h of [...handlers].reverse()) if (h()) return true;
+      for (const h of [...handlers].reverse()) {
+        if (h({ type: 'hardwareBackPress', timeStamp: 0 } as never)) return true;
+      }
       return false;
     },
     count: () => handlers.length,

@@ -53,6 +53,7 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   LearningMapDetailsPage: { load: () => import('@/learning/LearningMapDetailsPage') },
   RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
   DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
+  CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
 };
 
 export interface RouteEntry {

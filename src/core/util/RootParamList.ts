@@ -5,6 +5,7 @@ import type {
   ExamResultParams,
   LearningMapDetailsParams,
 } from '@/learning/types';
+import type { CourseDetailsParams } from '@/page/course/types';
 
 /**
  * Texts a link, push or page token hands a screen: never decoded, never the navigator.
@@ -58,7 +59,7 @@ export type RootParamList = {
   ScanQRCode: undefined;
   StudyHistoryPage: UndeclaredParams;
   MineMessagePage: undefined;
-  CourseDetailsPage: UndeclaredParams;
+  CourseDetailsPage: CourseDetailsParams;
   ExaminationPaperPage: ExaminationPaperParams;
   ExamResultPage: ExamResultParams;
   QHGSearchScreen: UndeclaredParams;

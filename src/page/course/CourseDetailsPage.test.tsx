@@ -1,0 +1,332 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import CourseDao from '@/core/services/CourseDao';
+
+import CourseDetailsPage from './CourseDetailsPage';
+import type { Chapter, CourseDetail } from './types';
+import { hostFakes } from '../../../test/fakes';
+import { pdfPagesFake } from '../../../test/fakes/PdfPages';
+import { playerFakes } from '../../../test/fakes/players';
+import { captureHardwareBack } from '../../../test/hardwareBack';
+import { ScreenWrapper } from '../../../test/screenWrapper';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), []),
+  };
+});
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { LANDSCAPE_LEFT: 3, PORTRAIT_UP: 1 },
+}));
+jest.mock('./CourseSummary', () => ({ __esModule: true, default: () => null }));
+
+const dao = CourseDao.getInstance();
+const video = playerFakes.KVVideoPlayer;
+
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = (): Chapter[] => [
+  { chapterId: 11, chapterName: '导入', fileId: 'f11', duration: 30, rate: 30, currentRate: 30 },
+  { chapterId: 12, chapterName: '方法', fileId: 'f12', duration: 20, rate: 5, currentRate: 5 },
+  { chapterId: 13, chapterName: '复盘', fileId: 'f13', duration: 30, rate: 0, currentRate: 7 },
+];
+const course = (extra: Partial<CourseDetail> = {}): CourseDetail => ({
+  id: 101,
+  name: '珂澜企业文化',
+  contentType: 1,
+  canStudy: true,
+  studyRate: 3600,
+  currentRate: 1234,
+  teachers: [{ id: 504, teacherName: '孙立明', type: 4 }],
+  ...extra,
+});
+
+let spies: Record<string, jest.SpyInstance>;
+let studyTime: jest.SpyInstance;
+let hardware: ReturnType<typeof captureHardwareBack>;
+const navigation = {
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getParent: () => undefined,
+};
+
+function setUp(detail: CourseDetail, chapters: Chapter[] = rows()) {
+  spies = {
+    detail: jest.spyOn(dao, 'course_detail').mockResolvedValue(detail),
+    check: jest.spyOn(dao, 'collections_check').mockResolvedValue(false),
+    comments: jest.spyOn(dao, 'course_comment_list').mockResolvedValue({ rows: [], total: 3 }),
+    chapters: jest.spyOn(dao, 'course_chaper_list').mockResolvedValue({ rows: chapters, total: 3 }),
+    auth: jest
+      .spyOn(dao, 'video_play_auth')
+      .mockImplementation(async (id) => ({ playUrl: `http://m/${String(id)}.webm`, size: 9 })),
+    rate: jest.spyOn(dao, 'course_chapter_rate').mockResolvedValue(null),
+    pdf: jest.spyOn(dao, 'course_chapter_rate_pdf').mockResolvedValue(null),
+  };
+  studyTime = jest.spyOn(dao, 'course_study_time').mockResolvedValue(null);
+}
+
+const flush = () => act(async () => {});
+async function open(params: Record<string, unknown> = {}) {
+  render(
+    <ScreenWrapper>
+      <CourseDetailsPage
+        navigation={navigation as never}
+        route={{ key: 'c', name: 'CourseDetailsPage', params: { courseId: 101, ...params } }}
+      />
+    </ScreenWrapper>,
+  );
+  for (let i = 0; i < 4; i++) await flush();
+}
+const tick = (s: number) => act(() => jest.advanceTimersByTime(s * 1000));
+const rateCalls = () => spies.rate!.mock.calls.map((c) => [c[1], c[2]]);
+const studyCalls = () => studyTime.mock.calls.map((c) => c[1]);
+
+/** Presses play, lets the authorisation come and the player start. */
+async function startPlaying() {
+  video.emit('onPlayClick');
+  await flush();
+  video.emit('onPrepare');
+  video.emit('onPlaying', true);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2027-03-01T09:30:00') });
+  navigation.goBack.mockClear();
+  navigation.navigate.mockClear();
+  hardware = captureHardwareBack();
+});
+afterEach(() => {
+  cleanup();
+  hardware.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('loads in order, names the chapters and selects the first unfinished one', async () => {
+  setUp(course());
+  await open();
+  expect(spies.detail!.mock.invocationCallOrder[0]).toBeLessThan(
+    spies.check!.mock.invocationCallOrder[0]!,
+  );
+  expect(spies.check).toHaveBeenNthCalledWith(1, 101, 'COURSE');
+  expect(spies.check).toHaveBeenNthCalledWith(2, 504, 'TEACHER');
+  expect(spies.chapters).toHaveBeenCalledWith(101, 100, 1);
+  expect(screen.getByText('评价(3)')).toBeTruthy();
+  fireEvent.press(screen.getByText('目录'));
+  expect(screen.getByText('第01节 导入')).toBeTruthy();
+  expect(screen.getByText('已学完')).toBeTruthy();
+  // Nothing is loaded into the player until play is pressed.
+  expect(spies.auth).not.toHaveBeenCalled();
+  expect(screen.getByText('已完成34%')).toBeTruthy();
+});
+
+it('reports at exactly 120 s of playback: positions in map order, then the study time', async () => {
+  setUp(course());
+  await open();
+  await startPlaying();
+  expect(spies.auth).toHaveBeenCalledWith('f12');
+  expect(video.commandsNamed('seekTo')).toEqual([[5]]);
+  video.emit('onProgress', { progress: 0 });
+  video.emit('onProgress', { progress: 60 });
+  await tick(119);
+  video.emit('onPlaying', false);
+  await tick(30);
+  expect(studyTime).not.toHaveBeenCalled();
+  video.emit('onPlaying', true);
+  await tick(1);
+  expect(rateCalls()).toEqual([[12, 60]]);
+  expect(studyTime).toHaveBeenCalledWith(101, 120, 504, '2027-03-01 09:30:00');
+  // The next report of the visit carries the same date.
+  await flush();
+  await tick(120);
+  expect(studyTime).toHaveBeenLastCalledWith(101, 120, 504, '2027-03-01 09:30:00');
+});
+
+it('keeps the seconds counted while a report is under way', async () => {
+  setUp(course());
+  await open();
+  const reply = deferred();
+  studyTime.mockReturnValueOnce(reply.promise);
+  await startPlaying();
+  await tick(125);
+  await act(async () => reply.resolve(null));
+  fireEvent.press(screen.getByText('目录'));
+  act(() => hardware.press());
+  expect(studyCalls()).toEqual([120, 5]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('after a failed report sends nothing until back, which sends all of it once', async () => {
+  setUp(course());
+  await open();
+  studyTime.mockRejectedValueOnce({ code: -1, msg: 'x' });
+  await startPlaying();
+  await tick(120);
+  await flush();
+  await tick(180);
+  expect(studyCalls()).toEqual([120]);
+  video.emit('onPressBack');
+  await flush();
+  expect(studyCalls()).toEqual([120, 300]);
+  act(() => screen.unmount());
+  expect(studyCalls()).toEqual([120, 300]);
+});
+
+it.each([
+  ['succeeds', true, [120, 3]],
+  ['fails', false, [120, 123]],
+])(
+  'leaving while a report is under way: the report %s, nothing lost or doubled',
+  async (_n, ok, sent) => {
+    setUp(course());
+    await open();
+    const reply = deferred();
+    studyTime.mockReturnValueOnce(reply.promise);
+    await startPlaying();
+    video.emit('onProgress', { progress: 40 });
+    await tick(123);
+    video.emit('onPressBack');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(studyCalls()).toEqual([120]);
+    await act(async () => (ok ? reply.resolve(null) : reply.reject({ code: -1 })));
+    await flush();
+    expect(studyCalls()).toEqual(sent);
+    expect(rateCalls()).toEqual([
+      [12, 40],
+      [12, 40],
+    ]);
+  },
+);
+
+it('reports once when the page goes without a back press (swipe-back, reset), and stops counting', async () => {
+  setUp(course());
+  await open();
+  await startPlaying();
+  await tick(7);
+  act(() => screen.unmount());
+  await tick(200);
+  expect(studyCalls()).toEqual([7]);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('a locked course only tells the user so and sends nothing', async () => {
+  setUp(course({ canStudy: false }));
+  await open();
+  expect(screen.getByText('课程总时长1小时0分钟')).toBeTruthy();
+  video.emit('onPlayClick');
+  fireEvent.press(screen.getByText('目录'));
+  fireEvent.press(screen.getByTestId('chapter-2'));
+  expect(hostFakes.KVAppModule.toast).toHaveBeenCalledTimes(2);
+  expect(spies.auth).not.toHaveBeenCalled();
+  video.emit('onPressBack');
+  await flush();
+  expect(spies.rate).not.toHaveBeenCalled();
+  expect(studyTime).not.toHaveBeenCalled();
+});
+
+it('a PDF course is reported once a load and never by the counter', async () => {
+  const pdfRows = rows().map((r, i) => ({
+    ...r,
+    rate: i === 1 ? 0 : r.duration,
+    videoUrl: `http://m/${i}.pdf`,
+  }));
+  setUp(course({ contentType: 2 }), pdfRows);
+  const refresh = jest.fn();
+  await open({ refresh });
+  expect(spies.pdf).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  // The second chapter is highlighted, the first one's file is shown.
+  expect(pdfPagesFake.props?.uri).toBe('http://m/0.pdf');
+  fireEvent.press(screen.getByText('目录'));
+  fireEvent.press(screen.getByTestId('chapter-2'));
+  expect(pdfPagesFake.props?.uri).toBe('http://m/2.pdf');
+  expect(screen.getByText('已完成100%')).toBeTruthy();
+  act(() => hardware.press());
+  act(() => screen.unmount());
+  expect(spies.rate).not.toHaveBeenCalled();
+  expect(studyTime).not.toHaveBeenCalled();
+  expect(spies.auth).not.toHaveBeenCalled();
+});
+
+it('chapter taps and endings: resend, move on from its own position, start a finished one at 0', async () => {
+  setUp(course());
+  await open();
+  await startPlaying();
+  fireEvent.press(screen.getByText('目录'));
+  // A tap on the playing chapter sends its position and keeps it.
+  video.emit('onProgress', { progress: 9 });
+  fireEvent.press(screen.getByTestId('chapter-1'));
+  await flush();
+  expect(rateCalls()).toEqual([[12, 9]]);
+  video.emit('onPrepare');
+  expect(video.commandsNamed('seekTo').at(-1)).toEqual([9]);
+  // Its end: the length is reported and the next chapter starts from its own position.
+  video.emit('onCompletion');
+  await flush();
+  expect(rateCalls()).toEqual([
+    [12, 9],
+    [12, 20],
+    [12, 20],
+  ]);
+  expect(spies.auth).toHaveBeenLastCalledWith('f13');
+  video.emit('onPrepare');
+  expect(video.commandsNamed('seekTo').at(-1)).toEqual([7]);
+  // A finished chapter starts over.
+  fireEvent.press(screen.getByTestId('chapter-0'));
+  await flush();
+  video.emit('onPrepare');
+  expect(video.commandsNamed('seekTo').at(-1)).toEqual([0]);
+});
+
+it('an audio chapter that ends stays; a late play authorisation is dropped', async () => {
+  setUp(course({ contentType: 0 }));
+  await open();
+  const audio = playerFakes.KVAudioPlayer;
+  const late = deferred<Record<string, unknown>>();
+  spies.auth!.mockReturnValueOnce(late.promise);
+  audio.emit('onPlayClick');
+  fireEvent.press(screen.getByText('目录'));
+  fireEvent.press(screen.getByTestId('chapter-2'));
+  await flush();
+  await act(async () => late.resolve({ playUrl: 'http://m/old.webm' }));
+  expect(audio.props?.vidAuth).toEqual({ playUrl: 'http://m/f13.webm', size: 9 });
+  audio.emit('onCompletion');
+  await flush();
+  expect(spies.auth).toHaveBeenCalledTimes(2);
+  expect(rateCalls()).toEqual([[13, 30]]);
+});
+
+it('sends player errors to analytics and leaves when the record fails', async () => {
+  setUp(course());
+  await open();
+  video.emit('onError', { code: 4, message: 'decode' });
+  expect(hostFakes.SensorsAnalytics.track).toHaveBeenCalledWith('PlayerError', {
+    code: 4,
+    message: 'decode',
+  });
+  act(() => screen.unmount());
+  spies.detail!.mockRejectedValue({ code: -1, msg: '课程不存在或已下架' });
+  await open({ goPage: 'HomePage' });
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'TabBarPage',
+    { screen: 'HomePage', params: {} },
+    { pop: true },
+  );
+});

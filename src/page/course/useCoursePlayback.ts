@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import AppConfig from '@/core/config/AppConfig';
+import SensorsAnalytics from '@/core/native/SensorsAnalytics';
+import CourseDao from '@/core/services/CourseDao';
+import Toast from '@/core/ui/Toast';
+import type { CoursePlayerHandle, PlayAuth, PlayerError } from '@/player/types';
+
+import { isFinished } from './courseRules';
+import StudyReporter from './StudyReporter';
+import { type Chapter, ContentType, type CourseDetail } from './types';
+
+interface Options {
+  courseId: unknown;
+  detail: CourseDetail | null;
+  chapters: Chapter[];
+  setChapters(update: (rows: Chapter[]) => Chapter[]): void;
+  currentIndex: number;
+  setCurrentIndex(i: number): void;
+  firstUnfinished: number;
+  locked: boolean;
+  teacherId: unknown;
+  setPdfUri(uri: string): void;
+  refresh?: () => void;
+}
+
+/** The players' wiring: chapter choice, play authorisations, seeks and the study reports. */
+export default function useCoursePlayback(o: Options) {
+  const player = useRef<CoursePlayerHandle>(null);
+  const latest = useRef(o);
+  useEffect(() => {
+    latest.current = o;
+  });
+  const [current, setCurrent] = useState<Chapter | null>(null);
+  // A choice of chapter (not a change of its figures) asks for a play authorisation.
+  const [choice, setChoice] = useState<{ chapter: Chapter } | null>(null);
+  const currentRef = useRef<Chapter | null>(null);
+  const [playAuth, setPlayAuth] = useState<PlayAuth | null>(null);
+  const [autoPlay, setAutoPlay] = useState(false);
+  const autoPlayRef = useRef(false);
+  const firstPlay = useRef(true);
+  const reporterRef = useRef<StudyReporter | null>(null);
+
+  // One reporter a visit. Leaving by any way (swipe-back, a stack reset, unmount) still sends
+  // what was studied; the back controls send it earlier, and only once.
+  useEffect(() => {
+    const reporter = new StudyReporter({
+      courseId: latest.current.courseId,
+      isPdf: () => latest.current.detail?.contentType === ContentType.pdf,
+      canStudy: () => latest.current.detail?.canStudy === true,
+      teacherId: () => latest.current.teacherId,
+      onStudyReported: () => latest.current.refresh?.(),
+    });
+    reporterRef.current = reporter;
+    return () => reporter.leave();
+  }, []);
+
+  const leave = useCallback(() => reporterRef.current?.leave(), []);
+
+  const choose = useCallback((row: Chapter) => {
+    currentRef.current = row;
+    setCurrent(row);
+    setChoice({ chapter: row });
+    autoPlayRef.current = true;
+    setAutoPlay(true);
+  }, []);
+
+  // Each new chapter asks for its play authorisation; an answer for an older one is dropped.
+  useEffect(() => {
+    if (!choice || latest.current.detail?.contentType === ContentType.pdf) return undefined;
+    const asked = choice.chapter;
+    let alive = true;
+    CourseDao.getInstance()
+      .video_play_auth<PlayAuth>(asked.fileId)
+      .then(
+        (auth) => {
+          const still = currentRef.current?.chapterId === asked.chapterId;
+          if (alive && still && auth && typeof auth === 'object') {
+            setPlayAuth(auth);
+          }
+        },
+        () => undefined,
+      );
+    return () => {
+      alive = false;
+    };
+  }, [choice]);
+
+  const onPlayClick = () => {
+    const { locked, chapters, firstUnfinished } = latest.current;
+    if (locked) {
+      Toast.show(AppConfig.no_permission);
+      return;
+    }
+    if (!firstPlay.current || chapters.length === 0) return;
+    const row = chapters[firstUnfinished];
+    if (!row) return;
+    firstPlay.current = false;
+    choose(row);
+  };
+
+  const tapChapter = (i: number) => {
+    const { locked, chapters, courseId, detail } = latest.current;
+    if (locked) {
+      Toast.show(AppConfig.no_permission);
+      return;
+    }
+    const row = chapters[i];
+    if (!row) return;
+    latest.current.setCurrentIndex(i);
+    firstPlay.current = false;
+    const before = currentRef.current;
+    const sent = before ? reporterRef.current?.sendPosition(courseId, before.chapterId) : undefined;
+    latest.current.setChapters((rows) =>
+      rows.map((r, k) => {
+        const next = { ...r, selected: k === i };
+        if (sent && before && r.chapterId === before.chapterId) next.currentRate = sent;
+        return next;
+      }),
+    );
+    if (detail?.contentType === ContentType.pdf) {
+      latest.current.setPdfUri(row.videoUrl ?? '');
+      return;
+    }
+    const chosen = { ...row, selected: true };
+    if (sent && before && row.chapterId === before.chapterId) chosen.currentRate = sent;
+    choose(chosen);
+  };
+
+  const onPrepare = () => {
+    const ch = currentRef.current;
+    if (!autoPlayRef.current || !ch) return;
+    const at = isFinished(ch) ? 0 : Number(ch.currentRate ?? 0) || 0;
+    player.current?.seekTo(at);
+  };
+
+  const onCompletion = () => {
+    const ch = currentRef.current;
+    const { courseId, detail, chapters } = latest.current;
+    if (!ch) return;
+    const duration = Number(ch.duration ?? 0);
+    reporterRef.current?.complete(courseId, ch.chapterId, duration);
+    const finished = { ...ch, rate: duration };
+    currentRef.current = finished;
+    setCurrent(finished);
+    latest.current.setChapters((rows) =>
+      rows.map((r) => (r.chapterId === ch.chapterId ? { ...r, rate: duration } : r)),
+    );
+    const index = chapters.findIndex((r) => r.chapterId === ch.chapterId);
+    if (detail?.contentType === ContentType.video && index >= 0 && index < chapters.length - 1) {
+      // The finished chapter counts as done for the move on, though the rows update later.
+      latest.current.chapters = chapters.map((r, k) =>
+        k === index ? { ...r, rate: duration } : r,
+      );
+      tapChapter(index + 1);
+    }
+  };
+
+  const onError = (error: PlayerError) => {
+    SensorsAnalytics.track('PlayerError', { ...(error ?? {}) });
+  };
+
+  return {
+    player,
+    leave,
+    current,
+    playAuth,
+    autoPlay,
+    tapChapter,
+    events: {
+      onPlayClick,
+      onPrepare,
+      onPlaying: (playing: boolean) => reporterRef.current?.setPlaying(playing === true),
+      onProgress: (e: { progress: number }) => {
+        const ch = currentRef.current;
+        if (ch) reporterRef.current?.progress(ch.chapterId, Number(e?.progress) || 0);
+      },
+      onCompletion,
+      onError,
+    },
+  };
+}
