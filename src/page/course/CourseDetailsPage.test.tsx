@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), []),
+    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), [effect]),
   };
 });
 jest.mock('expo-screen-orientation', () => ({
