@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, color: '#5468FF' },
   meta: { fontSize: 12, color: '#8086A8' },
   star: { width: 10, height: 10 },
-  teacher: { marginTop: 12, marginHorizontal: -14, marginBottom: -14 },
+  teacher: { marginTop: 12, marginBottom: -6 },
   certLine: { flexDirection: 'row', alignItems: 'center' },
   certImage: { width: 96, height: 54, borderRadius: 4 },
   certText: { flex: 1, marginLeft: 12, gap: 6 },

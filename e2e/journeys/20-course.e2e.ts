@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Session, baseUrl, openSignedIn, pushBanner, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  await fetch(`${baseUrl}/__control/study-reports?userId=10001`, { method: 'DELETE' });
+  s = await openSignedIn();
+});
+after(async () => {
+  await s.close();
+});
+
+interface Report {
+  path: string;
+  body: { chapterId?: number; position?: number; studyTime?: number; courseId?: number };
+}
+async function reports(): Promise<Report[]> {
+  const r = await fetch(`${baseUrl}/__control/study-reports?userId=10001`);
+  return ((await r.json()) as { reports: Report[] }).reports;
+}
+
+async function openCourse(courseId: number) {
+  const banner = await pushBanner(s.page, {
+    title: '课程提醒',
+    content: `请学习课程 ${courseId}`,
+    url: `rn://CourseDetailsPage&courseId=${courseId}`,
+  });
+  await banner.click();
+  await s.page.getByText('介绍', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+/** The media element's position, in seconds. */
+const mediaTime = (tag: 'video' | 'audio') =>
+  s.page.evaluate((t) => document.querySelector(t)?.currentTime ?? -1, tag);
+
+test('a video course plays, and back keeps the seconds and the position, where it resumes', async () => {
+  const { page } = s;
+  await openCourse(101);
+  await page.getByText('企业文化认证证书').waitFor();
+  await screenshot(page, '20-course-intro');
+  await page.getByLabel('播放').first().click();
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) >= 10,
+    null,
+    {
+      timeout: 20000,
+    },
+  );
+  await screenshot(page, '20-video-playing');
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-MyPage').waitFor();
+  let sent: Report[] = [];
+  for (let i = 0; i < 50; i++) {
+    sent = await reports();
+    if (sent.some((r) => r.path === 'study-time')) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const time = sent.find((r) => r.path === 'study-time');
+  const rate = sent.find((r) => r.path === 'rate');
+  assert.ok(time && time.body.studyTime! >= 9 && time.body.studyTime! <= 13, JSON.stringify(sent));
+  assert.ok(rate && rate.body.position! >= 9 && rate.body.position! <= 13, JSON.stringify(sent));
+
+  // Reopened, the same chapter starts where it was left.
+  await openCourse(101);
+  await page.getByText('目录', { exact: true }).click();
+  await page.getByText('第01节 导入与目标').waitFor();
+  await screenshot(page, '20-chapters');
+  await page.getByLabel('播放').first().click();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+  const at = await mediaTime('video');
+  assert.ok(at >= rate!.body.position! - 0.5, `resumed at ${at}`);
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-MyPage').waitFor();
+});
+
+test('an audio course plays', async () => {
+  const { page } = s;
+  await openCourse(104);
+  await page.getByLabel('播放').first().click();
+  await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 1);
+  await screenshot(page, '20-audio-playing');
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-MyPage').waitFor();
+});
+
+test('a PDF course turns pages and keeps the page through full screen', async () => {
+  const { page } = s;
+  await openCourse(111);
+  const label = page.getByTestId('pdfPageLabel');
+  await page.getByText('1/200').waitFor({ timeout: 20000 });
+  await page.getByLabel('下一页').click();
+  await page.getByText('2/200').waitFor();
+  await page.locator('canvas[data-page="2"]').waitFor();
+  await screenshot(page, '20-pdf-page-2');
+  await page.getByLabel('全屏').click();
+  await page.getByTestId('pdfChapterViewer').waitFor();
+  await page.locator('canvas[data-page="2"]').waitFor();
+  assert.equal(await label.textContent(), '2/200');
+  await screenshot(page, '20-pdf-full-screen');
+  await page.getByTestId('pdfBack').click();
+  await page.getByText('介绍', { exact: true }).waitFor();
+  assert.equal(await label.textContent(), '2/200');
+  const pdf = (await reports()).filter((r) => r.path === 'rate-pdf' && Number(r.body.courseId) === 111);
+  assert.equal(pdf.length, 1);
+  assert.deepEqual(s.offLoopback, []);
+});
