@@ -102,7 +102,9 @@ test('a PDF course turns pages and keeps the page through full screen', async ()
   await page.getByTestId('pdfBack').click();
   await page.getByText('介绍', { exact: true }).waitFor();
   assert.equal(await label.textContent(), '2/200');
-  const pdf = (await reports()).filter((r) => r.path === 'rate-pdf' && Number(r.body.courseId) === 111);
+  const pdf = (await reports()).filter(
+    (r) => r.path === 'rate-pdf' && Number(r.body.courseId) === 111,
+  );
   assert.equal(pdf.length, 1);
   assert.deepEqual(s.offLoopback, []);
 });
