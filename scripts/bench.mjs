@@ -147,3 +147,4 @@ for (const kind of ['cold', 'warm']) {
       `${a.toFixed(0)} ms (medians of ${runs}); ratio ${(a / b).toFixed(2)}, budget 1.25`,
   );
 }
+await import('./bench-course.mjs');

@@ -1,12 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, openSignedIn, pushBanner, screenshot } from '../support';
+import {
+  CONSENTED,
+  type PushPayload,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  screenshot,
+  sendPush,
+  signIn,
+} from '../support';
+
+// The lecturer's account, so the seconds studied here leave the employee's figures alone.
+const USER = 10002;
 
 let s: Session;
 before(async () => {
-  await fetch(`${baseUrl}/__control/study-reports?userId=10001`, { method: 'DELETE' });
-  s = await openSignedIn();
+  await fetch(`${baseUrl}/__control/study-reports?userId=${USER}`, { method: 'DELETE' });
+  s = await open('/', { storage: CONSENTED });
+  await signIn(s.page, 'employee', { user: 'KL0002' });
+  await atTabs(s.page);
 });
 after(async () => {
   await s.close();
@@ -17,12 +32,23 @@ interface Report {
   body: { chapterId?: number; position?: number; studyTime?: number; courseId?: number };
 }
 async function reports(): Promise<Report[]> {
-  const r = await fetch(`${baseUrl}/__control/study-reports?userId=10001`);
+  const r = await fetch(`${baseUrl}/__control/study-reports?userId=${USER}`);
   return ((await r.json()) as { reports: Report[] }).reports;
 }
 
+async function pushBanner(payload: PushPayload) {
+  // The push socket connects right after sign-in; wait until it is bound.
+  for (let i = 0; i < 50; i++) {
+    if ((await sendPush(payload, USER)) > 0) break;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const banner = s.page.getByText(payload.content);
+  await banner.waitFor({ timeout: 10000 });
+  return banner;
+}
+
 async function openCourse(courseId: number) {
-  const banner = await pushBanner(s.page, {
+  const banner = await pushBanner({
     title: '课程提醒',
     content: `请学习课程 ${courseId}`,
     url: `rn://CourseDetailsPage&courseId=${courseId}`,

@@ -237,13 +237,25 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
       );
   };
 
-  const toggleTeacher = () => {
+  const toggleTeacher = useCallback(() => {
     if (!teacher) return;
     const shownId = teacher.id;
     void toggleTeacherFollow(teacher).then((liked) =>
       setTeacher((t) => (t && t.id === shownId ? { ...t, liked } : t)),
     );
-  };
+  }, [teacher]);
+
+  const openTeacher = useCallback(() => {
+    if (!teacher) return;
+    NavigationUtil.goPage(
+      {
+        navigation,
+        id: teacher.id,
+        onChange: (liked: boolean) => setTeacher((t) => (t ? { ...t, liked: liked === true } : t)),
+      },
+      'LectureDetailsPage',
+    );
+  }, [teacher, navigation]);
 
   const openExam = (action: 'result' | 'paper' | 'questionnaire') => {
     if (!detail) return;
@@ -365,18 +377,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
               <CourseIntroTab
                 detail={detail}
                 teacher={teacher}
-                onTeacherPress={() =>
-                  teacher &&
-                  NavigationUtil.goPage(
-                    {
-                      navigation,
-                      id: teacher.id,
-                      onChange: (liked: boolean) =>
-                        setTeacher((t) => (t ? { ...t, liked: liked === true } : t)),
-                    },
-                    'LectureDetailsPage',
-                  )
-                }
+                onTeacherPress={openTeacher}
                 onTeacherFollow={toggleTeacher}
               />
             ) : tab === 1 ? (

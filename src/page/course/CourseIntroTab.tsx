@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
@@ -35,12 +36,7 @@ interface Props {
 }
 
 /** 介绍: the course card, its lecturer, the certificate and the introduction. */
-export default function CourseIntroTab({
-  detail,
-  teacher,
-  onTeacherPress,
-  onTeacherFollow,
-}: Props) {
+function CourseIntroTab({ detail, teacher, onTeacherPress, onTeacherFollow }: Props) {
   const cert = detail.certificate;
   const summary = typeof detail.summary === 'string' ? detail.summary.trim() : '';
   return (
@@ -97,6 +93,8 @@ export default function CourseIntroTab({
     </ScrollView>
   );
 }
+
+export default memo(CourseIntroTab);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F8FAFE' },

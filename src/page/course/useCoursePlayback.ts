@@ -32,8 +32,7 @@ export default function useCoursePlayback(o: Options) {
     latest.current = o;
   });
   const [current, setCurrent] = useState<Chapter | null>(null);
-  // A choice of chapter (not a change of its figures) asks for a play authorisation.
-  const [choice, setChoice] = useState<{ chapter: Chapter } | null>(null);
+  const choices = useRef(0);
   const currentRef = useRef<Chapter | null>(null);
   const [playAuth, setPlayAuth] = useState<PlayAuth | null>(null);
   const [autoPlay, setAutoPlay] = useState(false);
@@ -52,39 +51,33 @@ export default function useCoursePlayback(o: Options) {
       onStudyReported: () => latest.current.refresh?.(),
     });
     reporterRef.current = reporter;
-    return () => reporter.leave();
+    const asked = choices;
+    return () => {
+      asked.current += 1;
+      reporter.leave();
+    };
   }, []);
 
   const leave = useCallback(() => reporterRef.current?.leave(), []);
 
+  // Each chosen chapter asks for its play authorisation at once; an answer that comes after
+  // another choice, or after the page has gone, is dropped.
   const choose = useCallback((row: Chapter) => {
     currentRef.current = row;
     setCurrent(row);
-    setChoice({ chapter: row });
     autoPlayRef.current = true;
     setAutoPlay(true);
-  }, []);
-
-  // Each new chapter asks for its play authorisation; an answer for an older one is dropped.
-  useEffect(() => {
-    if (!choice || latest.current.detail?.contentType === ContentType.pdf) return undefined;
-    const asked = choice.chapter;
-    let alive = true;
+    if (latest.current.detail?.contentType === ContentType.pdf) return;
+    const asked = ++choices.current;
     CourseDao.getInstance()
-      .video_play_auth<PlayAuth>(asked.fileId)
+      .video_play_auth<PlayAuth>(row.fileId)
       .then(
         (auth) => {
-          const still = currentRef.current?.chapterId === asked.chapterId;
-          if (alive && still && auth && typeof auth === 'object') {
-            setPlayAuth(auth);
-          }
+          if (asked === choices.current && auth && typeof auth === 'object') setPlayAuth(auth);
         },
         () => undefined,
       );
-    return () => {
-      alive = false;
-    };
-  }, [choice]);
+  }, []);
 
   const onPlayClick = () => {
     const { locked, chapters, firstUnfinished } = latest.current;

@@ -1,0 +1,132 @@
+// Course player benchmark, run by `npm run bench` after the start-up one: time from the tap on
+// play to the first frame shown, in the course page and in a bare HTML5 page on the same file,
+// and a check that pdf.js and the player twins stay out of the start-up bundle.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function startUpBundleHolds(markers) {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const code = scripts.map((src) => readFileSync(join(dist, src.replace(/^\//, '')), 'utf8'));
+  return markers.filter((m) => code.some((c) => c.includes(m)));
+}
+
+function serve() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'mock-gateway/main.ts', '--port', '0', '--static', 'dist'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return new Promise((res, rej) => {
+    let seen = '';
+    child.stdout.on('data', (c) => {
+      seen += c;
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (m) res({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => rej(new Error(`server exited ${code}`)));
+  });
+}
+
+const firstFrame = (page) =>
+  page
+    .waitForFunction(
+      () => {
+        const v = document.querySelector('video');
+        return v && v.currentTime > 0 && v.readyState >= 2 ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then((h) => h.jsonValue());
+
+async function timeTap(page, play) {
+  const start = await page.evaluate(() => performance.now());
+  await play.click();
+  return (await firstFrame(page)) - start;
+}
+
+const leaked = startUpBundleHolds([
+  'GlobalWorkerOptions',
+  'pdf.worker',
+  'playerClock',
+  'seekTrack',
+]);
+console.log(
+  leaked.length
+    ? `start-up bundle holds course code: ${leaked.join(', ')}`
+    : 'start-up bundle: no pdf.js, no player twins',
+);
+
+const app = await serve();
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+});
+const appTimes = [];
+const bareTimes = [];
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVICY', 'true'));
+  const page = await context.newPage();
+  await page.goto(app.url + '/');
+  await page.getByPlaceholder('请输入工号').fill('KL0001');
+  await page.getByPlaceholder('请输入密码').fill('Qh@2027demo');
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+  const bare = `${app.url}/bench-bare-player.html`;
+  await context.route(bare, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><button id="p" onclick="document.querySelector('video').play()">播放</button>
+<video src="/files/course/lesson-a.webm" preload="metadata" playsinline></video>`,
+    }),
+  );
+  for (let i = 0; i < runs; i++) {
+    const payload = {
+      title: '课程',
+      content: `基准 ${i}`,
+      url: 'rn://CourseDetailsPage&courseId=102',
+    };
+    for (let tries = 0; tries < 50; tries++) {
+      const r = await fetch(`${app.url}/__control/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: 10001, payload }),
+      });
+      if ((await r.json()).delivered) break;
+      await new Promise((r2) => setTimeout(r2, 200));
+    }
+    await page.getByText(payload.content).click();
+    await page.getByText('介绍', { exact: true }).waitFor();
+    appTimes.push(await timeTap(page, page.getByLabel('播放').first()));
+    await page.getByLabel('返回').first().click();
+    await page.getByTestId('tab-MyPage').waitFor();
+
+    const other = await context.newPage();
+    await other.goto(bare);
+    bareTimes.push(await timeTap(other, other.locator('#p')));
+    await other.close();
+  }
+} finally {
+  await browser.close();
+  app.stop();
+}
+const a = median(appTimes);
+const b = median(bareTimes);
+console.log(
+  `tap to first frame: bare HTML5 page ${b.toFixed(0)} ms, course page ${a.toFixed(0)} ms ` +
+    `(medians of ${runs}); ratio ${(a / b).toFixed(2)}, budget 1.5`,
+);
+if (leaked.length) process.exitCode = 1;
