@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Image,
   Platform,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
+import BackKey from '@/core/native/BackKey';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
@@ -85,7 +85,7 @@ export default function PdfChapterViewer({
   };
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       if (!latest.current.isFull) return false;
       setIsFull(false);
       setPortrait();

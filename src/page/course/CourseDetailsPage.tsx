@@ -1,16 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import BackKey from '@/core/native/BackKey';
 import KVAppModule from '@/core/native/KVAppModule';
 import CourseDao from '@/core/services/CourseDao';
 import ScreenUtil from '@/core/ui/ScreenUtil';
@@ -209,7 +202,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
 
   // Hardware back: the leave report, then back; the PDF viewer keeps it while in full screen.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       if (isFullRef.current && isPdfRef.current) return false;
       leave();
       navigation.goBack();
