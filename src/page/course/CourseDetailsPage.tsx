@@ -258,7 +258,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
           navigation,
           getExamResult: true,
           courseId,
-          examId: detail.examinationPaperId,
+          examId: detail.examinationPaperId ?? undefined,
           source: 'COURSE',
         },
         'ExamResultPage',
