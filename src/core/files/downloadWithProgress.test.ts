@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
+
 import cleanFileName from './cleanFileName';
 import downloadWithProgress from './downloadWithProgress';
 import encodeDownloadUrl from './encodeDownloadUrl';
 import FileUtil from './FileUtil';
 import isAllowedDownloadUrl from './isAllowedDownloadUrl';
 import MemoryFileStore from './MemoryFileStore';
+import { hostFakes } from '../../../test/fakes/index';
 import { memoryStore, text } from '../../../test/updateFixtures';
 
 const DEV = 'http://127.0.0.1:8360';
@@ -127,5 +130,25 @@ describe('downloadWithProgress', () => {
     });
     expect(out.ok).toBe(true);
     expect(store.requested).toEqual([encoded]);
+  });
+
+  it('shows the host indicator with the percentage and takes it down whatever the end', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const host = hostFakes.KVAppModule;
+    const store = new MemoryFileStore('/cache', '/doc', async (url, onProgress) => {
+      onProgress({ received: 5, total: 10 });
+      if (url.endsWith('b.pdf')) throw new Error('network down');
+      onProgress({ received: 10, total: 10 });
+      return { status: 200, body: new TextEncoder().encode('0123456789') };
+    });
+    FileUtil.store = store;
+    await downloadWithProgress(`${DEV}/f/a.pdf`, target, { devOrigin: DEV, showProgress: true });
+    await downloadWithProgress(`${DEV}/f/b.pdf`, target, { devOrigin: DEV, showProgress: true });
+    expect(host.showLoading.mock.calls.map(([t]) => t)).toEqual([
+      '下载中...50%',
+      '下载中...100%',
+      '下载中...50%',
+    ]);
+    expect(host.hideLoading).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { downloadIndicator } from './downloadProgress';
 import encodeDownloadUrl from './encodeDownloadUrl';
 import FileUtil from './FileUtil';
 import isAllowedDownloadUrl from './isAllowedDownloadUrl';
@@ -9,6 +10,8 @@ export type DownloadOutcome =
 
 export interface DownloadOptions {
   onProgress?: ProgressCallback;
+  /** Shows the platform's "下载中..." indicator with the percentage until the download ends. */
+  showProgress?: boolean;
   /** The development origin trusted over plain http; the build's own by default. */
   devOrigin?: string | null;
 }
@@ -23,7 +26,29 @@ let parts = 0;
 export default async function downloadWithProgress(
   url: string,
   target: string,
-  { onProgress = () => {}, devOrigin }: DownloadOptions = {},
+  { onProgress = () => {}, showProgress = false, devOrigin }: DownloadOptions = {},
+): Promise<DownloadOutcome> {
+  if (!showProgress) return download(url, target, onProgress, devOrigin);
+  try {
+    return await download(
+      url,
+      target,
+      (p) => {
+        downloadIndicator.show(p);
+        onProgress(p);
+      },
+      devOrigin,
+    );
+  } finally {
+    downloadIndicator.hide();
+  }
+}
+
+async function download(
+  url: string,
+  target: string,
+  onProgress: ProgressCallback,
+  devOrigin: string | null | undefined,
 ): Promise<DownloadOutcome> {
   const encoded = typeof url === 'string' ? encodeDownloadUrl(url) : null;
   const allowed =

@@ -1,4 +1,4 @@
-import { downloadProgressText } from './documentFile';
+import { downloadProgressText } from './downloadProgress';
 
 describe('downloadProgressText', () => {
   it.each([
