@@ -72,6 +72,19 @@ export interface ListPageOptions<T> {
   failuresAsLoadMore?: boolean;
   /** Rearranges every row held after each page that arrives (recounts, orders). */
   arrange?: (rows: T[]) => T[];
+  /** A failed page, or one whose rows are not a list, empties the rows. */
+  failureEmpties?: boolean;
+  /**
+   * What `tap(row)` does: after `delayMs`, asks the server to mark the row (`request`), follows
+   * it (`open`), and once the server agreed shows it marked in place (`mark`).
+   */
+  markBeforeOpen?: {
+    request: (row: T) => Promise<unknown>;
+    mark: (row: T) => T;
+    open: (row: T) => void;
+    sameRow: (a: T, b: T) => boolean;
+    delayMs?: number;
+  };
 }
 
 /** The paging convention of a list screen: one load per due record, told to the list. */
@@ -82,15 +95,19 @@ export default function useListPage<T>({
   keepsErrMsg = false,
   failuresAsLoadMore = false,
   arrange,
+  failureEmpties = false,
+  markBeforeOpen,
 }: ListPageOptions<T>) {
   const [page, setPage] = useState(() => initialListPage<T>(pageSize, keepsErrMsg));
   const current = useRef(page);
   const loadRef = useRef(load);
   const arrangeRef = useRef(arrange);
+  const markRef = useRef(markBeforeOpen);
   useEffect(() => {
     current.current = page;
     loadRef.current = load;
     arrangeRef.current = arrange;
+    markRef.current = markBeforeOpen;
   });
 
   useEffect(() => {
@@ -101,7 +118,8 @@ export default function useListPage<T>({
     loadRef.current({ pageNum: page.pageNum, pageSize: page.pageSize }).then(
       (reply) => {
         if (!live) return;
-        const loaded = listPageLoaded(page, reply);
+        let loaded = listPageLoaded(page, reply);
+        if (failureEmpties && !Array.isArray(reply?.rows)) loaded = { ...loaded, data: [] };
         const next = arrangeRef.current
           ? { ...loaded, data: arrangeRef.current(loaded.data) }
           : loaded;
@@ -113,7 +131,8 @@ export default function useListPage<T>({
       },
       (error: Partial<ApiError> | null) => {
         if (!live) return;
-        const next = listPageFailed(page, error);
+        const failed = listPageFailed(page, error);
+        const next = failureEmpties ? { ...failed, data: [] } : failed;
         current.current = next;
         setPage(next);
         listRef.current?.refreshLoaded(
@@ -128,7 +147,7 @@ export default function useListPage<T>({
     return () => {
       live = false;
     };
-  }, [page, listRef, failuresAsLoadMore]);
+  }, [page, listRef, failuresAsLoadMore, failureEmpties]);
 
   const refresh = useCallback(() => {
     const next = { ...current.current, pageNum: 1, isLoading: true, isRefresh: true };
@@ -138,12 +157,50 @@ export default function useListPage<T>({
 
   const loadMore = useCallback(() => {
     const now = current.current;
-    if (now.isLoadMore || now.noMoreData) return;
+    // Not while a page loads: a short list reaches its end at once, and the next page would
+    // supersede the first and lose its rows.
+    if (now.isLoading || now.isLoadMore || now.noMoreData) return;
     // Latched at once, so a second end-of-list event before the new record lands does nothing.
     const next = { ...now, isLoadMore: true, pageNum: now.pageNum + 1, isLoading: true };
     current.current = next;
     setPage(next);
   }, []);
 
-  return { page, setPage, refresh, loadMore };
+  // Taps wait for their delay; a page that closes first follows none of them.
+  const taps = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const pending = taps.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const tap = useCallback((row: T) => {
+    const how = markRef.current;
+    if (!how) return;
+    const timer = setTimeout(() => {
+      taps.current.delete(timer);
+      how.request(row).then(
+        () => {
+          if (!alive.current) return;
+          const now = current.current;
+          const next = {
+            ...now,
+            data: now.data.map((r) => (how.sameRow(r, row) ? how.mark(r) : r)),
+          };
+          current.current = next;
+          setPage(next);
+        },
+        () => undefined,
+      );
+      how.open(row);
+    }, how.delayMs ?? 0);
+    taps.current.add(timer);
+  }, []);
+
+  return { page, setPage, refresh, loadMore, tap };
 }

@@ -42,12 +42,6 @@ export default function FollowTab<T>({
     listRef: list,
   });
 
-  // An end event while a page is still loading (a short list reaches its end at once) would
-  // supersede that page and lose its rows.
-  const onEnd = () => {
-    if (!page.isLoading) loadMore();
-  };
-
   const empty = () => (
     <View style={styles.empty}>
       <EmptyView
@@ -69,7 +63,7 @@ export default function FollowTab<T>({
         renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
         renderEmptyViewFunc={empty}
         onRefresh={refresh}
-        {...(loadMoreBy === 'endReached' ? { onEndReached: onEnd } : { onLoadMore: onEnd })}
+        {...(loadMoreBy === 'endReached' ? { onEndReached: loadMore } : { onLoadMore: loadMore })}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       />
     </View>

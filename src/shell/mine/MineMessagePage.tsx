@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -10,20 +10,18 @@ import DateUtil from '@/core/util/DateUtil';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
-import type { ListPageState } from '@/page/component/types';
-import { initialListPage } from '@/page/component/useListPage';
+import useListPage from '@/page/component/useListPage';
 
 import MessageRow from './MessageRow';
 import MineTitleBar from './MineTitleBar';
 import openMessageLink from './openMessageLink';
 import type { NotificationMessage } from './types';
 
-type Page = ListPageState<NotificationMessage>;
-
 export const MESSAGE_PAGE_SIZE = 10;
 const TAP_DELAY_MS = 100;
 
-const initial: Page = initialListPage(MESSAGE_PAGE_SIZE);
+const readNow = (m: NotificationMessage) => ({ ...m, readTime: String(DateUtil.getCurrentTime()) });
+const sameMessage = (a: NotificationMessage, b: NotificationMessage) => a.id === b.id;
 
 /** The user's notifications, page by page; a tap marks one read and follows its link. */
 export default function MineMessagePage({
@@ -33,99 +31,21 @@ export default function MineMessagePage({
 }) {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const insets = useSafeAreaInsets();
-  const [page, setPage] = useState<Page>(initial);
-  const current = useRef(page);
   const list = useRef<RefreshListViewHandle>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-
-  const update = useCallback((change: (p: Page) => Page) => {
-    if (!alive.current) return;
-    current.current = change(current.current);
-    setPage(current.current);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!page.isLoading || !(page.isRefresh || page.isLoadMore)) return;
-    const { pageNum, pageSize } = page;
-    const first = pageNum === 1;
-    list.current?.refreshPreLoad(first);
-    NotificationDao.getInstance()
-      .list<NotificationMessage>(pageSize, pageNum)
-      .then(
-        (reply) => {
-          const rows = reply?.rows;
-          update((p) => {
-            const data = !Array.isArray(rows) ? [] : first ? rows : [...p.data, ...rows];
-            const total = Number(reply?.total) || 0;
-            const next = { ...p, total, data, noMoreData: data.length >= total };
-            return { ...next, isLoading: false, isLoadMore: false, isRefresh: false };
-          });
-          list.current?.changeHasLaunch(true);
-          list.current?.refreshLoaded(true, first, current.current.noMoreData, false);
-        },
-        () => {
-          update((p) => ({
-            ...p,
-            isLoading: false,
-            isLoadMore: false,
-            isRefresh: false,
-            data: [],
-          }));
-          list.current?.refreshLoaded(false, first, current.current.noMoreData, false);
-        },
-      );
-  }, [page, update]);
-
-  const refresh = useCallback(() => {
-    update((p) => ({ ...p, pageNum: 1, isLoading: true, isRefresh: true }));
-  }, [update]);
-
-  const loadMore = useCallback(() => {
-    const p = current.current;
-    // Not while a page is loading: its reply would be mixed with the next one's.
-    if (p.isLoadMore || p.noMoreData || (p.isLoading && (p.isRefresh || p.isLoadMore))) return;
-    update((q) => ({
-      ...q,
-      pageNum: q.pageNum + 1,
-      isLoading: true,
-      isRefresh: false,
-      isLoadMore: true,
-    }));
-  }, [update]);
-
-  const tap = useCallback(
-    (item: NotificationMessage) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        update((p) => ({ ...p, isLoading: true, isRefresh: false, isLoadMore: false }));
-        NotificationDao.getInstance()
-          .read(item.id)
-          .then(
-            () => {
-              const readTime = String(DateUtil.getCurrentTime());
-              update((p) => ({
-                ...p,
-                isLoading: false,
-                data: p.data.map((m) => (m.id === item.id ? { ...m, readTime } : m)),
-              }));
-            },
-            () => update((p) => ({ ...p, isLoading: false })),
-          );
-        openMessageLink(item.url);
-      }, TAP_DELAY_MS);
-      timers.current.add(timer);
+  const { page, refresh, loadMore, tap } = useListPage<NotificationMessage>({
+    pageSize: MESSAGE_PAGE_SIZE,
+    load: ({ pageSize, pageNum }) =>
+      NotificationDao.getInstance().list<NotificationMessage>(pageSize, pageNum),
+    listRef: list,
+    failureEmpties: true,
+    markBeforeOpen: {
+      request: (m) => NotificationDao.getInstance().read(m.id),
+      mark: readNow,
+      open: (m) => openMessageLink(m.url),
+      sameRow: sameMessage,
+      delayMs: TAP_DELAY_MS,
     },
-    [update],
-  );
+  });
 
   const bottom = insets.bottom > 0 ? insets.bottom : 16;
   return (
