@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, SectionList, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
@@ -97,34 +97,39 @@ export default function MapTasks({
   if (stages.length === 0) {
     return <EmptyView type={EmptyViewType.Evaluate} title="暂无任务" style={styles.empty} />;
   }
+  const sections = stages.map((stage, s) => ({
+    key: `${String(stage.id)}-${s}`,
+    name: stage.name,
+    locked: !!stage.isLock,
+    data: stage.learnPlanStageDetailList ?? [],
+  }));
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      {stages.map((stage, s) => {
-        const tasks = stage.learnPlanStageDetailList ?? [];
-        return (
-          <View key={`${String(stage.id)}-${s}`} style={styles.stage}>
-            <Text style={styles.title}>{stage.name}</Text>
-            {tasks.map((task, i) => (
-              <TaskRow
-                key={`${String(task.id)}-${i}`}
-                task={task}
-                position={i + 1}
-                locked={!!stage.isLock}
-                last={i === tasks.length - 1}
-                onOpen={onOpen}
-              />
-            ))}
-          </View>
-        );
-      })}
-    </ScrollView>
+    <SectionList
+      sections={sections}
+      keyExtractor={(task, i) => `${String(task.id)}-${i}`}
+      renderSectionHeader={({ section }) => <Text style={styles.title}>{section.name}</Text>}
+      renderItem={({ item, index, section }) => (
+        <TaskRow
+          task={item}
+          position={index + 1}
+          locked={section.locked}
+          last={index === section.data.length - 1}
+          onOpen={onOpen}
+        />
+      )}
+      renderSectionFooter={() => <View style={styles.stageGap} />}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={24}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   empty: { backgroundColor: 'transparent' },
-  stage: { marginBottom: 8 },
+  stageGap: { height: 8 },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.color_090E28, marginBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 12 },
   column: { width: 24, alignItems: 'center' },
