@@ -54,6 +54,7 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
   DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
   CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
+  DocumentListPage: { load: () => import('@/page/document/DocumentListPage') },
 };
 
 export interface RouteEntry {
@@ -100,7 +101,11 @@ export interface TabEntry {
 
 export const TABS: TabEntry[] = [
   { name: 'HomePage', label: '课程', load: () => import('@/page/home/HomePage') },
-  { name: 'DocumentCenterPage', label: '文档' },
+  {
+    name: 'DocumentCenterPage',
+    label: '文档',
+    load: () => import('@/page/document/DocumentCenterPage'),
+  },
   { name: 'LivePage', label: '直播', load: () => import('@/live/LivePage') },
   { name: 'LearningPage', label: '学习', load: () => import('@/learning/LearningPage') },
   { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
