@@ -51,6 +51,7 @@ const HotRow = memo(function HotRow({
 }) {
   const { thumbnailType } = DocumentHelper.initDocThumbnailImg(item.contentType);
   const kept = item.collectionFlag === 1;
+  const authors = DocumentHelper.initAuthor(item.authors);
   return (
     <DebounceTouchable
       testID={`hot-${String(item.id)}`}
@@ -63,9 +64,11 @@ const HotRow = memo(function HotRow({
           {item.documentFullName}
         </Text>
         <View style={styles.hotMeta}>
-          <Text numberOfLines={1} style={styles.hotAuthor}>
-            {DocumentHelper.initAuthor(item.authors)}
-          </Text>
+          {authors ? (
+            <Text numberOfLines={1} style={styles.hotAuthor}>
+              {authors}
+            </Text>
+          ) : null}
           <Image source={KVImageUtility.icon_reg_date()} style={styles.dateIcon} />
           <Text style={styles.hotDate}>
             {DateUtil.stringDateToString(item.creationTime, 'Y-M-D')}
@@ -168,7 +171,7 @@ export default function DocumentCenterPage() {
           <Image source={KVImageUtility.icon_nav_search_16()} style={styles.searchIcon} />
           <Text style={styles.searchText}>珂澜文化，珂澜人真正的底蕴</Text>
         </DebounceTouchable>
-        <View style={styles.card}>
+        <View style={[styles.card, styles.menus]}>
           <ButtonTabView datas={documentMenus} iconStyles={{ width: 40, height: 48 }} />
         </View>
         {recent.length ? (
@@ -236,6 +239,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   searchText: { fontSize: 14, color: '#D0D2E6' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  menus: { paddingVertical: 12, marginBottom: 4 },
   recentLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -208,7 +208,7 @@ export default function DocumentListPage({ navigation, route }: Props) {
             ItemSeparatorComponent={Separator}
             ListFooterComponentStyle={{ paddingBottom: ScreenUtil.safeNum || 24 }}
             onRefresh={() => reload()}
-            onLoadMore={loadMore}
+            onEndReached={loadMore}
           />
         )}
         {filters.open ? (
