@@ -41,11 +41,11 @@ describe('NavigationUtil', () => {
 
   it('pushes and replaces through stack actions', () => {
     const n = fakeNavigator();
-    NavigationUtil.goNewPage({ navigation: n, url: 'x' }, 'DocumentListPage');
+    NavigationUtil.goNewPage({ navigation: n, activeTab: 2 }, 'DocumentListPage');
     NavigationUtil.replacePage({ navigation: n }, 'ExamResultPage');
     expect(n.dispatch).toHaveBeenNthCalledWith(
       1,
-      StackActions.push('DocumentListPage', { url: 'x' }),
+      StackActions.push('DocumentListPage', { activeTab: 2 }),
     );
     expect(n.dispatch).toHaveBeenNthCalledWith(2, StackActions.replace('ExamResultPage', {}));
   });

@@ -6,6 +6,7 @@ import type {
   LearningMapDetailsParams,
 } from '@/learning/types';
 import type { CourseDetailsParams } from '@/page/course/types';
+import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 
 /**
  * Texts a link, push or page token hands a screen: never decoded, never the navigator.
@@ -74,8 +75,8 @@ export type RootParamList = {
   FeedbackPage: undefined;
   SettingsPage: undefined;
   QHGWebViewPage: WebViewParams | undefined;
-  DocumentListPage: UndeclaredParams;
-  DocumentDetailPage: UndeclaredParams;
+  DocumentListPage: DocumentListParams | undefined;
+  DocumentDetailPage: DocumentDetailParams | undefined;
   ApprovePage: UndeclaredParams;
   ApplyPage: UndeclaredParams;
   DownLoadPage: UndeclaredParams;

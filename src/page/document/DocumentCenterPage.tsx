@@ -24,7 +24,7 @@ import type { DocumentInfo as RowInfo } from '@/page/component/types';
 import type { DocumentInfo, DocumentRecentRead } from './types';
 
 const dao = () => DocumentDao.getInstance();
-const open = (id: unknown) => NavigationUtil.goPage({ docId: id }, 'DocumentDetailPage');
+const open = (id: number | undefined) => NavigationUtil.goPage({ docId: id }, 'DocumentDetailPage');
 const rowsOf = <T,>(reply: unknown): T[] => {
   const rows = (reply as { rows?: unknown } | null)?.rows;
   return Array.isArray(rows) ? (rows as T[]) : [];

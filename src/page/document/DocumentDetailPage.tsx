@@ -28,13 +28,9 @@ import DocumentPermissionModal, {
 import DocumentPreview from './DocumentPreview';
 import MobileDataWarning from './MobileDataWarning';
 import { previewUrl } from './previewUrl';
-import type { DocumentInfo } from './types';
+import type { DocumentDetailParams, DocumentInfo } from './types';
 
-export interface DocumentDetailParams {
-  /** The document's id; with `approval`, the id of an application. A text from a link. */
-  docId?: number | string;
-  approval?: boolean | string;
-}
+export type { DocumentDetailParams };
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text, TextInput } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import type { PageName } from '@/core/util/RootParamList';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import EmptyView from '@/page/component/EmptyView';
@@ -39,13 +40,13 @@ import {
 } from './documentFilters';
 import FilterMenuBar from './FilterMenuBar';
 import FilterPanel from './FilterPanel';
-import type { DocumentInfo } from './types';
+import type { DocumentInfo, DocumentListParams } from './types';
 import useDocumentSearch, { KEYWORD_TAB, LIST_TABS, tabFromParam } from './useDocumentSearch';
 import useFilterOptions from './useFilterOptions';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: { activeTab?: unknown; goPage?: string } };
+  route: { params?: DocumentListParams };
 };
 
 type Tab = 0 | 1 | 2 | 'keyword';
@@ -111,7 +112,8 @@ export default function DocumentListPage({ navigation, route }: Props) {
   };
 
   const goBack = () => {
-    if (params.goPage) NavigationUtil.goPage({}, params.goPage);
+    // A name from a link: the navigator opens nothing for a route it does not hold.
+    if (params.goPage) NavigationUtil.goPage(undefined, params.goPage as PageName);
     else NavigationUtil.goBack(navigation);
   };
 

@@ -208,3 +208,18 @@ export interface DocumentSearchQuery extends DocumentFilterFields {
   errMsg: string | null;
   data: Partial<DocumentInfo>[];
 }
+
+/** Parameters of the document screen; from a link both arrive as texts. */
+export interface DocumentDetailParams {
+  /** The document's id; with `approval`, the id of an application. */
+  docId?: number | string;
+  approval?: boolean | string;
+}
+
+/** Parameters of the search list. */
+export interface DocumentListParams {
+  /** 0 最新, 1 最热, 2 本地区; its decimal text from a link. */
+  activeTab?: number | string;
+  /** A route the back arrow opens instead of going back. */
+  goPage?: string;
+}
