@@ -55,6 +55,9 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
   CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
   DocumentListPage: { load: () => import('@/page/document/DocumentListPage') },
+  ApprovePage: { load: () => import('@/page/document/ApprovePage') },
+  ApplyPage: { load: () => import('@/page/document/ApplyPage') },
+  DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
 };
 
 export interface RouteEntry {

@@ -77,9 +77,9 @@ export type RootParamList = {
   QHGWebViewPage: WebViewParams | undefined;
   DocumentListPage: DocumentListParams | undefined;
   DocumentDetailPage: DocumentDetailParams | undefined;
-  ApprovePage: UndeclaredParams;
-  ApplyPage: UndeclaredParams;
-  DownLoadPage: UndeclaredParams;
+  ApprovePage: undefined;
+  ApplyPage: undefined;
+  DownLoadPage: undefined;
   MyExamPage: undefined;
   LearningMapPage: undefined;
   LearningMapDetailsPage: LearningMapDetailsParams;

@@ -12,7 +12,6 @@ import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import networkType from '@/core/util/networkType';
-import Utils from '@/core/util/Utils';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentHelper from '@/page/component/DocumentHelper';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -20,7 +19,12 @@ import MarqueeText from '@/page/component/MarqueeText';
 import NavigationBar from '@/page/component/NavigationBar';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
-import { documentFileExists, documentFilePath, fetchDocumentFile } from './documentFile';
+import {
+  documentFileExists,
+  documentFilePath,
+  fetchDocumentFile,
+  storageGranted,
+} from './documentFile';
 import DocumentPermissionModal, {
   hiddenPermissionModal,
   type PermissionModalState,
@@ -47,10 +51,9 @@ function refusal(e: unknown, refusedType: 2 | 3, refusedTip: string): Permission
   return { show: true, type: 1, tip: String(error.msg ?? '') };
 }
 
-/** Asks the host for storage access where it must (Android; the web follows it). */
+/** Runs `then` once storage access is granted; a refusal does nothing. */
 function withStorage(then: () => void) {
-  if (Utils.isIos()) then();
-  else KVAppModule.requestStoragePermission((granted) => granted && then());
+  void storageGranted().then((granted) => granted && then());
 }
 
 /** One document: its preview, favourite, download and share, and the permission requests. */

@@ -107,6 +107,56 @@ it('fails on an expired address and leaves nothing', async () => {
 
 it('fails on a tampered signature', async () => {
   const url = await docs.document_download_permission<string>(302);
-  expect(await fetchDocumentFile(url.replace(/Signature=./, 'Signature=A'), 'x.pptx')).toBeNull();
+  expect(
+    await fetchDocumentFile(
+      url.replace(/Signature=(.)/, (_, c: string) => `Signature=${c === 'A' ? 'B' : 'A'}`),
+      'x.pptx',
+    ),
+  ).toBeNull();
   expect(statuses).toEqual([403]);
+});
+
+async function signIn(userId: number) {
+  const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
+  const { token } = r.json() as { token: string };
+  jest.mocked(getBoarding).mockResolvedValue({ id: userId, corpId: 10000, token } as User);
+}
+
+it('a revoked right refuses a fresh address, so sharing again fetches nothing', async () => {
+  await signIn(10001);
+  expect(await docs.document_download_permission<string>(303)).toMatch(/303\.xlsx/);
+  await app.inject({
+    method: 'POST',
+    url: '/__control/documents',
+    payload: { userId: 10001, docId: 303, download: false },
+  });
+  await expect(docs.document_download_permission(303)).rejects.toMatchObject({ code: 406 });
+  expect(statuses).toEqual([]);
+  await app.inject({
+    method: 'POST',
+    url: '/__control/documents',
+    payload: { userId: 10001, docId: 303, download: true },
+  });
+});
+
+it('an approver sees and opens only the applications sent to them', async () => {
+  type Apply = { id: number; approverIds: string };
+  await signIn(10003);
+  const waiting = await docs.document_approval_list<Apply>(100, 1, false);
+  const decided = await docs.document_approval_list<Apply>(100, 1, true);
+  const all = [...waiting.rows, ...decided.rows];
+  expect(all.length).toBeGreaterThan(50);
+  expect(all.every((a) => a.approverIds.split(';').includes('KL0003,周明辉'))).toBe(true);
+  await signIn(10002);
+  const elsewhere = await docs.document_apply<Apply>(100, 1);
+  const notMine = elsewhere.rows.find((a) => !a.approverIds.includes('KL0003'));
+  expect(notMine).toBeDefined();
+  await signIn(10003);
+  expect(all.some((a) => a.id === notMine!.id)).toBe(false);
+  await expect(docs.document_approve_detail(notMine!.id)).rejects.toMatchObject({ code: -1 });
+  await expect(
+    docs.document_apply_approval({ id: notMine!.id, approvalStatus: 3, approvalDesc: '' }),
+  ).rejects.toMatchObject({ code: -1 });
+  await signIn(10001);
+  expect((await docs.document_approval_list(10, 1, false)).total).toBe(0);
 });

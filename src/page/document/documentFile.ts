@@ -27,3 +27,9 @@ export async function fetchDocumentFile(
   const out = await downloadWithProgress(url, target, { showProgress: true });
   return out.ok ? out.path : null;
 }
+
+/** Storage access where the host asks for it (Android, and the web after it); iOS needs none. */
+export function storageGranted(): Promise<boolean> {
+  if (Utils.isIos()) return Promise.resolve(true);
+  return new Promise((resolve) => KVAppModule.requestStoragePermission((ok) => resolve(!!ok)));
+}
