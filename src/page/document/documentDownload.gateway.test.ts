@@ -10,6 +10,7 @@ import FileUtil from '@/core/files/FileUtil';
 import MemoryFileStore from '@/core/files/MemoryFileStore';
 import type { ProgressCallback } from '@/core/files/types';
 import DocumentDao from '@/core/services/DocumentDao';
+import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 
 import { fetchDocumentFile } from './documentFile';
@@ -120,6 +121,7 @@ async function signIn(userId: number) {
   const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
   const { token } = r.json() as { token: string };
   jest.mocked(getBoarding).mockResolvedValue({ id: userId, corpId: 10000, token } as User);
+  sessionState.remember({ id: userId, corpId: 10000, token });
 }
 
 it('a revoked right refuses a fresh address, so sharing again fetches nothing', async () => {
