@@ -1,6 +1,8 @@
 import cleanFileName from '@/core/files/cleanFileName';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
+import KVAppModule from '@/core/native/KVAppModule';
+import Utils from '@/core/util/Utils';
 
 /** The downloaded file of a document: its cleaned name directly in the document folder. */
 export function documentFilePath(documentFullName: unknown): string | null {
