@@ -53,6 +53,10 @@ video('lesson-b.webm', 20, 'smptebars', 550);
 // The loop that a live stream nobody publishes plays.
 mkdirSync(join(out, '..', 'live'), { recursive: true });
 video(join('..', 'live', 'demo.webm'), 8, 'testsrc2', 523);
+// Short recordings of ended lectures, played one after another by the replay page.
+video(join('..', 'live', 'replay-1.webm'), 4, 'testsrc2', 392);
+video(join('..', 'live', 'replay-2.webm'), 4, 'smptebars', 494);
+video(join('..', 'live', 'replay-3.webm'), 4, 'rgbtestsrc', 587);
 // Audio chapters: Opus alone in WebM.
 ffmpeg([
   '-f',

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 // The looping demo video of a stream nobody publishes (made by scripts/make-course-media.mjs).
-const VIDEO = join(__dirname, '..', 'files', 'live', 'demo.webm');
+const FOLDER = join(__dirname, '..', 'files', 'live');
+const VIDEO = join(FOLDER, 'demo.webm');
+// Recordings of ended lectures (same script).
+const RECORDINGS = new Set(['replay-1.webm', 'replay-2.webm', 'replay-3.webm']);
 const PDF_PAGES = 6;
 
 const made = new Map<string, Promise<Buffer>>();
@@ -39,6 +42,7 @@ async function coursewarePdf(title: string): Promise<Buffer> {
 
 function fileOf(name: string): Promise<Buffer> | null {
   if (name === 'demo.webm') return Promise.resolve(readFileSync(VIDEO));
+  if (RECORDINGS.has(name)) return Promise.resolve(readFileSync(join(FOLDER, name)));
   const m = /^([a-z0-9-]{1,40})\.pdf$/.exec(name);
   if (!m) return null;
   let pdf = made.get(name);

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { LiveRoom } from '@/live/types';
 import type {
   ExaminationPaperParams,
   ExamResultParams,
@@ -85,7 +86,7 @@ export type RootParamList = {
   LearningMapDetailsPage: LearningMapDetailsParams;
   UserInfoPage: undefined;
   LiveDetailsPage: UndeclaredParams;
-  LivePlaybackPage: UndeclaredParams;
+  LivePlaybackPage: LiveRoom;
   KVAliveRoomAnchorPage: UndeclaredParams;
   KVAliveRoomAudiencePage: UndeclaredParams;
   KVAliveRoomAnchorEndPage: UndeclaredParams;

@@ -1,0 +1,202 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import KVAppModule from '@/core/native/KVAppModule';
+import CourseDao from '@/core/services/CourseDao';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import Toast from '@/core/ui/Toast';
+import EventBus, { Notify } from '@/core/util/EventBus';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import KVPlaybackPlayer from '@/player/KVPlaybackPlayer';
+import { setPortrait } from '@/player/orientation';
+import type { PlaybackPlayerHandle } from '@/player/types';
+
+import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from './AudienceRoomHeader';
+import { replayAddress } from './replayAddress';
+import { LiveDeviceType, type LiveRoom } from './types';
+
+const DARK = 'rgba(17,17,24,1)';
+const LECTURER_DELAY_MS = 800;
+const isPortrait = (o: ScreenOrientation.Orientation) =>
+  o === ScreenOrientation.Orientation.PORTRAIT_UP ||
+  o === ScreenOrientation.Orientation.PORTRAIT_DOWN;
+
+interface Current {
+  index: number;
+  url: string;
+}
+
+/** The recording of an ended lecture: its videos one after another under the room's header. */
+export default function LivePlaybackPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: LiveRoom };
+}) {
+  // The record and the viewers are taken once, when the page opens.
+  const [room] = useState<LiveRoom>(() => route.params ?? {});
+  const header = useRef<AudienceRoomHeaderHandle>(null);
+  const player = useRef<PlaybackPlayerHandle>(null);
+  // The first recording is chosen as the page opens.
+  const [current, setCurrent] = useState<Current | null>(() => {
+    const url = replayAddress(room.videoList, 0);
+    return url === null ? null : { index: 0, url };
+  });
+  const ended = useRef(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const fullNow = useRef(false);
+  const [viewers] = useState(() => ({
+    userList: room.studentList ?? [],
+    onlineCount: room.userCount ?? 0,
+  }));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const choose = useCallback(
+    (index: number) => {
+      const url = replayAddress(room.videoList, index);
+      if (url !== null) setCurrent({ index, url });
+    },
+    [room],
+  );
+
+  useEffect(() => {
+    let open = true;
+    const bus = EventBus.getInstance();
+    const onFollowChange = (flag: unknown) => header.current?.updateAnchorLiked(Boolean(flag));
+    bus.addListener(Notify.LectureDetailsPage_EventName_onChange, onFollowChange);
+    CourseDao.getInstance()
+      .collections_check(room.teacherId, 'TEACHER')
+      .then((flag) => {
+        if (open) header.current?.updateAnchorLiked(Boolean(flag));
+      })
+      .catch(() => undefined);
+    const turned = ScreenOrientation.addOrientationChangeListener((e) => {
+      if (Platform.OS === 'android') {
+        KVAppModule.setNavBarVisibility(isPortrait(e.orientationInfo.orientation));
+      }
+    });
+    return () => {
+      open = false;
+      bus.removeListener(onFollowChange);
+      ScreenOrientation.removeOrientationChangeListener(turned);
+      if (timer.current) clearTimeout(timer.current);
+      // Left in full screen: the screen below must not stay turned or without its bars.
+      if (fullNow.current) {
+        if (Platform.OS === 'ios') {
+          void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+            () => undefined,
+          );
+        } else {
+          setPortrait();
+          KVAppModule.setNavBarVisibility(true);
+        }
+        StatusBar.setHidden(false);
+      }
+    };
+  }, [room]);
+
+  const onCompletion = () => {
+    const count = room.videoList?.length ?? 0;
+    if (current && current.index < count - 1) {
+      ended.current = false;
+      choose(current.index + 1);
+    } else {
+      ended.current = true;
+    }
+  };
+
+  const onPlayClick = () => {
+    if (ended.current) choose(0);
+  };
+
+  const onFullScreen = (full: boolean) => {
+    if (Platform.OS === 'ios') {
+      const lock = full
+        ? ScreenOrientation.OrientationLock.LANDSCAPE_LEFT
+        : ScreenOrientation.OrientationLock.PORTRAIT_UP;
+      void ScreenOrientation.lockAsync(lock).catch(() => undefined);
+    }
+    fullNow.current = full;
+    setFullScreen(full);
+  };
+
+  const openLecturer = () =>
+    NavigationUtil.goPage({ navigation, id: room.teacherId }, 'LectureDetailsPage');
+
+  const onExitLive = () => {
+    if (fullNow.current) player.current?.fullscreen(false);
+    else NavigationUtil.goBack(navigation);
+  };
+
+  const toAnchorInfo = () => {
+    if (!fullNow.current) {
+      openLecturer();
+      return;
+    }
+    player.current?.fullscreen(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(openLecturer, LECTURER_DELAY_MS);
+  };
+
+  const onAnchorLiked = () => {
+    CourseDao.getInstance()
+      .collections_save(room.teacherId, 'TEACHER', 1)
+      .then((data) => {
+        if (!data) return;
+        header.current?.updateAnchorLiked(true);
+        Toast.show('关注成功');
+      })
+      .catch(() => undefined);
+  };
+
+  const web = room.deviceType === LiveDeviceType.web;
+  const bar = Platform.OS === 'android' ? ScreenUtil.statusHeight : 0;
+  const containerStyle = web
+    ? {
+        position: 'absolute' as const,
+        top: ScreenUtil.fixPt(204),
+        width: ScreenUtil.SCREEN_WIDTH,
+        height: ScreenUtil.fixPt(211 + 44) + bar,
+        backgroundColor: DARK,
+      }
+    : [StyleSheet.absoluteFill, { backgroundColor: DARK }];
+  const playerStyle = web
+    ? { width: ScreenUtil.SCREEN_WIDTH, height: ScreenUtil.fixPt(211) + bar }
+    : StyleSheet.absoluteFill;
+
+  return (
+    <View style={styles.page} testID="live-playback-page">
+      <StatusBar
+        hidden={fullScreen}
+        barStyle="light-content"
+        backgroundColor="transparent"
+        translucent
+      />
+      <KVPlaybackPlayer
+        ref={player}
+        source={current?.url}
+        isWebLive={web}
+        containerStyle={containerStyle}
+        playerStyle={playerStyle}
+        onCompletion={onCompletion}
+        onPlayClick={onPlayClick}
+        onFullScreen={onFullScreen}
+        testID="playback-player"
+      />
+      <AudienceRoomHeader
+        ref={header}
+        isFullScreen={fullScreen}
+        roomLiveInfoModel={room}
+        liveRoomInfo={viewers}
+        onExitLive={onExitLive}
+        toAnchorInfo={toAnchorInfo}
+        onAnchorLiked={onAnchorLiked}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: DARK } });
