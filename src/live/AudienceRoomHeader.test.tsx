@@ -79,6 +79,8 @@ describe('badge, follow and clean screen', () => {
     jest.advanceTimersByTime(400);
     fireEvent.press(screen.getByTestId('header-follow'));
     expect(calls.liked).toHaveBeenCalledTimes(1);
+    // The disabled pill is part of the chip: the press opens the lecturer instead.
+    expect(calls.anchor).toHaveBeenCalledTimes(1);
     act(() => ref.current!.setCleanScreen(true));
     jest.advanceTimersByTime(400);
     fireEvent.press(screen.getByTestId('header-close'));
@@ -86,6 +88,6 @@ describe('badge, follow and clean screen', () => {
     act(() => ref.current!.setCleanScreen(false));
     jest.advanceTimersByTime(400);
     fireEvent.press(screen.getByTestId('header-anchor'));
-    expect(calls.anchor).toHaveBeenCalledTimes(1);
+    expect(calls.anchor).toHaveBeenCalledTimes(2);
   });
 });
