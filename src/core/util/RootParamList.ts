@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { LiveRoom } from '@/live/types';
 import type {
   ExaminationPaperParams,
   ExamResultParams,
   LearningMapDetailsParams,
 } from '@/learning/types';
+import type { LiveRoom } from '@/live/types';
 import type { CourseDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 
