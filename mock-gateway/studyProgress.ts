@@ -18,6 +18,8 @@ export interface StudyDetail extends Rec {
 
 interface StudyFixture {
   courses: CourseRec[];
+  /** More comments for the catalogue's courses, so one course has a few pages of them. */
+  comments?: Rec[];
   details: Record<string, StudyDetail>;
   /** Play-authorisation file id → file name under /files/course/. */
   files: Record<string, string>;
@@ -41,6 +43,14 @@ interface Progress {
 
 export const studyFixture = (state: MockState): StudyFixture =>
   state.table<StudyFixture>('courseStudy', { courses: [], details: {}, files: {} });
+
+/** Adds this fixture's comments to the catalogue's once per gateway, as the oldest ones. */
+export function seedComments(state: MockState, comments: Rec[]): void {
+  const seeded = state.table<{ done: boolean }>('courseStudySeeded', { done: false });
+  if (seeded.done) return;
+  seeded.done = true;
+  comments.unshift(...(studyFixture(state).comments ?? []));
+}
 
 export const progress = (state: MockState): Progress =>
   state.table<Progress>('studyProgress', { chapters: {}, courses: {}, reports: [] });

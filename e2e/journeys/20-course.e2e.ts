@@ -133,4 +133,23 @@ test('a PDF course turns pages and keeps the page through full screen', async ()
   );
   assert.equal(pdf.length, 1);
   assert.deepEqual(s.offLoopback, []);
+  await page.getByTestId('pdfBack').click();
+  await page.getByTestId('tab-MyPage').waitFor();
+});
+
+test('评价: four stars and a text go on top of the list, and the count goes up', async () => {
+  const { page } = s;
+  await openCourse(108);
+  await page.getByText('评价(23)').click();
+  await page.getByText('去评价', { exact: true }).click();
+  await page.getByText('您的评价对我们很重要').waitFor();
+  await page.getByLabel('您的评价对我们很重要').getByTestId('star-4').click();
+  await page.getByPlaceholder('请说出你的学习心得吧！（20字以内）').fill('晨会流程清楚，马上能用');
+  await screenshot(page, '20-rating-sheet');
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('评价(24)').waitFor();
+  await page.getByText('晨会流程清楚，马上能用').waitFor();
+  await screenshot(page, '20-comments');
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-MyPage').waitFor();
 });

@@ -107,3 +107,9 @@ async function fetchRange(url: string, range: string) {
   const r = await app.inject({ url, headers: { range } });
   return { status: r.statusCode, headers: r.headers, length: r.rawPayload.length };
 }
+
+it('gives one course 23 comments, three pages of ten', async () => {
+  const pages = await Promise.all([1, 2, 3].map((n) => course.course_comment_list(108, 10, n)));
+  expect(pages.map((p) => p.rows.length)).toEqual([10, 10, 3]);
+  expect(pages[0]?.total).toBe(23);
+});

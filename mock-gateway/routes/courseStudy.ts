@@ -17,6 +17,7 @@ import {
   finishAll,
   progress,
   recordPosition,
+  seedComments,
   studyFixture,
   totalLength,
 } from '../studyProgress';
@@ -38,6 +39,7 @@ const routes: RouteModule = {
       studyFixture(state).details[String(Number(id))];
     const absolute = (req: FastifyRequest, path: unknown) =>
       typeof path === 'string' && path.startsWith('/') ? `${originOf(req)}${path}` : path;
+    seedComments(state, catalogue(state).comments);
     const keep = (userId: number, path: StudyReport['path'], body: Rec) =>
       progress(state).reports.push({ userId, path, body, at: nowText() });
 

@@ -12,19 +12,24 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import type { ScreenProps } from '@/core/util/RootParamList';
 import CustomTabBar from '@/page/component/CustomTabBar';
 import EmptyView from '@/page/component/EmptyView';
+import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
-import type { Teacher } from '@/page/component/types';
+import type { CourseComment, Teacher } from '@/page/component/types';
+import useListPage from '@/page/component/useListPage';
 import KVAudioPlayer from '@/player/KVAudioPlayer';
 import KVVideoPlayer from '@/player/KVVideoPlayer';
 import PdfChapterViewer from '@/player/PdfChapterViewer';
 
 import CourseActionBar from './CourseActionBar';
 import CourseChapterList from './CourseChapterList';
+import CourseCommentsTab from './CourseCommentsTab';
 import CourseIntroTab from './CourseIntroTab';
 import { chapterTitle, firstUnfinished, isFinished } from './courseRules';
+import RatingSheet from './RatingSheet';
 import { type Chapter, ContentType, type CourseDetail, type CourseDetailsParams } from './types';
 import useCoursePlayback from './useCoursePlayback';
+import useRating from './useRating';
 
 type Props = ScreenProps<'CourseDetailsPage'>;
 
@@ -56,7 +61,14 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   const isFullRef = useRef(false);
   const isPdfRef = useRef(false);
   const [pdfUri, setPdfUri] = useState('');
-  const [commentTotal, setCommentTotal] = useState(0);
+  const commentList = useRef<RefreshListViewHandle>(null);
+  const comments = useListPage<CourseComment>({
+    pageSize: 10,
+    listRef: commentList,
+    load: ({ pageNum, pageSize }) =>
+      dao().course_comment_list<CourseComment>(courseId, pageSize, pageNum),
+  });
+  const rating = useRating(courseId, comments.refresh);
   const locked = detail ? detail.canStudy !== true : false;
   const isPdf = detail?.contentType === ContentType.pdf;
   useEffect(() => {
@@ -110,12 +122,6 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
       .collections_check<boolean>(courseId, 'COURSE')
       .then(
         (flag) => alive && setFollowed(flag === true),
-        () => undefined,
-      );
-    dao()
-      .course_comment_list(courseId, 10, 1)
-      .then(
-        (page) => alive && setCommentTotal(Number(page?.total) || 0),
         () => undefined,
       );
     return () => {
@@ -334,7 +340,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
     );
   }
 
-  const tabs = ['介绍', '目录', `评价(${commentTotal})`, '课件'];
+  const tabs = ['介绍', '目录', `评价(${comments.page.total})`, '课件'];
   const goTab = (i: number) => {
     setTab(i);
     tabValue.setValue(i);
@@ -380,8 +386,15 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
                 locked={locked}
                 onPress={playback.tapChapter}
               />
+            ) : tab === 2 ? (
+              <CourseCommentsTab
+                page={comments.page}
+                listRef={commentList}
+                onRefresh={comments.refresh}
+                onEndReached={comments.loadMore}
+              />
             ) : (
-              <EmptyView type={tab === 2 ? 2 : 0} title={tab === 2 ? '暂无评价' : '暂无课件'} />
+              <EmptyView type={0} title="暂无课件" />
             )}
           </View>
           <CourseActionBar
@@ -393,8 +406,9 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
             onShare={() => NavigationUtil.goPage({ navigation, ...detail }, 'CourseSharePage')}
             onFollow={toggleCourseFollow}
             onExam={openExam}
-            onComment={() => undefined}
+            onComment={rating.open}
           />
+          {rating.visible ? <RatingSheet {...rating.sheet} /> : null}
         </>
       ) : null}
     </SafeAreaViewPlus>
