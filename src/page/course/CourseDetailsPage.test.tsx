@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { FlatList } from 'react-native';
 
 import CourseDao from '@/core/services/CourseDao';
