@@ -98,3 +98,27 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
   await settle();
   await screenshot(s.page, '52-my-exams-after');
 });
+
+test('a course’s paper handed in returns to the course, whose button then reads 查看考试成绩', async () => {
+  const banner = await pushBanner(s.page, {
+    title: '课程提醒',
+    content: '课后测验等你来完成',
+    url: 'rn://CourseDetailsPage&courseId=101',
+  });
+  await banner.click();
+  await s.page.getByText('填写课程试卷').last().waitFor({ timeout: 20000 });
+  await settle();
+  await screenshot(s.page, '52-course-exam-button');
+  await s.page.getByText('填写课程试卷').last().click();
+  await s.page.getByText('珂澜企业文化与价值观 · 课后测验').last().waitFor({ timeout: 15000 });
+  await s.page.getByText('提交', { exact: true }).click();
+  await s.page.getByText('您还剩下1次考试机会，别错过啦！', { exact: false }).waitFor();
+  await s.page.getByText('确定提交').click();
+  await s.page.getByText('返回课程详情').waitFor({ timeout: 15000 });
+  await settle();
+  await screenshot(s.page, '52-course-result');
+  await s.page.getByText('返回课程详情').click();
+  await s.page.getByText('查看考试成绩').last().waitFor({ timeout: 15000 });
+  await settle();
+  await screenshot(s.page, '52-course-look-result');
+});
