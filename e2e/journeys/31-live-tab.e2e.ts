@@ -43,3 +43,41 @@ test('the live tab lists the lectures by status, searches and clears', async () 
   assert.equal(await field.inputValue(), '');
   assert.deepEqual(s.offLoopback, []);
 });
+
+test('an ended lecture shows its introduction, chat history and courseware', async () => {
+  const { page } = s;
+  await page.getByText('可回放', { exact: true }).first().click();
+  await page.getByTestId('live-list-3').getByText('房贷政策与客户资金方案设计').click();
+  const details = page.getByTestId('live-details');
+  await details.getByText('直播介绍').waitFor();
+  await details.getByText('2人已观看').waitFor();
+  await details.getByText('结合最新的首付比例与利率政策', { exact: false }).waitFor();
+  await screenshot(page, '31-live-details-ended');
+  await details.getByText('互动信息', { exact: true }).click();
+  await details.getByText('组合贷的审批时间一般要多久？').waitFor();
+  await details.getByText('主播').first().waitFor();
+  await screenshot(page, '31-live-details-chat');
+  await details.getByText('相关课件', { exact: true }).click();
+  await details.getByText('房贷政策速查手册.pdf').waitFor();
+  await page.getByLabel('返回').click();
+  await page.getByTestId('live-list-3').waitFor();
+});
+
+test('a running lecture previews the demo loop; the room without the right shows the dialog', async () => {
+  const { page } = s;
+  await page.getByText('直播中', { exact: true }).first().click();
+  await page.getByTestId('live-list-2').getByText('存量房市场下的门店经营复盘').click();
+  await page.getByTestId('live-details').getByText('进入直播间').waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video[data-live-stream]') as HTMLVideoElement | null;
+    return !!v && v.currentSrc.endsWith('/live/demo.webm') && v.currentTime > 0.3;
+  });
+  await screenshot(page, '31-live-details-running');
+  await page.getByLabel('返回').click();
+  await page.getByTestId('live-list-2').getByText('高端住宅客户的需求洞察').click();
+  await page.getByText('进入直播间').click();
+  await page.getByText('您暂无观看权限，请联系地区管理人员【周明辉】处理').waitFor();
+  await screenshot(page, '31-live-no-permission');
+  await page.getByText('知道了').click();
+  await page.getByText('您暂无观看权限', { exact: false }).waitFor({ state: 'hidden' });
+});

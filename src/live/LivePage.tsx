@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.color_F0F4FC,
   },
   input: { flex: 1, fontSize: setSpSize(14), color: AppColors.color_090E28, padding: 0 },
-  underline: { height: 3, borderRadius: 2, backgroundColor: AppColors.color_5468FF },
+  underline: { width: 24, height: 3, borderRadius: 2, backgroundColor: AppColors.color_5468FF },
 });

@@ -172,3 +172,10 @@ export interface LiveGroupUser {
 
 /** The play record of the live player views (the player package's record). */
 export type { LivePlayInfo } from '@/player/types';
+
+/** Parameters of the live details page. */
+export interface LiveDetailsParams {
+  liveId: Id;
+  /** Where to go instead of back when the detail cannot be loaded. */
+  goPage?: string;
+}

@@ -58,6 +58,7 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   ApprovePage: { load: () => import('@/page/document/ApprovePage') },
   ApplyPage: { load: () => import('@/page/document/ApplyPage') },
   DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
+  LiveDetailsPage: { load: () => import('@/live/LiveDetailsPage') },
   LivePlaybackPage: { load: () => import('@/live/LivePlaybackPage') },
 };
 

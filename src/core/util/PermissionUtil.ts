@@ -1,6 +1,6 @@
 import { Camera } from 'expo-camera';
 import type * as MediaLibraryModule from 'expo-media-library';
-import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import KVAppModule from '@/core/native/KVAppModule';
 
@@ -136,6 +136,11 @@ const PermissionUtil = {
       () => callback(true),
       () => callback(false),
     );
+  },
+  /** Opens this app's page in the system settings; a failure to open it is ignored. */
+  openSettings(): void {
+    if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => undefined);
+    else KVAppModule.openAppSettings();
   },
 };
 

@@ -5,7 +5,7 @@ import type {
   ExamResultParams,
   LearningMapDetailsParams,
 } from '@/learning/types';
-import type { LiveRoom } from '@/live/types';
+import type { LiveDetailsParams, LiveRoom } from '@/live/types';
 import type { CourseDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 
@@ -85,8 +85,7 @@ export type RootParamList = {
   LearningMapPage: undefined;
   LearningMapDetailsPage: LearningMapDetailsParams;
   UserInfoPage: undefined;
-  LiveDetailsPage: UndeclaredParams;
-  LivePlaybackPage: LiveRoom;
+import type { LiveDetailsParams, LiveRoom } from '@/live/types';
   KVAliveRoomAnchorPage: UndeclaredParams;
   KVAliveRoomAudiencePage: UndeclaredParams;
   KVAliveRoomAnchorEndPage: UndeclaredParams;

@@ -24,7 +24,10 @@ jest.mock('expo-camera', () => {
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/core/util/PermissionUtil', () => ({
   __esModule: true,
-  default: { CheckCamera: jest.fn() },
+  default: {
+    ...jest.requireActual('@/core/util/PermissionUtil').default,
+    CheckCamera: jest.fn(),
+  },
 }));
 jest.mock('./routeScannedText', () => jest.fn());
 jest.mock('./scaleAlbumPick', () => ({

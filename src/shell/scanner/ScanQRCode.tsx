@@ -2,7 +2,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import KVAppModule from '@/core/native/KVAppModule';
@@ -24,10 +24,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
 const ALERT_TITLE = '提示：';
 const ALERT_MESSAGE = '扫码功能需要使用您的摄像头，请前往设置去开启相机权限';
 
-function openSettings(): void {
-  if (Utils.isIos()) Linking.openURL('app-settings:').catch(() => undefined);
-  else KVAppModule.openAppSettings();
-}
+const openSettings = () => PermissionUtil.openSettings();
 
 const askHost = (ask: (cb: (granted: boolean) => void) => void) =>
   new Promise<boolean>((resolve) => ask(resolve));
