@@ -85,7 +85,8 @@ export type RootParamList = {
   LearningMapPage: undefined;
   LearningMapDetailsPage: LearningMapDetailsParams;
   UserInfoPage: undefined;
-import type { LiveDetailsParams, LiveRoom } from '@/live/types';
+  LiveDetailsPage: LiveDetailsParams;
+  LivePlaybackPage: LiveRoom;
   KVAliveRoomAnchorPage: UndeclaredParams;
   KVAliveRoomAudiencePage: UndeclaredParams;
   KVAliveRoomAnchorEndPage: UndeclaredParams;
