@@ -2,7 +2,8 @@ import AppConfig from '@/core/config/AppConfig';
 import KVAppModule from '@/core/native/KVAppModule';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 
-import HotUpdateUtil from './HotUpdateUtil';
+// The update code (zip reader and all) is one bundle of its own, shared with the start-up's load of it.
+const updates = () => import('./HotUpdateUtil').then((m) => m.default);
 
 let running = false;
 
@@ -15,18 +16,24 @@ export default function silentRNDownload(): void {
   const done = () => {
     running = false;
   };
-  void HotUpdateUtil.download(
-    offer.downloadUrl,
-    offer.diff ?? false,
-    undefined,
-    async (record) => {
-      if (!record.finish) return done();
-      AppConfig.rnBuild = offer.versionNum;
-      await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: offer.versionNum });
-      KVAppModule.saveRnVersion(offer.versionNum);
-      if (AppConfig.silentRNDownloadObj === offer) AppConfig.silentRNDownloadObj = null;
-      done();
-    },
-    done,
-  ).catch(done);
+  void updates()
+    .then((HotUpdateUtil) =>
+      HotUpdateUtil.download(
+        offer.downloadUrl,
+        offer.diff ?? false,
+        undefined,
+        async (record) => {
+          if (!record.finish) return done();
+          AppConfig.rnBuild = offer.versionNum;
+          await StorageUtil.saveObject(StorageKeys.rnVersionInfo, {
+            versionNumber: offer.versionNum,
+          });
+          KVAppModule.saveRnVersion(offer.versionNum);
+          if (AppConfig.silentRNDownloadObj === offer) AppConfig.silentRNDownloadObj = null;
+          done();
+        },
+        done,
+      ),
+    )
+    .catch(done);
 }

@@ -1,0 +1,72 @@
+// What the figures share: the servers, the browser, timing helpers.
+import { spawn, spawnSync } from 'node:child_process';
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const range = (xs) => [Math.min(...xs), Math.max(...xs)];
+
+/** The mock gateway serving one web export on a free loopback port. */
+export function serve(root, staticDir) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'mock-gateway/main.ts', '--port', '0', '--static', staticDir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return new Promise((res, rej) => {
+    let seen = '';
+    child.stdout.on('data', (c) => {
+      seen += c;
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (m) res({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => rej(new Error(`server exited ${code}`)));
+  });
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+}
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** Milliseconds from navigation start until the text is on the page. */
+export async function shown(page, text) {
+  const ms = await page.waitForFunction(
+    (t) => (document.body && document.body.innerText.includes(t) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return ms.jsonValue();
+}
+
+/** Milliseconds from navigation start until an element with this test id is on the page. */
+export async function testIdShown(page, id) {
+  const ms = await page.waitForFunction(
+    (t) => (document.querySelector(`[data-testid="${t}"]`) ? performance.now() : false),
+    id,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return ms.jsonValue();
+}
+
+export const CONSENTED = { IS_AGREE_PRIVICY: 'true' };
+
+/** A fresh context with privacy consent stored, as a returning user has it. */
+export async function freshContext(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    if (window.top !== window) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, CONSENTED);
+  return context;
+}
+
+/** Signs the demo employee in on the sign-in page and waits for the tabs. */
+export async function signIn(page) {
+  await page.getByText('工号登录').first().waitFor({ timeout: 30000 });
+  await page.getByPlaceholder('请输入工号').fill('KL0001');
+  await page.getByPlaceholder('请输入密码').fill('Qh@2027demo');
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+}
