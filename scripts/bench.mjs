@@ -70,12 +70,12 @@ try {
   rmSync(blankRoot, { recursive: true, force: true });
 }
 
-const fmt = (v, unit) =>
-  v === undefined
-    ? ''
-    : unit === 'score'
-      ? v.toFixed(2)
-      : `${v.toFixed(unit === 'MB' ? 1 : 0)} ${unit}`;
+function fmt(v, unit) {
+  if (v === undefined) return '';
+  if (unit === 'score') return v.toFixed(2);
+  const digits = unit === 'MB' ? 1 : Math.abs(v) < 10 && v !== 0 ? 2 : 0;
+  return `${v.toFixed(digits)} ${unit}`;
+}
 function verdict(r) {
   if (r.check !== undefined) return r.check ? 'ok' : 'NOT MET';
   if (r.app === undefined || r.blank === undefined) return '';
