@@ -6,8 +6,9 @@ import type {
   LearningMapDetailsParams,
 } from '@/learning/types';
 import type { LiveDetailsParams, LiveRoom } from '@/live/types';
-import type { CourseDetailsParams } from '@/page/course/types';
+import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
+import type { CourseListParams, SearchScreenParams } from '@/page/home/types';
 
 /**
  * Texts a link, push or page token hands a screen: never decoded, never the navigator.
@@ -64,12 +65,12 @@ export type RootParamList = {
   CourseDetailsPage: CourseDetailsParams;
   ExaminationPaperPage: ExaminationPaperParams;
   ExamResultPage: ExamResultParams;
-  QHGSearchScreen: UndeclaredParams;
+  QHGSearchScreen: SearchScreenParams | undefined;
   CourseSharePage: UndeclaredParams;
-  QHGCourseListPage: UndeclaredParams;
+  QHGCourseListPage: CourseListParams | undefined;
   QHGRankingPage: UndeclaredParams;
   CourseRankingPage: UndeclaredParams;
-  LectureDetailsPage: UndeclaredParams;
+  LectureDetailsPage: LectureDetailsParams | undefined;
   MyCertificatePage: UndeclaredParams;
   CertificateDetailsPage: UndeclaredParams;
   MyAttentionPage: undefined;

@@ -68,3 +68,25 @@ export interface CourseDetailsParams {
   /** An rn:// link hands over its own pairs as well. */
   [extra: string]: unknown;
 }
+
+/** The lecturer record of the introduction reply. */
+export interface Lecturer {
+  id?: number;
+  name?: string | null;
+  /** Level code of the `PROFESSIONAL` dictionary. */
+  type?: number | string | null;
+  description?: string | null;
+  skill?: string | null;
+  imageUrl?: string | null;
+  /** 1 for a certified lecturer. */
+  recognitioned?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The lecturer page's parameters. */
+export interface LectureDetailsParams {
+  /** The lecturer's id; 0 when the opener has none. */
+  id?: number | string;
+  /** Told the followed flag at first showing and at each change. */
+  onChange?: (followed: boolean) => void;
+}

@@ -1,8 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
@@ -90,26 +87,48 @@ afterEach(() => {
   AppConfig.user = null;
 });
 
-// Two tabs: leaving and coming back gives the home screen its focus again.
-const Tabs = createBottomTabNavigator();
-function Other() {
-  return <View testID="other" />;
+/** A stand-in for the tab's navigation: focus and blur are sent by the test. */
+function tabNavigation() {
+  let focused = true;
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: string, cb: () => void) => {
+      listeners[type]?.add(cb);
+      return () => void listeners[type]?.delete(cb);
+    },
+    getParent: () => undefined,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const send = (type: 'focus' | 'blur') => {
+    focused = type === 'focus';
+    listeners[type]!.forEach((cb) => cb());
+  };
+  return { navigation, send };
 }
+type Tab = ReturnType<typeof tabNavigation>;
 
 async function open() {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const tab = tabNavigation();
   const view = render(
     <ScreenWrapper>
-      <NavigationContainer ref={nav}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Home" component={HomePage} />
-          <Tabs.Screen name="Other" component={Other} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      <NavigationContext.Provider value={tab.navigation as never}>
+        <HomePage navigation={tab.navigation as never} />
+      </NavigationContext.Provider>
     </ScreenWrapper>,
   );
   await act(async () => undefined);
-  return { nav, view };
+  return { nav: tab, view };
+}
+
+/** Lets the lists' batched cell updates (50 ms) land inside act. */
+const cellsSettle = () => act(async () => new Promise<void>((r) => setTimeout(r, 60)));
+
+/** Leaves the tab or comes back to it. */
+async function switchTo(tab: Tab, name: 'Home' | 'Other') {
+  await act(async () => tab.send(name === 'Home' ? 'focus' : 'blur'));
 }
 
 /** Settles the newest request of each kind; adverts by channel. */
@@ -118,11 +137,13 @@ async function answer(replies: Partial<Record<Method, unknown>>, fail: Method[] 
     for (const [m, v] of Object.entries(replies)) pending[m as Method].at(-1)!.resolve(v);
     for (const m of fail) pending[m].at(-1)!.reject({ code: 500, msg: '请求服务失败' });
   });
+  await cellsSettle();
 }
 async function answerAdverts(replies: Record<string, unknown>) {
   await act(async () => {
     for (const [channel, v] of Object.entries(replies)) adverts[channel]!.at(-1)!.resolve(v);
   });
+  await cellsSettle();
 }
 
 const requestCount = () =>
@@ -197,8 +218,8 @@ describe('replies', () => {
     expect(screen.queryByText('旧版入口')).toBeNull();
 
     const focusAgain = async () => {
-      await act(async () => nav.current!.navigate('Other'));
-      await act(async () => nav.current!.navigate('Home'));
+      await switchTo(nav, 'Other');
+      await switchTo(nav, 'Home');
     };
     await focusAgain();
     await answer({ menus: [{ name: '旧版入口', enabled: 0 }] });
@@ -219,8 +240,8 @@ describe('replies', () => {
     expect(NavigationUtil.goPage).toHaveBeenCalledWith({ courseId: 1 }, 'CourseDetailsPage');
 
     const focusAgain = async () => {
-      await act(async () => nav.current!.navigate('Other'));
-      await act(async () => nav.current!.navigate('Home'));
+      await switchTo(nav, 'Other');
+      await switchTo(nav, 'Home');
     };
     await focusAgain();
     await answer({ featured: '暂无精选课程' });
@@ -236,8 +257,8 @@ describe('replies', () => {
     expect(screen.getByText('学员评价')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('courseCommentCard'));
     expect(NavigationUtil.goPage).toHaveBeenCalledWith({ courseId: 7 }, 'CourseDetailsPage');
-    await act(async () => nav.current!.navigate('Other'));
-    await act(async () => nav.current!.navigate('Home'));
+    await switchTo(nav, 'Other');
+    await switchTo(nav, 'Home');
     await answer({}, ['reviews']);
     expect(screen.getByText('评语7')).toBeOnTheScreen();
   });
@@ -267,21 +288,21 @@ describe('reloads', () => {
     const { nav } = await open();
     const first = requestCount();
     expect(first).toBe(8);
-    await act(async () => nav.current!.navigate('Other'));
-    await act(async () => nav.current!.navigate('Home'));
+    await switchTo(nav, 'Other');
+    await switchTo(nav, 'Home');
     expect(requestCount()).toBe(first);
     // The featured reply ends the refresh on its own.
     await answer({ featured: [] });
-    await act(async () => nav.current!.navigate('Other'));
-    await act(async () => nav.current!.navigate('Home'));
+    await switchTo(nav, 'Other');
+    await switchTo(nav, 'Home');
     expect(requestCount()).toBe(first * 2);
   });
 
   it('a failed featured request alone does not end the refresh', async () => {
     const { nav } = await open();
     await answer({}, ['featured']);
-    await act(async () => nav.current!.navigate('Other'));
-    await act(async () => nav.current!.navigate('Home'));
+    await switchTo(nav, 'Other');
+    await switchTo(nav, 'Home');
     expect(pending.unread).toHaveLength(1);
   });
 

@@ -39,6 +39,7 @@ export interface ScrollMenuBarProps {
   bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: (index: number) => void;
+  testID?: string;
 }
 
 const nameOf = (entry: MenuEntry) =>
@@ -61,7 +62,7 @@ export function centringOffset(widths: readonly number[], index: number, screenW
 
 /** A one-line row of text chips with one highlighted, scrolled towards the middle. */
 const ScrollMenuBar = forwardRef<ScrollMenuBarHandle, ScrollMenuBarProps>(function ScrollMenuBar(
-  { menus = [], selectIndex = 0, bounces = true, style, onPress },
+  { menus = [], selectIndex = 0, bounces = true, style, onPress, testID },
   ref,
 ) {
   const [index, setIndex] = useState(selectIndex);
@@ -111,7 +112,7 @@ const ScrollMenuBar = forwardRef<ScrollMenuBarHandle, ScrollMenuBarProps>(functi
   }, []);
 
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -1,5 +1,18 @@
 /** Records of the home tab, the catalogue and the global search, as the server sends them. */
+import type { PageName } from '@/core/util/RootParamList';
 import type { Course as CourseRow, DocumentInfo } from '@/page/component/types';
+
+/** The search screen's parameters: the default words it shows and never searches. */
+export interface SearchScreenParams {
+  placeholder?: string;
+}
+
+/** The catalogue's parameters; a link gives `cateId` as text. */
+export interface CourseListParams {
+  cateId?: number | string;
+  /** A route to go to instead of back. */
+  goPage?: PageName;
+}
 
 /** A course's lecturer as the course lists carry it. */
 export interface CourseTeacher {

@@ -1,0 +1,268 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import CourseDao from '@/core/services/CourseDao';
+import LectureDao from '@/core/services/LectureDao';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import Toast from '@/core/ui/Toast';
+import EventBus, { Notify } from '@/core/util/EventBus';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import type { ScreenProps } from '@/core/util/RootParamList';
+import AppColors from '@/page/component/AppColors';
+import AppStyles from '@/page/component/AppStyles';
+import CourseListItem from '@/page/component/CourseListItem';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import EmptyView from '@/page/component/EmptyView';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import { isCertified, levelLabel } from '@/page/component/levelLabel';
+import { isIPhoneX } from '@/page/component/NavigationBar';
+import NetworkImage from '@/page/component/NetworkImage';
+import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import type { Course } from '@/page/component/types';
+import SwipePager from '@/shell/mine/SwipePager';
+
+import type { Lecturer } from './types';
+import useLecturerCourses from './useLecturerCourses';
+
+const { setSpSize } = ScreenUtil;
+const AVATAR = setSpSize(72);
+
+const isRecord = (v: unknown): v is Lecturer =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const CourseRow = memo(function CourseRow({ item }: { item: Course }) {
+  return (
+    <CourseListItem
+      item={item}
+      onPress={() =>
+        NavigationUtil.goNewPage({ courseId: item.courseId || item.id }, 'CourseDetailsPage')
+      }
+    />
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** One lecturer: picture, name, level and follow button over the introduction and courses. */
+export default function LectureDetailsPage({
+  navigation,
+  route,
+}: ScreenProps<'LectureDetailsPage'>) {
+  const id = route.params?.id;
+  const onChange = route.params?.onChange;
+  const [lecturer, setLecturer] = useState<Lecturer | null>(null);
+  const [followed, setFollowed] = useState(false);
+  const told = useRef<boolean | null>(null);
+  const listRef = useRef<RefreshListViewHandle>(null);
+  const { page, refresh, loadMore } = useLecturerCourses(id, listRef);
+
+  const tell = useCallback(
+    (flag: boolean) => {
+      told.current = flag;
+      EventBus.getInstance().fireEvent(Notify.LectureDetailsPage_EventName_onChange, flag);
+      if (typeof onChange === 'function') (onChange as (f: boolean) => void)(flag);
+    },
+    [onChange],
+  );
+
+  // Opening: the course list's first page has started with the list record; then the
+  // introduction, the follow check and the first notice.
+  useEffect(() => {
+    let live = true;
+    LectureDao.getInstance()
+      .teacher_introduction<Lecturer>(id)
+      .then(
+        (reply) => {
+          if (live && isRecord(reply)) setLecturer(reply);
+        },
+        () => undefined,
+      );
+    CourseDao.getInstance()
+      .collections_check(id, 'TEACHER')
+      .then(
+        (flag) => {
+          if (live) setFollowed(flag === true || flag === 1);
+        },
+        () => undefined,
+      );
+    tell(false);
+    return () => {
+      live = false;
+    };
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (told.current !== null && told.current !== followed) tell(followed);
+  }, [followed, tell]);
+
+  const follow = async () => {
+    const status = followed ? 0 : 1;
+    try {
+      await CourseDao.getInstance().collections_save(id, 'TEACHER', status);
+    } catch {
+      return;
+    }
+    Toast.show(status === 1 ? '关注成功' : '已取消关注');
+    setFollowed(status === 1);
+  };
+
+  if (!lecturer) {
+    return <EmptyView type={2} isLoading style={styles.loading} />;
+  }
+
+  const level = levelLabel(lecturer.type);
+  return (
+    <SafeAreaViewPlus style={styles.page}>
+      <Image source={KVImageUtility.pic_lecturer_bg()} style={styles.background} />
+      <View style={styles.inset} />
+      <View style={styles.bar}>
+        <DebounceTouchable
+          accessibilityLabel="返回"
+          testID="lecturerBack"
+          onPress={() => NavigationUtil.goBack(navigation)}
+        >
+          <Image source={KVImageUtility.icon_nav_back_black()} />
+        </DebounceTouchable>
+      </View>
+      <View style={styles.cardArea}>
+        <View style={styles.card}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(lecturer.name)}
+          </Text>
+          <Text style={styles.level} testID="lecturerLevel">
+            {level}
+          </Text>
+          <DebounceTouchable
+            testID="lecturerFollow"
+            accessibilityLabel={followed ? '已关注' : '关注'}
+            style={[styles.follow, followed ? styles.followed : styles.toFollow]}
+            onPress={follow}
+          >
+            {followed ? (
+              <Text style={[styles.followText, styles.followedText]}>已关注</Text>
+            ) : (
+              <>
+                <Image source={KVImageUtility.icon_reg_add_10()} />
+                <Text style={[styles.followText, styles.toFollowText]}>关注</Text>
+              </>
+            )}
+          </DebounceTouchable>
+        </View>
+        <View style={styles.avatarBox}>
+          <NetworkImage
+            url={textOf(lecturer.imageUrl)}
+            style={styles.avatar}
+            defaultSource={KVImageUtility.pic_profilepicture()}
+          />
+          {isCertified(lecturer.recognitioned) ? (
+            <Image
+              testID="lecturerCertified"
+              source={KVImageUtility.icon_reg_authentication_24()}
+              style={styles.badge}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.tabs}>
+        <SwipePager tabs={['个人简介', '直播课程']}>
+          <ScrollView contentContainerStyle={styles.intro} testID="lecturerIntro">
+            <Text style={styles.introText}>{textOf(lecturer.description) || '暂无简介'}</Text>
+            <Text style={styles.heading}>擅长领域</Text>
+            <Text style={styles.introText}>{textOf(lecturer.skill) || '暂无'}</Text>
+          </ScrollView>
+          <RefreshListView<Course>
+            ref={listRef}
+            testID="lecturerCourses"
+            data={page.data}
+            keyExtractor={(c, i) => `${String(c.courseId ?? c.id ?? '')}-${i}`}
+            renderItem={({ item }) => <CourseRow item={item} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.courses}
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            renderEmptyViewFunc={() => (
+              <EmptyView
+                type={1}
+                title={page.isLoading ? null : '暂无相关课程'}
+                style={styles.emptyCourses}
+              />
+            )}
+          />
+        </SwipePager>
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: 'transparent' },
+  page: { backgroundColor: AppColors.white },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ScreenUtil.deviceWidth,
+    height: setSpSize(360),
+  },
+  inset: { height: isIPhoneX ? 0 : ScreenUtil.statusHeight },
+  bar: { height: setSpSize(44), justifyContent: 'center', paddingHorizontal: setSpSize(16) },
+  cardArea: { marginTop: setSpSize(40), marginHorizontal: setSpSize(16) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: setSpSize(12),
+    paddingTop: AVATAR / 2 + setSpSize(12),
+    paddingBottom: setSpSize(20),
+    alignItems: 'center',
+  },
+  name: { fontSize: setSpSize(20), ...AppStyles.fontSemibold, color: AppColors.color_090E28 },
+  level: { fontSize: setSpSize(12), color: '#D45918', marginTop: setSpSize(6), minHeight: 16 },
+  follow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: setSpSize(12),
+    width: setSpSize(88),
+    height: setSpSize(32),
+    borderRadius: setSpSize(16),
+  },
+  toFollow: { backgroundColor: AppColors.color_5468FF },
+  followed: { backgroundColor: AppColors.color_F0F4FC },
+  followText: { fontSize: setSpSize(14), marginLeft: setSpSize(2) },
+  toFollowText: { color: AppColors.white },
+  followedText: { color: AppColors.color_B0B6D6 },
+  avatarBox: {
+    position: 'absolute',
+    top: -AVATAR / 2,
+    left: (ScreenUtil.deviceWidth - setSpSize(32) - AVATAR) / 2,
+    width: AVATAR,
+    height: AVATAR,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+  },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  tabs: { flex: 1, marginTop: setSpSize(12) },
+  intro: { padding: setSpSize(16) },
+  introText: { fontSize: setSpSize(14), lineHeight: setSpSize(22), color: AppColors.color_8086A8 },
+  heading: {
+    fontSize: setSpSize(16),
+    ...AppStyles.fontSemibold,
+    color: AppColors.color_090E28,
+    marginTop: setSpSize(20),
+    marginBottom: setSpSize(8),
+  },
+  emptyCourses: { minHeight: setSpSize(320) },
+  courses: { paddingHorizontal: setSpSize(16), paddingTop: setSpSize(12) },
+  gap: { height: setSpSize(12) },
+});
