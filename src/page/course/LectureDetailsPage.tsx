@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
   },
   badge: { position: 'absolute', right: 0, bottom: 0 },
-  tabs: { flex: 1, marginTop: setSpSize(12) },
+  tabs: { flex: 1, marginTop: setSpSize(12), backgroundColor: AppColors.white },
   intro: { padding: setSpSize(16) },
   introText: { fontSize: setSpSize(14), lineHeight: setSpSize(22), color: AppColors.color_8086A8 },
   heading: {

@@ -63,6 +63,8 @@ const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(function HomeHe
   const [titleOpacity] = useState(() => new Animated.Value(0));
   const [margin] = useState(() => new Animated.Value(MARGIN_OPEN));
   const scrolled = useRef(false);
+  // Only the row in front takes taps; it changes at the crossing, not at every event.
+  const [front, setFront] = useState<'search' | 'title'>('search');
 
   useImperativeHandle(ref, () => ({
     onScrollY(y: number) {
@@ -71,6 +73,7 @@ const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(function HomeHe
       titleOpacity.setValue(now ? 1 : Math.max(y, 0) / SCROLLED_AT);
       if (now === scrolled.current) return;
       scrolled.current = now;
+      setFront(now ? 'title' : 'search');
       Animated.timing(margin, {
         toValue: now ? MARGIN_SCROLLED : MARGIN_OPEN,
         duration: 0.1,
@@ -85,7 +88,7 @@ const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(function HomeHe
       <Animated.View
         style={[styles.row, { opacity: searchOpacity }]}
         testID="homeSearchRow"
-        pointerEvents="box-none"
+        pointerEvents={front === 'search' ? 'box-none' : 'none'}
       >
         <DebounceTouchable
           accessibilityLabel="搜索"
@@ -103,7 +106,7 @@ const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(function HomeHe
       <Animated.View
         style={[styles.row, styles.over, { opacity: titleOpacity }]}
         testID="homeTitleRow"
-        pointerEvents="box-none"
+        pointerEvents={front === 'title' ? 'box-none' : 'none'}
       >
         <DebounceTouchable
           accessibilityLabel="青禾馆 搜索"

@@ -36,7 +36,9 @@ const ResultRow = memo(function ResultRow({ item }: { item: Result }) {
   return item.kind === 'course' ? (
     <CourseCard item={item.row} style={styles.card} onPress={openCourse} />
   ) : (
-    <DocumentListItem item={item.row} page="DocumentListPage" />
+    <View style={styles.doc}>
+      <DocumentListItem item={item.row} page="DocumentListPage" />
+    </View>
   );
 });
 
@@ -230,6 +232,7 @@ const styles = StyleSheet.create({
   cancel: { fontSize: setSpSize(14), color: AppColors.color_090E28, marginLeft: setSpSize(12) },
   heading: { paddingHorizontal: setSpSize(16), paddingTop: setSpSize(16) },
   card: { marginHorizontal: setSpSize(16) },
+  doc: { paddingHorizontal: setSpSize(4) },
   gap: { height: setSpSize(12) },
   empty: { flex: 1 },
 });

@@ -58,11 +58,16 @@ export default function SearchSuggestions({
           <View style={styles.titleLine}>
             <Text style={styles.title}>搜索历史</Text>
             {armed ? (
-              <DebounceTouchable testID="historyClearAll" onPress={onClearAll}>
+              <DebounceTouchable key="clearAll" testID="historyClearAll" onPress={onClearAll}>
                 <Text style={styles.clearAll}>全部清除</Text>
               </DebounceTouchable>
             ) : (
-              <DebounceTouchable accessibilityLabel="清除历史" testID="historyArm" onPress={onArm}>
+              <DebounceTouchable
+                key="arm"
+                accessibilityLabel="清除历史"
+                testID="historyArm"
+                onPress={onArm}
+              >
                 <Image source={KVImageUtility.icon_nav_delete()} style={styles.deleteIcon} />
               </DebounceTouchable>
             )}

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Session, openSignedIn, screenshot } from '../support';
+
+let s: Session;
+const asked: URLSearchParams[] = [];
+before(async () => {
+  s = await openSignedIn();
+  s.page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/frontend/search/course')) asked.push(url.searchParams);
+  });
+});
+after(async () => {
+  await s.close();
+});
+
+const last = () => asked.at(-1)!;
+async function askedFor(test: (q: URLSearchParams) => boolean) {
+  for (let i = 0; i < 100 && !(asked.length > 0 && test(last())); i++) {
+    await s.page.waitForTimeout(100);
+  }
+  assert.ok(test(last()), `last request: ${last()?.toString()}`);
+}
+const chip = (row: string, name: string) =>
+  s.page.getByTestId(row).getByRole('button', { name, exact: true });
+
+test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', async () => {
+  const { page } = s;
+  await page.getByText('更多课程').scrollIntoViewIfNeeded();
+  await page.getByText('更多课程').click();
+  await page.getByTestId('cateRow-0').waitFor();
+  // No category named: the dictionary's default, 新人必修.
+  await askedFor((q) => q.get('cateId') === '1');
+  await chip('cateRow-0', '销售技巧').click();
+  await askedFor((q) => q.get('cateId') === '2');
+  await page.getByText(/^共2\d个课程$/).waitFor();
+  await chip('cateRow-1', '带看实战').click();
+  await askedFor((q) => q.get('cateId') === '21');
+  await chip('cateRow-2', '全部').waitFor();
+  await screenshot(page, '27-catalogue-class');
+  await chip('cateRow-1', '全部分类').click();
+  await askedFor((q) => q.get('cateId') === '2');
+  await chip('sortRow', '最热').click();
+  await askedFor((q) => q.get('sortField') === 'material.studentCount' && q.get('cateId') === '2');
+  await page.getByTestId('catalogueList').getByTestId('courseCard').nth(9).waitFor();
+  const box = (await page.getByTestId('catalogueList').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 15 && last().get('pageNum') !== '2'; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+  }
+  await askedFor((q) => q.get('pageNum') === '2');
+  await page.getByTestId('catalogueList').getByTestId('courseCard').nth(15).waitFor();
+  await screenshot(page, '27-catalogue-page-2');
+  await page.getByTestId('searchInput').fill('带看');
+  await page.getByTestId('searchInput').press('Enter');
+  await askedFor((q) => q.get('name') === '带看' && q.get('pageNum') === '1');
+  assert.equal(last().get('sortField'), 'material.studentCount');
+  await page.getByTestId('catalogueList').getByTestId('courseCard').first().waitFor();
+  await screenshot(page, '27-catalogue-keyword');
+  assert.deepEqual(s.errors, []);
+});

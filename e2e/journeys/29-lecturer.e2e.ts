@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Session, openSignedIn, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  s = await openSignedIn();
+});
+after(async () => {
+  await s.close();
+});
+
+test('a followed lecturer: unfollow, follow again, and the page shows it on return', async () => {
+  const { page } = s;
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('entry-MyAttentionPage').click();
+  await page.getByRole('button', { name: '讲师', exact: true }).click();
+  await page.getByTestId('follow-teachers').getByText('林雅琴').click();
+  await page.getByTestId('lecturerFollow').waitFor();
+  await page.getByText('十年一线销售经验', { exact: false }).waitFor();
+  await page.getByTestId('lecturerFollow').getByText('已关注').waitFor();
+  await screenshot(page, '29-lecturer-followed');
+  await page.getByTestId('lecturerFollow').click();
+  await page.getByText('已取消关注').first().waitFor();
+  await page.getByTestId('lecturerFollow').getByText('关注', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // the press guard
+  await page.getByTestId('lecturerFollow').click();
+  await page.getByText('关注成功').first().waitFor();
+  await page.getByRole('button', { name: '直播课程', exact: true }).click();
+  await page.getByTestId('lecturerCourses').getByText('带看全流程实战演练').waitFor();
+  await page.waitForTimeout(800); // the pager's slide
+  await screenshot(page, '29-lecturer-courses');
+  await page.getByTestId('lecturerBack').click();
+  await page.getByTestId('follow-teachers').getByText('林雅琴').click();
+  await page.getByTestId('lecturerFollow').getByText('已关注').waitFor();
+  assert.deepEqual(s.errors, []);
+});
