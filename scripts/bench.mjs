@@ -106,3 +106,4 @@ if (rows.some((r) => r.failed)) process.exitCode = 1;
 
 // The course player's own figures follow, on the same export.
 await import('./bench-course.mjs');
+await import('./bench-lists.mjs');

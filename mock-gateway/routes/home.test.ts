@@ -96,6 +96,14 @@ describe('home lists', () => {
     await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { courses: 1000 } });
     const name = encodeURIComponent('批量课程');
     expect((await search(`name=${name}&pageSize=10&pageNum=1`)).total).toBe(1000);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/catalogue',
+      payload: { courses: 1000, pageSize: 1000 },
+    });
+    expect((await search(`name=${name}&pageSize=10&pageNum=1`)).rows).toHaveLength(1000);
+    await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { courses: 0 } });
+    expect((await search(`name=${name}&pageSize=10&pageNum=1`)).rows).toHaveLength(10);
     await app.inject({ method: 'POST', url: '/__control/home', payload: { featured: 0 } });
     expect((await get<Row[]>('/frontend/api/home-config/courselist')).length).toBeLessThan(20);
   });

@@ -4,6 +4,7 @@ import { type CourseRec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { benchCourses, inCategory, shelfData, stockShelf } from '../shelf';
+import type { MockState } from '../state';
 
 type Q = Record<string, string | undefined>;
 const q = (req: FastifyRequest) => (req.query ?? {}) as Q;
@@ -13,6 +14,8 @@ interface HomeConfig {
   /** Set by the bench control: that many bench courses replace the featured list. */
   benchFeatured?: number;
 }
+
+const benchOf = (state: MockState) => state.table<{ pageSize?: string }>('catalogueBench', {});
 
 const SORTS: Record<string, (c: CourseRec) => string | number> = {
   shelvesTime: (c) => String(c.shelvesTime ?? ''),
@@ -25,6 +28,7 @@ const routes: RouteModule = {
     const { withUser, state } = ctx;
     stockShelf(state);
     const config = () => state.table<HomeConfig>('home', { featured: [] });
+    const bench = benchOf(state);
     const courses = () => catalogue(state).courses;
     const byId = (id: unknown) => courses().find((c) => c.id === Number(id));
 
@@ -68,7 +72,8 @@ const routes: RouteModule = {
     app.get(
       '/frontend/search/course',
       withUser((req) => {
-        const { name, cateId, pageSize, pageNum, sortField } = q(req);
+        const { name, cateId, pageNum, sortField } = q(req);
+        const pageSize = bench.pageSize ?? q(req).pageSize;
         const cate = Number(cateId);
         let rows = courses().filter(
           (c) => (!name || c.name.includes(name)) && (!(cate > 0) || inCategory(state, c, cate)),
@@ -118,9 +123,11 @@ const routes: RouteModule = {
       home.benchFeatured = n || undefined;
       return { ok: true, featured: n };
     });
+    // `pageSize` makes every catalogue page that long, so one page holds the whole list.
     app.post('/__control/catalogue', async (req) => {
-      const { courses } = (req.body ?? {}) as { courses?: number };
+      const { courses, pageSize } = (req.body ?? {}) as { courses?: number; pageSize?: number };
       const n = Math.min(Math.max(Number(courses) || 0, 0), 5000);
+      benchOf(ctx.state).pageSize = Number(pageSize) > 0 ? String(Number(pageSize)) : undefined;
       return { ok: true, courses: benchCourses(ctx.state, n).length };
     });
   },

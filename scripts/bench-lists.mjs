@@ -1,0 +1,121 @@
+// Long-list benchmark, run by `npm run bench`: the home tab's featured list, the catalogue and the
+// search results, each 1,000 courses long, scrolled end to end in Chromium; every main-thread task
+// over 50 ms during the scroll counts against the budget of none.
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const ROWS = 1000;
+
+function serve() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'mock-gateway/main.ts', '--port', '0', '--static', 'dist'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return new Promise((res, rej) => {
+    let seen = '';
+    child.stdout.on('data', (c) => {
+      seen += c;
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (m) res({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => rej(new Error(`server exited ${code}`)));
+  });
+}
+
+async function control(url, path, body) {
+  await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+// Long tasks seen since the page started; the scroll reads the ones that came during it.
+const OBSERVE = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Scrolls the list of `testId` to its end with the wheel; answers the tasks over 50 ms. */
+async function scrollThrough(page, testId) {
+  const list = page.getByTestId(testId).last();
+  await list.waitFor();
+  // Let the first page of rows settle before the clock starts.
+  await page.waitForTimeout(1500);
+  const since = await page.evaluate(() => performance.now());
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let last = -1;
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(16);
+    if (i % 20 === 19) {
+      const top = await list.evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4,
+      );
+      const at = await list.evaluate((el) => el.scrollTop);
+      if (top || at === last) break;
+      last = at;
+    }
+  }
+  const rows = await list.getByTestId('courseCard').count();
+  const tasks = await page.evaluate((t) => window.__longTasks.filter((e) => e.start >= t), since);
+  return { rows, tasks };
+}
+
+const app = await serve();
+await control(app.url, '/__control/home', { featured: ROWS });
+await control(app.url, '/__control/catalogue', { courses: ROWS, pageSize: ROWS });
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+const results = [];
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVICY', 'true'));
+  await context.addInitScript(OBSERVE);
+  const page = await context.newPage();
+  await page.goto(app.url + '/');
+  await page.getByPlaceholder('请输入工号').fill('KL0001');
+  await page.getByPlaceholder('请输入密码').fill('Qh@2027demo');
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+
+  results.push(['home featured list', await scrollThrough(page, 'homeList')]);
+
+  await page.getByTestId('homeList').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByText('更多课程').first().click();
+  await page
+    .getByTestId('cateRow-0')
+    .getByRole('button', { name: '销售技巧', exact: true })
+    .click();
+  await page.getByText(/^共10\d\d个课程$/).waitFor({ timeout: 30000 });
+  results.push(['catalogue', await scrollThrough(page, 'catalogueList')]);
+
+  await page.getByTestId('catalogueBack').click();
+  await page.getByTestId('homeSearchBox').click();
+  await page.getByTestId('searchInput').fill('批量课程');
+  await page.getByTestId('searchInput').press('Enter');
+  await page.getByTestId('searchResults').waitFor({ timeout: 30000 });
+  results.push(['search results', await scrollThrough(page, 'searchResults')]);
+} finally {
+  await browser.close();
+  app.stop();
+}
+let over = 0;
+for (const [name, { rows, tasks }] of results) {
+  const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
+  over += tasks.length;
+  console.log(
+    `${name}: scrolled to the end (${rows} cards drawn at the end), ` +
+      `${tasks.length} main-thread tasks over 50 ms${tasks.length ? `, longest ${longest.toFixed(0)} ms` : ''}; budget none`,
+  );
+}
+if (over > 0) process.exitCode = 1;
