@@ -1,34 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, open } from '../support';
+import { type Session, CONSENTED, atSignIn, atTabs, open, signIn } from '../support';
 
 let s: Session;
 before(async () => {
-  s = await open('/');
+  s = await open('/', { storage: CONSENTED });
 });
 after(async () => {
   await s.close();
 });
 
-/** Waits until the app has opened its database; tells whether the file was made anew. */
-async function databaseOpened(): Promise<boolean> {
-  const handle = await s.page.waitForFunction(
-    () => {
-      const [entry] = performance.getEntriesByName('qingheyard-open');
-      return entry ? (entry as PerformanceMark).detail : null;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-  return ((await handle.jsonValue()) as { created: boolean }).created;
-}
-
 test('the database opens in the browser and its file survives a reload', async () => {
   assert.equal(await s.page.evaluate(() => crossOriginIsolated), true);
-  assert.equal(await databaseOpened(), true, 'a first visit makes the file');
+  // A first visit holds no session: the start-up ends at sign-in.
+  await atSignIn(s.page);
+  await signIn(s.page);
+  await atTabs(s.page);
+  // The session lives in the database file; after a reload it is read back from there.
   await s.page.reload();
-  assert.equal(await databaseOpened(), false, 'the reload finds the file again');
+  await atTabs(s.page);
+  assert.equal(await s.page.getByText('工号登录').count(), 0);
   assert.deepEqual(s.errors, []);
   assert.deepEqual(s.offLoopback, []);
 });

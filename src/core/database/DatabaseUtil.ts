@@ -46,8 +46,6 @@ function database(): Promise<LocalDatabase> {
         void db.close().catch(() => undefined);
       };
       flexGroups = await db.exclusive(readFlexGroups);
-      // A silent trace for browser checks: whether the file was found or made anew.
-      globalThis.performance?.mark?.('qingheyard-open', { detail: { created: db.created } });
       return db;
     });
     opening = attempt;

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
+import hostEmitter from './hostEmitter';
 import type { GetuiModuleType, PushEvent, PushEventName } from './types';
 
 type Native = Partial<Omit<GetuiModuleType, 'addEventListener'>>;
@@ -11,16 +12,6 @@ function sdk(): Native {
 function send(name: keyof Native, ...args: unknown[]): void {
   const fn = sdk()[name] as ((...a: unknown[]) => void) | undefined;
   if (typeof fn === 'function') fn(...args);
-}
-
-let iosEmitter: NativeEventEmitter | null = null;
-
-// iOS: the SDK module's own emitter; Android: the host's device event channel.
-function events(): Pick<NativeEventEmitter, 'addListener'> {
-  const module = NativeModules.GetuiModule;
-  if (Platform.OS !== 'ios' || !module) return DeviceEventEmitter;
-  iosEmitter ??= new NativeEventEmitter(module);
-  return iosEmitter;
 }
 
 /** The Getui push SDK. Callback queries answer once; without the SDK they answer "". */
@@ -35,7 +26,10 @@ const GetuiModule: GetuiModuleType = {
   status: (cb) => (sdk().status ? send('status', cb) : cb('')),
   registerListener: () => send('registerListener'),
   addEventListener(name: PushEventName, handler: (event: PushEvent) => void) {
-    return events().addListener(name, handler as (e: unknown) => void);
+    return hostEmitter(NativeModules.GetuiModule).addListener(
+      name,
+      handler as (e: unknown) => void,
+    );
   },
 };
 

@@ -1,14 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import embeddedImages from './embeddedImages';
+import hostImage from './hostImage';
 
 /** Small embedded pictures, and pictures the host app carries under a resource name. */
 const ImageRes = {
   ...embeddedImages,
-  /** A host resource picture: the host resolves the name itself. */
-  host(name: string): ImageSourcePropType {
-    return { uri: name };
-  },
+  /** A host resource picture (in the browser, our own copy of it). */
+  host: (name: string) => hostImage(name),
 };
 
 export default ImageRes;

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
+import hostEmitter from './hostEmitter';
 import {
   type KVAlivcMessageModuleType,
   LIVE_MESSAGE_EVENT_NAMES,
@@ -31,15 +32,7 @@ function constants(): LiveMessageConstants {
   return out;
 }
 
-let iosEmitter: NativeEventEmitter | null = null;
-
-// iOS: an emitter bound to the module; Android: the device-wide event channel.
-function events(): Pick<NativeEventEmitter, 'addListener'> {
-  const module = host();
-  if (Platform.OS !== 'ios' || !module) return DeviceEventEmitter;
-  iosEmitter ??= new NativeEventEmitter(module as never);
-  return iosEmitter;
-}
+const events = () => hostEmitter(host());
 
 function call(op: string, args: unknown[]): void {
   const done = args[args.length - 1] as MessageCompletion;

@@ -1,10 +1,10 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageRequireSource } from 'react-native';
 
+import hostImage, { type HostImageSource } from '@/core/native/hostImage';
 import densitySource from '@/core/ui/densitySource';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 
-import hostImage, { type HostImageSource } from './hostImage';
 import appRefresh from '../../../assets/animation/app_refresh.json';
 
 const { scaleSize } = ScreenUtil;
