@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { buildServer } from './server';
+import { buildServer, routeFiles } from './server';
 
 const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 
@@ -133,5 +133,20 @@ describe("the mock gateway's own doors", () => {
     if (origin) headers.origin = origin.replace('PORT', String(port));
     const r = await app.inject({ method: 'DELETE', url: '/__control/rules', headers });
     expect(r.statusCode).toBe(status);
+  });
+});
+
+describe('route discovery', () => {
+  it('loads route files from folders below routes/, never tests', () => {
+    const root = mkdtempSync(join(tmpdir(), 'routes-'));
+    mkdirSync(join(root, 'live'));
+    for (const f of ['a.ts', 'a.test.ts', 'live/rooms.ts', 'live/rooms.test.ts', 'notes.md']) {
+      writeFileSync(join(root, f), '');
+    }
+    expect(routeFiles(root).map((p) => p.slice(root.length + 1))).toEqual([
+      'a.ts',
+      'live/rooms.ts',
+    ]);
+    rmSync(root, { recursive: true });
   });
 });

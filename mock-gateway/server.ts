@@ -47,16 +47,23 @@ const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+(\.(br|gz))?$/;
 
 const SECRET_QUERY = /([?&](?:token|JwtToken|accessKeySecret|securityToken)=)[^&]*/gi;
 
+/** Every route file below `routes/`, folders included (`routes/live/*.ts`), in path order. */
+export function routeFiles(dir = join(__dirname, 'routes')): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) return routeFiles(path);
+      return /\.ts$/.test(e.name) && !e.name.endsWith('.test.ts') ? [path] : [];
+    })
+    .sort();
+}
+
 function routeModules(): RouteModule[] {
-  const dir = join(__dirname, 'routes');
-  return readdirSync(dir)
-    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
-    .sort()
-    .map((f) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const mod = require(join(dir, f)) as { default: RouteModule };
-      return mod.default;
-    });
+  return routeFiles().map((path) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path) as { default: RouteModule };
+    return mod.default;
+  });
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {

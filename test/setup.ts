@@ -49,6 +49,11 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('react-native-webview', () => require('./fakes/WebView'));
+// Insets of a phone with a notch, for every screen that reads them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // expo-media-library cannot load without its native module; screens reach it only through
 // PermissionUtil and the album savers, whose tests script it themselves.
 jest.mock('expo-media-library', () => ({

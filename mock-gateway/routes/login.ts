@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { DEV_BUCKET, DEV_SMS_CODE, decryptPassword, publicUser } from '../session';
+import { DEV_BUCKET } from '../ossKeys';
+import { DEV_SMS_CODE, decryptPassword, publicUser } from '../session';
 import type { DemoUser } from '../state';
 
 type Body = Record<string, unknown>;

@@ -8,7 +8,7 @@ import {
   DEV_OSS_KEY_SECRET,
   OSS_TOKENS_TABLE,
   type IssuedOssToken,
-} from '../session';
+} from '../ossKeys';
 
 /** System configuration, data dictionary and temporary object-storage credentials. */
 const routes: RouteModule = {

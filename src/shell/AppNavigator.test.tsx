@@ -12,11 +12,6 @@ import AppNavigator, { focusedRouteName, navigationRef } from './AppNavigator';
 import { type RouteEntry, ROUTES, routeTable } from './routes';
 import TabBarPage from './tabs/TabBarPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 function Named({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   return (
     <View>

@@ -8,11 +8,6 @@ import type { WebViewParams } from '@/core/util/RootParamList';
 import QHGWebViewPage from './QHGWebViewPage';
 import { webViewCalls } from '../../../test/fakes/WebView';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 function open(params: WebViewParams) {
   const navigation = {
     navigate: jest.fn(),

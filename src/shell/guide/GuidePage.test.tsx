@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import store from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
-import AppNavigator, { navigationRef } from '@/shell/AppNavigator';
+import { navigationRef } from '@/shell/AppNavigator';
 import { routeTable } from '@/shell/routes';
 
 import GuidePage from './GuidePage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+import { renderApp } from '../../../test/renderApp';
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
@@ -24,11 +18,7 @@ const table = routeTable({ GuidePage, LoginPage: Named })
   .map((entry) => ({ ...entry, transition: 'none' as const }));
 
 async function openGuide() {
-  render(
-    <Provider store={store}>
-      <AppNavigator table={table} />
-    </Provider>,
-  );
+  renderApp(table);
   await screen.findByText('立即使用');
   await act(() => new Promise<void>((r) => setTimeout(r, 50)));
 }

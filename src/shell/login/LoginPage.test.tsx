@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import { settings } from '@/core/config/settings';
@@ -9,19 +8,14 @@ import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import LoginDao from '@/core/services/LoginDao';
 import BaseUrlFlags from '@/core/store/BaseUrlFlags';
 import store from '@/core/store/store';
-import { RootPortalHost } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
-import AppNavigator from '@/shell/AppNavigator';
 import { routeTable } from '@/shell/routes';
 
 import LoginPage, { filterUserName, publicKeyFor } from './LoginPage';
 import { hostFakes } from '../../../test/fakes/index';
+import { renderApp } from '../../../test/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/core/database/DatabaseUtil', () => ({
   __esModule: true,
   getBoarding: jest.fn(async () => null),
@@ -86,13 +80,7 @@ beforeEach(async () => {
 afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 400))));
 
 async function openPage() {
-  render(
-    <Provider store={store}>
-      <RootPortalHost>
-        <AppNavigator table={table} />
-      </RootPortalHost>
-    </Provider>,
-  );
+  renderApp(table);
   await screen.findByText('工号登录');
   await act(() => new Promise<void>((r) => setTimeout(r, 50)));
 }

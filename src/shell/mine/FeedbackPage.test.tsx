@@ -5,11 +5,6 @@ import HttpUtil from '@/core/http/HttpUtil';
 import FeedbackPage from './FeedbackPage';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(() => jest.restoreAllMocks());
 
 it.each([

@@ -9,11 +9,6 @@ import type { NotificationMessage } from './types';
 import { pagedRows } from '../../../test/pagedRows';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const message = (n: number): NotificationMessage => ({
   id: 900 + n,
   title: `通知${n}`,

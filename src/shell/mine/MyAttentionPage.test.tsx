@@ -8,11 +8,6 @@ import MyAttentionPage from './MyAttentionPage';
 import { pagedRows } from '../../../test/pagedRows';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const course = (n: number) => ({ id: 100 + n, courseId: n % 2 ? 200 + n : null, name: `课程${n}` });
 const doc = (n: number) => ({
   id: 300 + n,

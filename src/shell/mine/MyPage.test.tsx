@@ -10,11 +10,6 @@ import MyPage from './MyPage';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 // The tab's focus, driven by the test.
 const mockFocus: { run: (() => void) | null } = { run: null };
 jest.mock('@react-navigation/native', () => {

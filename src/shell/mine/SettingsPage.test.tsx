@@ -10,11 +10,6 @@ import SettingsPage from './SettingsPage';
 import { hostFakes } from '../../../test/fakes/index';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const { GetuiModule, ClearCacheModule } = hostFakes;
 
 beforeEach(async () => {

@@ -9,10 +9,6 @@ import scaleAlbumPick from './scaleAlbumPick';
 import ScanQRCode from './ScanQRCode';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

@@ -1,23 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import LoginDao from '@/core/services/LoginDao';
 import VersionDao from '@/core/services/VersionDao';
-import store from '@/core/store/store';
-import { RootPortalHost } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
-import AppNavigator, { navigationRef } from '@/shell/AppNavigator';
+import { navigationRef } from '@/shell/AppNavigator';
 import { routeTable } from '@/shell/routes';
 
 import WelcomePage from './WelcomePage';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import { renderApp } from '../../../test/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/core/database/DatabaseUtil', () => ({
   __esModule: true,
@@ -72,13 +66,7 @@ beforeEach(async () => {
 afterEach(() => wait(400));
 
 async function start() {
-  render(
-    <Provider store={store}>
-      <RootPortalHost>
-        <AppNavigator table={table} />
-      </RootPortalHost>
-    </Provider>,
-  );
+  renderApp(table);
 }
 
 const SESSION = { id: 10001, token: 'session-token' } as never;

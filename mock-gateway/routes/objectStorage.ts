@@ -7,7 +7,7 @@ import {
   DEV_OSS_KEY_SECRET,
   OSS_TOKENS_TABLE,
   type IssuedOssToken,
-} from '../session';
+} from '../ossKeys';
 
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 
