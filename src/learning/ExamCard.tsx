@@ -7,6 +7,7 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
 import AvatarStack from './AvatarStack';
+import { recordsOf } from './numbering';
 import type { ExamListItem } from './types';
 
 export type ExamCardProps = ExamListItem & {
@@ -72,7 +73,7 @@ function ExamCard(props: ExamCardProps) {
         </View>
         <View style={[styles.row, styles.gap]}>
           <View style={styles.people}>
-            <AvatarStack avatars={props.examUserList ?? []} size={16} ring={18} step={8} />
+            <AvatarStack avatars={recordsOf(props.examUserList)} size={16} ring={18} step={8} />
             <Text
               testID="exam-count"
               style={[styles.count, { marginLeft: countMargin(examCount) }]}

@@ -21,7 +21,7 @@ import ConfirmDialog, {
 import ExamDao from './ExamDao';
 import { answerList, attemptsMessage, chooseOption } from './examPaperRules';
 import LearningTitleBar from './LearningTitleBar';
-import { isRecord } from './numbering';
+import { isRecord, recordsOf } from './numbering';
 import QuestionCard from './QuestionCard';
 import TimeBar from './TimeBar';
 import type { ExaminationPaperParams, ExamPaper, ExamQuestion, ExamResult } from './types';
@@ -276,7 +276,7 @@ export default function ExaminationPaperPage({
           {timed ? <TimeBar remaining={remaining} total={total} /> : null}
           <FlatList
             style={styles.fill}
-            data={paper.questionList ?? []}
+            data={recordsOf(paper.questionList)}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => (
               <QuestionCard question={item} index={index} onChoose={onChoose} />

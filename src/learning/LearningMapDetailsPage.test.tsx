@@ -260,3 +260,13 @@ describe('introduction', () => {
     },
   );
 });
+
+it('a stage list that is no list shows 暂无任务 and no start button', async () => {
+  detail.mockResolvedValue(
+    ordered({ learnPlanStageList: { 0: 'x' } as never, studyUserList: 'x' as never }),
+  );
+  await open();
+  expect(screen.getByText('暂无任务')).toBeOnTheScreen();
+  await tap('map-start');
+  expect(goPage).not.toHaveBeenCalled();
+});

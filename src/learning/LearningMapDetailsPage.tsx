@@ -19,7 +19,7 @@ import LearningDao from './LearningDao';
 import MapBottomBar from './MapBottomBar';
 import MapIntroduction from './MapIntroduction';
 import MapTasks from './MapTasks';
-import { isRecord } from './numbering';
+import { isRecord, recordsOf } from './numbering';
 import { applyStageLocks } from './stageLocks';
 import {
   ExamSource,
@@ -38,9 +38,9 @@ const onAndroid = () => Platform.OS === 'android';
 
 /** The first unfinished task of the first open stage that has one. */
 export function nextTask(map: LearningMap): LearningMapTask | undefined {
-  for (const stage of map.learnPlanStageList ?? []) {
+  for (const stage of recordsOf(map.learnPlanStageList)) {
     if (stage.isLock) continue;
-    const task = (stage.learnPlanStageDetailList ?? []).find(
+    const task = recordsOf(stage.learnPlanStageDetailList).find(
       (t) => t.finishStatus !== FinishStatus.Finished,
     );
     if (task) return task;
@@ -117,9 +117,9 @@ export default function LearningMapDetailsPage({
       // Marked finished whatever the score; the locks wait for the next load.
       setMap((m) => {
         if (!m) return m;
-        const stages = (m.learnPlanStageList ?? []).map((s) => ({
+        const stages = recordsOf(m.learnPlanStageList).map((s) => ({
           ...s,
-          learnPlanStageDetailList: (s.learnPlanStageDetailList ?? []).map((t) =>
+          learnPlanStageDetailList: recordsOf(s.learnPlanStageDetailList).map((t) =>
             t.id === taskId ? { ...t, finishStatus: FinishStatus.Finished } : t,
           ),
         }));

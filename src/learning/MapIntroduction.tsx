@@ -11,6 +11,7 @@ import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import AvatarStack from './AvatarStack';
+import { recordsOf } from './numbering';
 import type { LearningMap } from './types';
 
 const RING = 24;
@@ -20,7 +21,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 /** The map's introduction: name, dates, learners, task count, certificate and brief. */
 export default function MapIntroduction({ map }: { map: LearningMap }) {
   const learners = Math.min(3, Math.max(0, Number(map.userStudyCount) || 0));
-  const avatars = (map.studyUserList ?? []).slice(0, 3);
+  const avatars = recordsOf(map.studyUserList).slice(0, 3);
   // The count sits right after as many avatars as the learner count says, three at most.
   const countLeft = learners > 0 && avatars.length > 0 ? 4 + (learners - 1) * STEP : 0;
   const openCertificate = () => {

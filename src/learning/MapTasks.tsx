@@ -7,7 +7,7 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
-import { twoDigitNumber } from './numbering';
+import { twoDigitNumber, recordsOf } from './numbering';
 import { FinishStatus, TaskType, type LearningMap, type LearningMapTask } from './types';
 
 interface RowProps {
@@ -93,7 +93,7 @@ export default function MapTasks({
   map: LearningMap;
   onOpen: (task: LearningMapTask) => void;
 }) {
-  const stages = map.learnPlanStageList ?? [];
+  const stages = recordsOf(map.learnPlanStageList);
   if (stages.length === 0) {
     return <EmptyView type={EmptyViewType.Evaluate} title="暂无任务" style={styles.empty} />;
   }
@@ -101,7 +101,7 @@ export default function MapTasks({
     key: `${String(stage.id)}-${s}`,
     name: stage.name,
     locked: !!stage.isLock,
-    data: stage.learnPlanStageDetailList ?? [],
+    data: recordsOf(stage.learnPlanStageDetailList),
   }));
   return (
     <SectionList

@@ -14,7 +14,7 @@ import SwipePager from '@/shell/mine/SwipePager';
 import ExamCard from './ExamCard';
 import ExamDao from './ExamDao';
 import LearningTitleBar from './LearningTitleBar';
-import { isRecord } from './numbering';
+import { isRecord, recordsOf } from './numbering';
 import PagedTab from './PagedTab';
 import { ExamSource, type ExamListItem, type ExamListPage } from './types';
 
@@ -26,7 +26,7 @@ function examPage(status: number) {
   return async ({ pageSize, pageNum }: { pageSize: number; pageNum: number }) => {
     const reply = await ExamDao.getInstance().paper_list(pageSize, pageNum, status);
     const data: ExamListPage = isRecord<ExamListPage>(reply) ? reply : {};
-    return { rows: data.records ?? [], total: Number(data.total ?? 0) || 0 };
+    return { rows: recordsOf(data.records), total: Number(data.total ?? 0) || 0 };
   };
 }
 const inProgressPage = examPage(1);

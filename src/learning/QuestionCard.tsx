@@ -6,6 +6,7 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
+import { recordsOf } from './numbering';
 import QuestionHead, { optionStyles } from './QuestionHead';
 import type { ExamQuestion } from './types';
 
@@ -20,7 +21,7 @@ function QuestionCard({ question, index, onChoose }: Props) {
   return (
     <View style={optionStyles.card}>
       <QuestionHead question={question} index={index} />
-      {(question.optionList ?? []).map((option, i) => {
+      {recordsOf(question.optionList).map((option, i) => {
         const chosen = !!option.selected;
         return (
           <DebounceTouchable

@@ -5,6 +5,7 @@ import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
+import { recordsOf } from './numbering';
 import QuestionHead, { optionStyles } from './QuestionHead';
 import type { ExamQuestion } from './types';
 
@@ -29,7 +30,7 @@ function ReviewCard({ question, index }: { question: ExamQuestion; index: number
         />
       </View>
       <QuestionHead question={question} index={index} roomRight={24} />
-      {(question.optionList ?? []).map((option, i) => {
+      {recordsOf(question.optionList).map((option, i) => {
         const chosen = !!option.selected;
         const point = !chosen
           ? KVImageUtility.icon_control_point_nor()

@@ -1,3 +1,4 @@
+import { recordsOf } from './numbering';
 import type { ExamAnswer, ExamPaper, ExamQuestion } from './types';
 
 /** Remaining seconds as a clock: whole minutes, ":", two-digit seconds (1:05, 0:09, 90:00). */
@@ -30,9 +31,9 @@ export function chooseOption(
   questionIndex: number,
   optionIndex: number,
 ): ExamPaper {
-  const questions = paper.questionList ?? [];
+  const questions = recordsOf(paper.questionList);
   const question = questions[questionIndex];
-  const options = question?.optionList ?? [];
+  const options = recordsOf(question?.optionList);
   const pressed = options[optionIndex];
   if (!question || !pressed) return paper;
   if (question.type === 0 && pressed.selected) return paper;
@@ -48,9 +49,9 @@ export function chooseOption(
 
 /** One entry per question in paper order: the chosen option ids in option order, joined by ",". */
 export function answerList(paper: ExamPaper): ExamAnswer[] {
-  return (paper.questionList ?? []).map((q) => ({
+  return recordsOf(paper.questionList).map((q) => ({
     id: q.id,
-    answer: (q.optionList ?? [])
+    answer: recordsOf(q.optionList)
       .filter((o) => o.selected)
       .map((o) => String(o.id))
       .join(','),

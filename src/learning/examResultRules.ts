@@ -1,8 +1,9 @@
+import { recordsOf } from './numbering';
 import { ExamSource, type ExamQuestion, type ExamResult } from './types';
 
 /** The questions with the user's choices marked: an option is chosen when its id is a piece of the answer. */
 export function markChoices(questions: ExamQuestion[] | null | undefined): ExamQuestion[] {
-  return (questions ?? []).map((q) => {
+  return recordsOf(questions).map((q) => {
     const pieces = new Set(
       String(q.userAnswer ?? '')
         .split(',')
@@ -10,7 +11,10 @@ export function markChoices(questions: ExamQuestion[] | null | undefined): ExamQ
     );
     return {
       ...q,
-      optionList: (q.optionList ?? []).map((o) => ({ ...o, selected: pieces.has(String(o.id)) })),
+      optionList: recordsOf(q.optionList).map((o) => ({
+        ...o,
+        selected: pieces.has(String(o.id)),
+      })),
     };
   });
 }

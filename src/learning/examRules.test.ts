@@ -132,3 +132,16 @@ describe('the result', () => {
     [undefined, '返回学习地图'],
   ])('source %s returns with %s', (source, text) => expect(returnText(source)).toBe(text));
 });
+
+describe('broken replies', () => {
+  it.each<[string, unknown]>([
+    ['questions that are no list', { 1: { id: 1 } }],
+    ['entries that are no records', [null, 'x', 3, { id: 4, optionList: 'ab' }]],
+  ])('%s give what can be read and no crash', (_, questionList) => {
+    const paper = { questionList } as unknown as ExamPaper;
+    expect(() => chooseOption(paper, 0, 0)).not.toThrow();
+    const sent = answerList(paper);
+    expect(sent.every((a) => a.answer === '')).toBe(true);
+    expect(markChoices(questionList as ExamQuestion[]).length).toBe(sent.length);
+  });
+});

@@ -7,3 +7,8 @@ export function twoDigitNumber(position: number): string {
 export function isRecord<T extends object>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The records of a list from outside: nothing when it is no list, and no entry that is no record. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => isRecord(v)) : [];
+}

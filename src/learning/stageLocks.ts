@@ -1,3 +1,4 @@
+import { recordsOf } from './numbering';
 import { FinishStatus, type LearningMap } from './types';
 
 /**
@@ -7,8 +8,8 @@ import { FinishStatus, type LearningMap } from './types';
  */
 export function applyStageLocks(map: LearningMap, form: 'list' | 'detail'): LearningMap {
   if (map.followOrder !== 1) return map;
-  const stages = map.learnPlanStageList ?? [];
-  const tasksOf = (i: number) => stages[i]?.learnPlanStageDetailList ?? [];
+  const stages = recordsOf(map.learnPlanStageList);
+  const tasksOf = (i: number) => recordsOf(stages[i]?.learnPlanStageDetailList);
   const lock = stages.findIndex((_, i) =>
     tasksOf(i).some((t) => t.finishStatus !== FinishStatus.Finished),
   );
