@@ -54,6 +54,10 @@ const routes: RouteModule = {
           ...courseRow(course),
           ...extras,
           questionnaireUrl: absolute(req, extras.questionnaireUrl),
+          coursewareies: ((extras.coursewareies as Rec[] | undefined) ?? []).map((w) => ({
+            ...w,
+            coursewareUrl: absolute(req, w.coursewareUrl),
+          })),
           chapterCount: chapters.length,
           studyRate: totalLength(detail),
           currentRate: progress(state).courses[`${user.id}:${course.id}`] ?? 0,

@@ -26,9 +26,12 @@ import CourseChapterList from './CourseChapterList';
 import CourseCommentsTab from './CourseCommentsTab';
 import CourseIntroTab from './CourseIntroTab';
 import { chapterTitle, firstUnfinished, isFinished } from './courseRules';
+import CoursewareTab from './CoursewareTab';
+import CoursewareViewer from './CoursewareViewer';
 import RatingSheet from './RatingSheet';
 import { type Chapter, ContentType, type CourseDetail, type CourseDetailsParams } from './types';
 import useCoursePlayback from './useCoursePlayback';
+import useCourseware from './useCourseware';
 import useRating from './useRating';
 
 type Props = ScreenProps<'CourseDetailsPage'>;
@@ -60,6 +63,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   const [isFull, setIsFull] = useState(false);
   const isFullRef = useRef(false);
   const isPdfRef = useRef(false);
+  const coursewareFullRef = useRef(false);
   const [pdfUri, setPdfUri] = useState('');
   const commentList = useRef<RefreshListViewHandle>(null);
   const comments = useListPage<CourseComment>({
@@ -70,10 +74,12 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   });
   const rating = useRating(courseId, comments.refresh);
   const locked = detail ? detail.canStudy !== true : false;
+  const courseware = useCourseware(courseId, detail, locked);
   const isPdf = detail?.contentType === ContentType.pdf;
   useEffect(() => {
     isPdfRef.current = isPdf;
-  }, [isPdf]);
+    coursewareFullRef.current = courseware.full;
+  });
 
   const leaveTo = useCallback(() => {
     const goPage = paramsRef.current.goPage;
@@ -210,6 +216,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   useEffect(() => {
     const sub = BackKey.addListener(() => {
       if (isFullRef.current && isPdfRef.current) return false;
+      if (coursewareFullRef.current) return false;
       leave();
       navigation.goBack();
       return true;
@@ -394,7 +401,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
                 onEndReached={comments.loadMore}
               />
             ) : (
-              <EmptyView type={0} title="暂无课件" />
+              <CoursewareTab {...courseware.tab} />
             )}
           </View>
           <CourseActionBar
@@ -411,6 +418,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
           {rating.visible ? <RatingSheet {...rating.sheet} /> : null}
         </>
       ) : null}
+      <CoursewareViewer {...courseware.viewer} />
     </SafeAreaViewPlus>
   );
 }

@@ -6,11 +6,13 @@ export const ContentType = { audio: 0, video: 1, pdf: 2, slides: 3 } as const;
 
 /** A courseware file of a course. */
 export interface Courseware {
-  id?: number | string;
-  name?: string;
-  fileName?: string;
-  url?: string;
-  fileUrl?: string;
+  fileId?: number | string;
+  /** The file name, also the local copy's name. */
+  coursewareName?: string;
+  coursewareUrl?: string;
+  /** Client flags: the local copy exists; the row is open in the sheet. */
+  download?: boolean;
+  selected?: boolean;
   [field: string]: unknown;
 }
 
