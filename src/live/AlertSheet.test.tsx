@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import AlertSheet, { type AlertSheetHandle, KVAlivcAlertSheetType } from './AlertSheet';
+import LandscapeConfirmDialog, {
+  type LandscapeConfirmDialogHandle,
+} from './LandscapeConfirmDialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,4 +54,46 @@ it('close answers nothing', () => {
   expect(screen.queryByText('x')).toBeNull();
   expect(onCancel).not.toHaveBeenCalled();
   expect(onSure).not.toHaveBeenCalled();
+});
+
+describe('LandscapeConfirmDialog', () => {
+  function mountPanel() {
+    const ref = createRef<LandscapeConfirmDialogHandle>();
+    const onLeftClick = jest.fn();
+    const onRightClick = jest.fn();
+    render(
+      <LandscapeConfirmDialog ref={ref} onLeftClick={onLeftClick} onRightClick={onRightClick} />,
+    );
+    return { ref, onLeftClick, onRightClick };
+  }
+  const options = {
+    visible: true,
+    title: '申请连麦',
+    subTitle: '确定申请与主播连麦',
+    leftText: '取消',
+    rightText: '确定',
+    type: KVAlivcAlertSheetType.linkMicApply,
+  };
+
+  it('answers at once: the right button with the kind, the left with nothing', () => {
+    const { ref, onLeftClick, onRightClick } = mountPanel();
+    expect(ref.current!.isShowing()).toBe(false);
+    act(() => ref.current!.showDialog(options));
+    expect(ref.current!.isShowing()).toBe(true);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onRightClick).toHaveBeenCalledWith(0);
+    expect(ref.current!.isShowing()).toBe(false);
+    act(() => ref.current!.showDialog({ ...options, type: 1 }));
+    fireEvent.press(screen.getByText('取消'));
+    expect(onLeftClick).toHaveBeenCalledWith();
+  });
+
+  it('hiding through showDialog answers nothing', () => {
+    const { ref, onLeftClick, onRightClick } = mountPanel();
+    act(() => ref.current!.showDialog(options));
+    act(() => ref.current!.showDialog({ ...options, visible: false }));
+    expect(screen.queryByText('申请连麦')).toBeNull();
+    expect(onLeftClick).not.toHaveBeenCalled();
+    expect(onRightClick).not.toHaveBeenCalled();
+  });
 });
