@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { buildBlankApp } from './bench/blankApp.mjs';
 import bundleSize from './bench/bundleSize.mjs';
 import coldStart from './bench/coldStart.mjs';
+import documentList from './bench/documentList.mjs';
 import heapCycles from './bench/heapCycles.mjs';
 import httpClient from './bench/httpClient.mjs';
 import lighthouseScores from './bench/lighthouseScores.mjs';
@@ -23,6 +24,7 @@ const FIGURES = [
   signedInStart,
   bundleSize,
   listScroll,
+  documentList,
   heapCycles,
   httpClient,
   lighthouseScores,
