@@ -16,6 +16,9 @@ jest.mock('@/core/native/ClearCacheModule', () => require('./fakes/ClearCacheMod
 jest.mock('@/core/native/LocalBarcodeRecognizer', () => require('./fakes/LocalBarcodeRecognizer'));
 jest.mock('@/core/native/SystemAlert', () => require('./fakes/SystemAlert'));
 jest.mock('@/core/native/SensorsAnalytics', () => require('./fakes/SensorsAnalytics'));
+jest.mock('@/core/native/MobLogin', () => require('./fakes/MobLogin'));
+jest.mock('@/core/native/ViewCapture', () => require('./fakes/ViewCapture'));
+jest.mock('@/core/native/PhotoAlbum', () => require('./fakes/PhotoAlbum'));
 
 // The player package's host views: fakes that record props and commands and emit on cue.
 jest.mock('@/player/KVAudioPlayer', () => require('./fakes/players').playerModule('KVAudioPlayer'));

@@ -142,16 +142,8 @@ const routes: RouteModule = {
       '/frontend/areacourse/learning-record/own-study-time-ranking',
       ctx.withUser((_req, user) => {
         const row = study().ranking.find((r) => r.userId === user.id);
-        return ok(
-          row ?? {
-            userId: user.id,
-            fullName: user.fullName,
-            avatar: user.avatar ?? '',
-            orgName: user.orgName,
-            studyTime: Number(statsOf(user.id).totalStudyTime ?? 0),
-            ranking: 0,
-          },
-        );
+        // No place: the reply has no data, only its message.
+        return row ? ok(row) : ok(null, '暂无排名');
       }),
     );
   },
@@ -166,6 +158,28 @@ const routes: RouteModule = {
       else if (mode === 'short') modes[String(id)] = { mode: 'short', days: Number(days) || 0 };
       else modes[String(id)] = { mode: 'seeded' };
       return { ok: true, week: modes[String(id)] };
+    });
+    // Test control: take a user's place away or give it back; or make the ranking `rows` long.
+    app.post('/__control/study-ranking', async (req) => {
+      const { userId, place, rows } = (req.body ?? {}) as Rec;
+      const study = ctx.state.table<Study>('study', { ranking: [], statistics: {} });
+      const seed = ctx.state.fixtures.study as Study;
+      if (typeof rows === 'number') {
+        const names = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张';
+        study.ranking = Array.from({ length: rows }, (_, i) => ({
+          userId: i === 3 ? 10001 : 20000 + i,
+          ranking: i + 1,
+          userName:
+            i === 3 ? '陈思远' : `${names[i % names.length]}${names[(i * 7 + 3) % names.length]}`,
+          iconUrl: '',
+          totalStudyTime: Math.max(0, 200000 - i * 150),
+        }));
+      } else if (place === false) {
+        study.ranking = study.ranking.filter((r) => r.userId !== Number(userId));
+      } else {
+        study.ranking = structuredClone(seed.ranking);
+      }
+      return { ok: true, rows: study.ranking.length };
     });
   },
 };

@@ -63,6 +63,9 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
   LiveDetailsPage: { load: () => import('@/live/LiveDetailsPage') },
   LivePlaybackPage: { load: () => import('@/live/LivePlaybackPage') },
+  MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
+  CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
+  QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },
 };
 
 export interface RouteEntry {

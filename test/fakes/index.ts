@@ -5,10 +5,13 @@ import kvAppModuleFake from './KVAppModule';
 import kvAppModuleEmitterFake from './KVKVAppModuleEmitter';
 import localBarcodeRecognizerFake from './LocalBarcodeRecognizer';
 import { pdfPagesFake } from './PdfPages';
+import mobLoginFake from './MobLogin';
+import photoAlbumFake from './PhotoAlbum';
 import photoBrowerModuleFake from './PhotoBrowerModule';
 import { resetPlayerFakes } from './players';
 import sensorsAnalyticsFake from './SensorsAnalytics';
 import systemAlertFake from './SystemAlert';
+import viewCaptureFake from './ViewCapture';
 
 /** The host fakes installed for every test; reset before each test. */
 export const hostFakes = {
@@ -21,6 +24,9 @@ export const hostFakes = {
   SystemAlert: systemAlertFake,
   SensorsAnalytics: sensorsAnalyticsFake,
   KVAlivcMessageModule: kvAlivcMessageModuleFake,
+  MobLogin: mobLoginFake,
+  ViewCapture: viewCaptureFake,
+  PhotoAlbum: photoAlbumFake,
 };
 
 export function resetHostFakes(): void {

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { type Session, openSignedIn, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  s = await openSignedIn();
+});
+after(async () => {
+  await s.close();
+});
+
+test('我的 → 我的证书 lists the three certificates', async () => {
+  const { page } = s;
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('entry-MyCertificatePage').click();
+  await page.getByText('我的证书', { exact: true }).last().waitFor();
+  await page.getByTestId('certificate-801').waitFor();
+  await page.getByTestId('certificate-803').waitFor();
+  await page.getByText('课程：带看全流程实战演练').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, '51-certificates');
+});
+
+test('a certificate: the photo browser, 保存 downloads a 1080 × 1440 PNG, 微信 shows nothing', async () => {
+  const { page } = s;
+  await page.getByTestId('certificate-801').click();
+  await page.getByText('如此优秀的你获得了').waitFor();
+  await page.getByText('带看全流程实战演练结业证书', { exact: true }).last().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, '51-certificate');
+
+  await page.getByTestId('certificate-image').click();
+  await page.getByTestId('photo-browser').waitFor();
+  await screenshot(page, '51-certificate-browser');
+  await page.getByTestId('photo-browser').click();
+  await page.getByTestId('photo-browser').waitFor({ state: 'detached' });
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('certificate-save').click();
+  const file = await (await download).path();
+  await page.getByText('保存成功').waitFor();
+  await screenshot(page, '51-certificate-saved');
+  const png = readFileSync(file);
+  assert.equal(png.subarray(1, 4).toString(), 'PNG');
+  assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 1440]);
+
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.getByTestId('certificate-wechat').click();
+  await page.waitForTimeout(1500);
+  assert.equal(downloads, 0);
+  assert.equal(await page.getByText('保存成功').count(), 0);
+  assert.deepEqual(s.offLoopback, []);
+
+  await page.getByTestId('certificate-close').click();
+  await page.getByTestId('certificate-801').waitFor();
+});

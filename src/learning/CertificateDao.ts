@@ -1,0 +1,25 @@
+import ApiConfig from '@/core/http/ApiConfig';
+import HttpUtil from '@/core/http/HttpUtil';
+import replyData from '@/core/http/replyData';
+
+import type { Certificate } from './certificateTypes';
+
+const { certificate } = ApiConfig;
+
+/** The user's certificates. */
+export default class CertificateDao {
+  private static instance: CertificateDao | undefined;
+
+  static getInstance(): CertificateDao {
+    CertificateDao.instance ??= new CertificateDao();
+    return CertificateDao.instance;
+  }
+
+  async certificate_get(id: unknown): Promise<Certificate> {
+    return replyData(await HttpUtil.get(certificate.certificate_get)()({ id }));
+  }
+
+  async certificate_list(): Promise<Certificate[]> {
+    return replyData(await HttpUtil.get(certificate.certificate_list)()());
+  }
+}

@@ -1,0 +1,11 @@
+/** A certificate as the server sends it, in the list and alone. */
+export interface Certificate {
+  id: number | string;
+  imgUrl?: string;
+  name?: string;
+  sourceName?: string;
+  /** Date-time text. */
+  issuedDate?: string;
+}
+
+export type CertificateAction = 'save' | 'wechat' | 'moments';

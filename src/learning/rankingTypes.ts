@@ -1,0 +1,25 @@
+/** One row of the study-time ranking, and the shape of the user's own place. */
+export interface StudyTimeRanking {
+  userId?: number | string;
+  /** The place as the server counts it. */
+  ranking?: number;
+  iconUrl?: string;
+  userName?: string;
+  /** Seconds. */
+  totalStudyTime?: number;
+}
+
+/** A row of an exam's score ranking. */
+export interface ExamRankingRow {
+  id?: number | string;
+  userId?: number | string;
+  /** "KL0001,陈思远": the code, a comma and the name. */
+  userName?: string;
+  avatar?: string;
+  /** The exam's name. */
+  name?: string;
+  startDate?: string;
+  endDate?: string;
+  rownum?: number;
+  score?: number;
+}
