@@ -45,7 +45,11 @@ async function drawn(frame: Frame, test: (d: Drawn) => boolean): Promise<Drawn> 
 
 test('the study tab shows the cards, the figures, the chart and the recent strips', async () => {
   const { page } = s;
+  const tapped = Date.now();
   await toStudyTab();
+  const frame = await chartFrame();
+  const d = await drawn(frame, (x) => x.labels.length === 7);
+  console.log(`study tab: tap to drawn chart ${Date.now() - tapped} ms`);
   await page.getByTestId('study-menu-map-new').waitFor();
   await page.getByTestId('study-menu-exam-new').waitFor();
   // 1860 s today and 152400 s in all.
@@ -56,8 +60,6 @@ test('the study tab shows the cards, the figures, the chart and the recent strip
     .waitFor();
   await page.getByTestId('study-recent-courses').waitFor();
   await page.getByTestId('study-recent-documents').waitFor();
-  const frame = await chartFrame();
-  const d = await drawn(frame, (x) => x.labels.length === 7);
   assert.deepEqual(d.values, [40, 30, 0, 60, 21, 15, 31]);
   assert.deepEqual(d.marker, [{ type: 'max', coord: undefined, value: undefined }]);
   await page.waitForTimeout(600);

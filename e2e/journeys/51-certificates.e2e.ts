@@ -19,7 +19,7 @@ test('我的 → 我的证书 lists the three certificates', async () => {
   await page.getByText('我的证书', { exact: true }).last().waitFor();
   await page.getByTestId('certificate-801').waitFor();
   await page.getByTestId('certificate-803').waitFor();
-  await page.getByText('课程：带看全流程实战演练').waitFor();
+  await page.getByText('考试：经纪人职业规范年度测评').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, '51-certificates');
 });
@@ -28,7 +28,7 @@ test('a certificate: the photo browser, 保存 downloads a 1080 × 1440 PNG, 微
   const { page } = s;
   await page.getByTestId('certificate-801').click();
   await page.getByText('如此优秀的你获得了').waitFor();
-  await page.getByText('带看全流程实战演练结业证书', { exact: true }).last().waitFor();
+  await page.getByText('经纪人职业规范年度测评合格证书', { exact: true }).last().waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, '51-certificate');
 
@@ -47,6 +47,7 @@ test('a certificate: the photo browser, 保存 downloads a 1080 × 1440 PNG, 微
   assert.equal(png.subarray(1, 4).toString(), 'PNG');
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 1440]);
 
+  await page.getByText('保存成功').waitFor({ state: 'detached' });
   let downloads = 0;
   page.on('download', () => downloads++);
   await page.getByTestId('certificate-wechat').click();

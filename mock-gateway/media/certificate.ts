@@ -8,8 +8,10 @@ const escape = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function lines(text: string, perLine: number): string[] {
+/** At most `perLine` characters a line, the lines about even. */
+function lines(text: string, most: number): string[] {
   const chars = [...text];
+  const perLine = Math.ceil(chars.length / Math.max(1, Math.ceil(chars.length / most)));
   const out: string[] = [];
   for (let i = 0; i < chars.length && out.length < 3; i += perLine) {
     out.push(chars.slice(i, i + perLine).join(''));

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   lead: { marginTop: 24, fontSize: 14, color: '#8086A8' },
   name: {
     marginTop: 8,
-    fontSize: 22,
+    fontSize: 20,
     fontWeight: 'bold',
     color: '#090E28',
     textAlign: 'center',

@@ -65,25 +65,26 @@ export default function RankingPodium({
 }) {
   const first = rows[0];
   return (
-    <ImageBackground
-      source={KVImageUtility.pic_totalhours_ranking_top()}
-      style={styles.podium}
-      resizeMode="stretch"
-      onLayout={onLayout}
-      testID="ranking-podium"
-    >
-      <Side row={rows[1]} place={2} />
-      <View style={[styles.column, styles.middle]} testID="podium-1">
-        <Image source={KVImageUtility.icon_reg_ranking_crown_32()} style={styles.crown} />
-        <Avatar row={first} size={80} />
-        <Text style={styles.name} numberOfLines={1}>
-          {rankingName(first?.userName)}
-        </Text>
-        <Text style={[styles.hours, styles.firstHours]}>{hoursOf(first?.totalStudyTime)}</Text>
-        <Text style={styles.caption}>总时长(小时)</Text>
-      </View>
-      <Side row={rows[2]} place={3} />
-    </ImageBackground>
+    <View testID="ranking-podium">
+      <ImageBackground
+        source={KVImageUtility.pic_totalhours_ranking_top()}
+        style={styles.podium}
+        resizeMode="stretch"
+        onLayout={onLayout}
+      >
+        <Side row={rows[1]} place={2} />
+        <View style={[styles.column, styles.middle]} testID="podium-1">
+          <Image source={KVImageUtility.icon_reg_ranking_crown_32()} style={styles.crown} />
+          <Avatar row={first} size={80} />
+          <Text style={styles.name} numberOfLines={1}>
+            {rankingName(first?.userName)}
+          </Text>
+          <Text style={[styles.hours, styles.firstHours]}>{hoursOf(first?.totalStudyTime)}</Text>
+          <Text style={styles.caption}>总时长(小时)</Text>
+        </View>
+        <Side row={rows[2]} place={3} />
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -66,6 +66,7 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
   CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
   QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },
+  CourseRankingPage: { load: () => import('@/learning/CourseRankingPage') },
 };
 
 export interface RouteEntry {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
@@ -9,17 +9,20 @@ import type { PhotoBrowerModuleType } from './types';
 function Browser({ images, start, onClose }: { images: string[]; start: number; onClose(): void }) {
   const [index, setIndex] = useState(Math.min(Math.max(0, start), images.length - 1));
   const step = (d: number) => setIndex((i) => (i + d + images.length) % images.length);
-  // The click of the tap that opened the viewer arrives after it is shown: it must not close it.
-  const ready = useRef(false);
-  useEffect(() => {
-    const t = setTimeout(() => (ready.current = true), 0);
-    return () => clearTimeout(t);
-  }, []);
+  // The click of the tap that opened the viewer arrives once it shows: only a tap that starts on
+  // the viewer closes it.
+  const pressed = useRef(false);
   const close = () => {
-    if (ready.current) onClose();
+    if (pressed.current) onClose();
   };
   return (
-    <Pressable style={styles.layer} onPress={close} testID="photo-browser" role="dialog">
+    <Pressable
+      style={styles.layer}
+      onPressIn={() => (pressed.current = true)}
+      onPress={close}
+      testID="photo-browser"
+      role="dialog"
+    >
       <Image source={{ uri: images[index] }} style={styles.image} resizeMode="contain" />
       {images.length > 1 ? (
         <View style={styles.bar}>

@@ -149,16 +149,16 @@ describe('KVKVAppModuleEmitter in the browser', () => {
 });
 
 describe('PhotoBrowerModule in the browser', () => {
-  it('shows the pictures over the page from the given index and closes on a tap', async () => {
+  it('shows the pictures over the page from the given index and closes on a tap', () => {
     render(<RootPortalHost />);
     act(() => PhotoBrowerModule.browse(['https://oss/a.png', 'https://oss/b.png'], 1));
     expect(screen.getByText('2/2')).toBeTruthy();
-    // The opening tap's own click, arriving in the same turn, leaves it open.
+    // The click of the tap that opened it, which never pressed the viewer, leaves it open.
     fireEvent.press(screen.getByTestId('photo-browser'));
     expect(RootPortal.size).toBe(1);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.press(screen.getByText('›'));
     expect(screen.getByText('1/2')).toBeTruthy();
+    fireEvent(screen.getByTestId('photo-browser'), 'pressIn');
     fireEvent.press(screen.getByTestId('photo-browser'));
     expect(RootPortal.size).toBe(0);
     act(() => PhotoBrowerModule.browse([], 0));

@@ -1,0 +1,247 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { RootState } from '@/core/store/store';
+import ScreenUtil from '@/core/ui/ScreenUtil';
+import { Text } from '@/core/ui/Text';
+import NavigationUtil from '@/core/util/NavigationUtil';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
+import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import NavigationBar from '@/page/component/NavigationBar';
+import NetworkImage from '@/page/component/NetworkImage';
+import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+
+import BarTitle from './BarTitle';
+import CourseRankingRow, { COURSE_RANKING_ROW_HEIGHT } from './CourseRankingRow';
+import ExamDao from './ExamDao';
+import { anchorRight, placeOf, scoreOf, shownName } from './examRankingRules';
+import timeTaken from './timeTaken';
+import type { ExamResult } from './types';
+
+const { fitPx, setSpSize } = ScreenUtil;
+
+const firstOf = (reply: unknown): ExamResult | null =>
+  Array.isArray(reply) && reply.length > 0 ? (reply[0] as ExamResult) : null;
+
+/** "课程榜单": the user's own result of one exam over every participant's. */
+export default function CourseRankingPage({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: { examId?: string | number; name?: string } };
+}) {
+  const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
+  const insets = useSafeAreaInsets();
+  const examId = route.params?.examId;
+  const [own, setOwn] = useState<ExamResult | null>(null);
+  const [rows, setRows] = useState<ExamResult[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const dao = ExamDao.getInstance();
+    getBoarding()
+      .then((user) => (user?.id ? dao.user_paper_sort(examId ?? '', user.id) : null))
+      .then(
+        (reply) => {
+          const first = firstOf(reply);
+          if (alive && first) setOwn(first);
+        },
+        () => undefined,
+      );
+    dao.user_paper_sort(examId ?? '').then(
+      (reply) => {
+        if (alive && Array.isArray(reply) && reply.length > 0) setRows(reply);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [examId]);
+
+  // The screen takes the back key and hands it to the navigator itself, once per press.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ExamResult; index: number }) => (
+      <CourseRankingRow row={item} position={index + 1} last={index === rows.length - 1} />
+    ),
+    [rows.length],
+  );
+
+  const bar = (
+    <NavigationBar
+      style={styles.bar}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
+      titleView={<BarTitle text="课程榜单" />}
+      leftButton={
+        <DebounceTouchable
+          style={styles.back}
+          onPress={() => NavigationUtil.goBack(navigation)}
+          testID="exam-ranking-back"
+          accessibilityLabel="返回"
+        >
+          <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
+        </DebounceTouchable>
+      }
+    />
+  );
+
+  if (!own) {
+    return (
+      <SafeAreaViewPlus topColor={themeColor} style={styles.loadingPage}>
+        {bar}
+        <EmptyView type={EmptyViewType.Evaluate} isLoading style={styles.loading} />
+      </SafeAreaViewPlus>
+    );
+  }
+
+  const place = placeOf(own.rownum);
+  const score = scoreOf(own.score);
+  return (
+    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
+      <ImageBackground
+        source={KVImageUtility.pic_totalhours_ranking_bg()}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      {bar}
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.userName ?? ''}-${index}`}
+        getItemLayout={(_d, index) => ({
+          length: COURSE_RANKING_ROW_HEIGHT,
+          offset: COURSE_RANKING_ROW_HEIGHT * index,
+          index,
+        })}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        ListHeaderComponent={
+          <>
+            <View testID="exam-ranking-own">
+              <ImageBackground
+                source={KVImageUtility.pic_course_ranking_myself_bg()}
+                style={styles.card}
+                resizeMode="stretch"
+              >
+                <Text style={styles.exam} numberOfLines={1}>
+                  {own.name ?? ''}
+                </Text>
+                <View style={styles.me}>
+                  <NetworkImage
+                    url={own.avatar}
+                    defaultSource={KVImageUtility.pic_profilepicture()}
+                    style={styles.avatar}
+                    resizeMode="cover"
+                  />
+                  <View style={styles.who}>
+                    <Text style={styles.name} numberOfLines={1}>
+                      {shownName(own.userName)}
+                    </Text>
+                    <Text style={styles.time}>{timeTaken(own.startDate, own.endDate)}</Text>
+                  </View>
+                </View>
+                <ImageBackground
+                  source={KVImageUtility.pic_course_ranking_myself_icon()}
+                  style={styles.badge}
+                  resizeMode="contain"
+                />
+                <Text
+                  style={[styles.place, { right: setSpSize(anchorRight(52, place)) }]}
+                  testID="exam-ranking-place"
+                >
+                  {place}
+                </Text>
+                <Text
+                  style={[styles.score, { right: setSpSize(anchorRight(48, score)) }]}
+                  testID="exam-ranking-score"
+                >
+                  {score}
+                </Text>
+              </ImageBackground>
+            </View>
+            <Text style={styles.heading}>排行榜单</Text>
+            <View style={styles.panelTop} />
+          </>
+        }
+        testID="exam-ranking-list"
+      />
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingPage: { backgroundColor: '#F8FAFE' },
+  loading: { backgroundColor: '#F8FAFE' },
+  page: { backgroundColor: '#F8FAFE' },
+  bar: { backgroundColor: 'transparent' },
+  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  card: {
+    alignSelf: 'center',
+    width: fitPx(686),
+    height: fitPx(328),
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  exam: { fontSize: 16, fontWeight: '600', color: '#FFFFFF', marginRight: fitPx(160) },
+  me: {
+    position: 'absolute',
+    left: 16,
+    bottom: 16,
+    right: fitPx(200),
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  avatar: { width: 64, height: 64, borderRadius: 32 },
+  who: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '600', color: '#090E28' },
+  time: { marginTop: 6, fontSize: 12, color: '#8086A8' },
+  badge: { position: 'absolute', right: 8, top: 24, width: fitPx(140), height: fitPx(120) },
+  place: {
+    position: 'absolute',
+    top: 24 + fitPx(40),
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#FF3054',
+  },
+  score: {
+    position: 'absolute',
+    top: 24 + fitPx(130),
+    fontSize: 32,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+  },
+  heading: {
+    marginTop: 24,
+    marginBottom: 12,
+    marginHorizontal: 16,
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#090E28',
+  },
+  panelTop: {
+    height: 12,
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});
