@@ -40,7 +40,7 @@ describe('certificates', () => {
     expect(mine.map((c) => c.id)).toEqual([801, 802, 803]);
     expect(await dao.certificate_get(802)).toMatchObject({
       id: 802,
-      name: '二手房交易合规考试合格证书',
+      name: '带看全流程实战演练结业证书',
     });
     await expect(dao.certificate_get(811)).rejects.toMatchObject({ code: -1, msg: '证书不存在' });
     await signIn(10002);

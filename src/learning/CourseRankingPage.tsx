@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
@@ -67,7 +68,7 @@ export default function CourseRankingPage({
 
   // The screen takes the back key and hands it to the navigator itself, once per press.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       navigation.goBack();
       return true;
     });

@@ -9,3 +9,8 @@ export interface Certificate {
 }
 
 export type CertificateAction = 'save' | 'wechat' | 'moments';
+
+/** What the certificate screen is opened with. */
+export interface CertificateDetailsParams {
+  certificateId?: number | string | null;
+}

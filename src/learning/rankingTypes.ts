@@ -23,3 +23,9 @@ export interface ExamRankingRow {
   rownum?: number;
   score?: number;
 }
+
+/** What the exam score ranking is opened with; `name` is passed and not read. */
+export interface CourseRankingParams {
+  examId: number | string;
+  name?: string;
+}

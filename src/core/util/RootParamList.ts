@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CertificateDetailsParams } from '@/learning/certificateTypes';
+import type { CourseRankingParams } from '@/learning/rankingTypes';
 import type {
   ExaminationPaperParams,
   ExamResultParams,
@@ -60,7 +62,7 @@ export type RootParamList = {
   RegistrationPage: UndeclaredParams;
   TabBarPage: { screen?: TabName; params?: object } | undefined;
   ScanQRCode: undefined;
-  StudyHistoryPage: UndeclaredParams;
+  StudyHistoryPage: undefined;
   MineMessagePage: undefined;
   CourseDetailsPage: CourseDetailsParams;
   ExaminationPaperPage: ExaminationPaperParams;
@@ -73,6 +75,12 @@ export type RootParamList = {
   LectureDetailsPage: LectureDetailsParams | undefined;
   MyCertificatePage: UndeclaredParams;
   CertificateDetailsPage: UndeclaredParams;
+  QHGCourseListPage: UndeclaredParams;
+  QHGRankingPage: undefined;
+  CourseRankingPage: CourseRankingParams;
+  LectureDetailsPage: UndeclaredParams;
+  MyCertificatePage: undefined;
+  CertificateDetailsPage: CertificateDetailsParams;
   MyAttentionPage: undefined;
   FeedbackPage: undefined;
   SettingsPage: undefined;
