@@ -12,7 +12,7 @@ after(async () => {
   await s.close();
 });
 
-test('我的 → 我的证书 lists the three certificates', async () => {
+test('我的 → 我的证书 lists the certificates', async () => {
   const { page } = s;
   await page.getByTestId('tab-MyPage').click();
   await page.getByTestId('entry-MyCertificatePage').click();

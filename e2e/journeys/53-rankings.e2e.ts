@@ -50,15 +50,15 @@ test('我的考试 → a passed exam → 第N名 → 课程榜单, then 查看�
   const { page } = s;
   await page.getByTestId('study-menu-exam').click();
   await page.getByText('我的考试', { exact: true }).last().waitFor();
-  await page.getByText('经纪人职业规范年度测评').first().waitFor();
-  await page.getByText('前往考试').first().click();
+  // An exam no other journey takes, with a certificate of the employee's.
+  const card = page
+    .getByText('房源实勘规范考核', { exact: true })
+    .first()
+    .locator('xpath=ancestor::*[.//*[@data-testid="exam-button"]][1]');
+  await card.getByTestId('exam-button').click();
   await page.getByText('01.经纪人在带看前', { exact: false }).waitFor({ timeout: 15000 });
-  for (const answer of ['确认房源状态与钥匙', '户型朝向', '采光与噪音', '物业费标准']) {
-    await page.getByText(answer, { exact: true }).click();
-  }
-  await page.getByText('错误', { exact: true }).nth(0).click();
-  await page.getByText('正确', { exact: true }).nth(1).click();
-  for (const answer of ['承诺不实的学区', '隐瞒房屋瑕疵', '私下收取差价']) {
+  const answers = ['确认房源状态与钥匙', '户型朝向', '采光与噪音', '物业费标准', '购房预算与需求'];
+  for (const answer of [...answers, '产权抵押情况', '户口迁出情况', '交易税费']) {
     await page.getByText(answer, { exact: true }).click();
   }
   await page.getByText('提交', { exact: true }).click();
@@ -76,7 +76,7 @@ test('我的考试 → a passed exam → 第N名 → 课程榜单, then 查看�
   await page.getByTestId('exam-ranking-back').click();
 
   await page.getByTestId('result-certificate').click();
-  await page.getByText('经纪人职业规范年度测评合格证书', { exact: true }).last().waitFor();
+  await page.getByText('房源实勘规范考核合格证书', { exact: true }).last().waitFor();
   await settle();
   await screenshot(page, '53-exam-certificate');
   await page.getByTestId('certificate-close').click();

@@ -37,7 +37,7 @@ describe('certificates', () => {
 
   it('lists only the own ones; another user’s certificate cannot be had', async () => {
     const mine = await dao.certificate_list();
-    expect(mine.map((c) => c.id)).toEqual([801, 802, 803]);
+    expect(mine.map((c) => c.id)).toEqual([801, 802, 803, 820]);
     expect(await dao.certificate_get(802)).toMatchObject({
       id: 802,
       name: '带看全流程实战演练结业证书',
