@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import StudyDao from '@/core/services/StudyDao';
+import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 import CertificateDao from '@/learning/CertificateDao';
 import type { Certificate } from '@/learning/certificateTypes';
@@ -21,7 +22,9 @@ let origin = '';
 async function signIn(userId: number) {
   const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
   const { token } = r.json() as { token: string };
-  jest.mocked(getBoarding).mockResolvedValue({ id: userId, corpId: 10000, token } as User);
+  const user = { id: userId, corpId: 10000, token } as User;
+  jest.mocked(getBoarding).mockResolvedValue(user);
+  sessionState.remember({ ...user });
 }
 
 beforeAll(async () => {
