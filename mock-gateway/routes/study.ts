@@ -105,7 +105,16 @@ const routes: RouteModule = {
 
     /** Newest first: documents read and courses studied on this gateway, then the seeded past. */
     const recordsOf = (userId: number) => {
-      const reads = state.table<Record<string, Rec[]>>('documentReads', {})[String(userId)] ?? [];
+      // Reads made on this gateway; the seeded ones (dated apart from this history) stay out.
+      const seeded = new Set(
+        (
+          (state.fixtures.documentReads as Record<string, Rec[]> | undefined)?.[String(userId)] ??
+          []
+        ).map((r) => `${String(r.id)}@${String(r.beginTime)}`),
+      );
+      const reads = (
+        state.table<Record<string, Rec[]>>('documentReads', {})[String(userId)] ?? []
+      ).filter((r) => !seeded.has(`${String(r.id)}@${String(r.beginTime)}`));
       const live = [
         ...reads.map((r) => docRecord(r.id, String(r.beginTime))),
         ...Object.entries(noticeStudied(userId)).map(([id, at]) => courseRecord(id, at)),
