@@ -70,15 +70,9 @@ export type RootParamList = {
   QHGSearchScreen: SearchScreenParams | undefined;
   CourseSharePage: UndeclaredParams;
   QHGCourseListPage: CourseListParams | undefined;
-  QHGRankingPage: UndeclaredParams;
-  CourseRankingPage: UndeclaredParams;
-  LectureDetailsPage: LectureDetailsParams | undefined;
-  MyCertificatePage: UndeclaredParams;
-  CertificateDetailsPage: UndeclaredParams;
-  QHGCourseListPage: UndeclaredParams;
   QHGRankingPage: undefined;
   CourseRankingPage: CourseRankingParams;
-  LectureDetailsPage: UndeclaredParams;
+  LectureDetailsPage: LectureDetailsParams | undefined;
   MyCertificatePage: undefined;
   CertificateDetailsPage: CertificateDetailsParams;
   MyAttentionPage: undefined;
