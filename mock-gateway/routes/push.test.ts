@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
+import { gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 type Report = { event: string; data: { type: string; payload: string } };
@@ -19,14 +20,7 @@ describe('push channel', () => {
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
   afterAll(() => app.close());
 
-  const sessionOf = async (userId: number) =>
-    (
-      (
-        await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } })
-      ).json() as {
-        token: string;
-      }
-    ).token;
+  const sessionOf = (userId: number) => gatewayToken(app, userId);
 
   /** A device that has bound the alias and collects the reports it receives. */
   async function device(alias: string, token?: string) {
@@ -70,9 +64,7 @@ describe('push channel', () => {
   });
 
   it('holds a push until a device of that user binds, and finds the user by session token', async () => {
-    const { token } = (
-      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10003 } })
-    ).json() as { token: string };
+    const token = await gatewayToken(app, 10003);
     const r = await push(
       { payload: '{"title":"审批提醒","content":"","url":""}' },
       { JwtToken: token },

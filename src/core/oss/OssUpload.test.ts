@@ -8,6 +8,7 @@ import { objectUrl } from './ossPut';
 import { base64, hmacSha1 } from './ossSignature';
 import OssUpload from './OssUpload';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewayToken } from '../../../test/gatewayToken';
 import nodeFetch from '../../../test/nodeFetch';
 
 const mockOrigin = { value: '' };
@@ -23,12 +24,7 @@ beforeAll(async () => {
     'localhost',
     '127.0.0.1',
   );
-  const session = await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { userId: 10001 },
-  });
-  token = session.json().token;
+  token = await gatewayToken(app, 10001);
 });
 afterAll(() => app.close());
 
@@ -122,9 +118,7 @@ describe('upload to the object-storage stand-in', () => {
     const key = 'qhg/10000/userinfo/avatar/owned.png';
     const options = { retries: 1, fetch: nodeFetch as typeof fetch };
     await OssUpload.putObject(targetOf(await credentials()), key, picture(), options);
-    const other = (
-      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10002 } })
-    ).json().token as string;
+    const other = await gatewayToken(app, 10002);
     const forged = `data:image/png;base64,${Buffer.from('replaced').toString('base64')}`;
     await expect(
       OssUpload.putObject(targetOf(await credentials(other)), key, forged, options),

@@ -6,6 +6,7 @@ import type { PushEvent, PushEventName } from '@/core/native/types';
 
 import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewayToken } from '../../../test/gatewayToken';
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -23,14 +24,7 @@ describe('WebSocket push channel against the gateway', () => {
   afterEach(() => stops.splice(0).forEach((s) => s()));
   afterAll(() => app.close());
 
-  const sessionOf = async (userId: number) =>
-    (
-      (
-        await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } })
-      ).json() as {
-        token: string;
-      }
-    ).token;
+  const sessionOf = (userId: number) => gatewayToken(app, userId);
 
   function channel() {
     const got: [PushEventName, PushEvent][] = [];

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import sessionState from '@/core/session/sessionState';
-import type { PageData, User } from '@/core/types';
+import type { PageData } from '@/core/types';
 
 import CourseDao from './CourseDao';
 import DocumentDao from './DocumentDao';
@@ -12,25 +12,14 @@ import MyDao from './MyDao';
 import NotificationDao from './NotificationDao';
 import StudyDao from './StudyDao';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewaySignIn } from '../../../test/gatewaySignIn';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
 jest.mock('@/core/database/DatabaseUtil');
 
 let app: FastifyInstance;
-const tokens: Record<number, string> = {};
-
-async function as(userId: number): Promise<void> {
-  if (!tokens[userId]) {
-    const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-    tokens[userId] = (r.json() as { token: string }).token;
-  }
-  jest
-    .mocked(getBoarding)
-    .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
-  // Requests read the session in memory, as after a sign-in.
-  sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
-}
+const as = gatewaySignIn(() => app);
 
 beforeAll(async () => {
   app = await buildServer({ log: () => {} });
