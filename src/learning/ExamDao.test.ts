@@ -11,6 +11,7 @@ import type { User } from '@/core/types';
 import ExamDao from './ExamDao';
 import type { ExamListPage, ExamPaper, ExamResult } from './types';
 import { buildServer } from '../../mock-gateway/server';
+import { gatewaySignIn } from '../../test/gatewaySignIn';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -101,22 +102,7 @@ describe('on the wire', () => {
 
 describe('against the mock gateway', () => {
   let app: FastifyInstance;
-  const tokens: Record<number, string> = {};
-  async function as(userId: number) {
-    if (!tokens[userId]) {
-      const r = await app.inject({
-        method: 'POST',
-        url: '/__control/session',
-        payload: { userId },
-      });
-      tokens[userId] = (r.json() as { token: string }).token;
-    }
-    jest
-      .mocked(getBoarding)
-      .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
-    // Requests read the session in memory, as after a sign-in.
-    sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
-  }
+  const as = gatewaySignIn(() => app);
 
   beforeAll(async () => {
     app = await buildServer({ log: () => {} });

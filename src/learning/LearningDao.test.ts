@@ -11,6 +11,7 @@ import ExamDao from './ExamDao';
 import LearningDao from './LearningDao';
 import type { ExamPaper, LearningMap } from './types';
 import { buildServer } from '../../mock-gateway/server';
+import { gatewaySignIn } from '../../test/gatewaySignIn';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -53,13 +54,7 @@ describe('against the mock gateway', () => {
   beforeAll(async () => {
     app = await buildServer({ log: () => {} });
     AppConfig.baseUrl = `${await app.listen({ host: '127.0.0.1', port: 0 })}/env/pro`;
-    const r = await app.inject({
-      method: 'POST',
-      url: '/__control/session',
-      payload: { userId: 10001 },
-    });
-    const token = (r.json() as { token: string }).token;
-    jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 10000, token } as User);
+    await gatewaySignIn(() => app)(10001);
   });
   afterAll(() => app.close());
 

@@ -3,15 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
 import HttpUtil from '@/core/http/HttpUtil';
-import sessionState from '@/core/session/sessionState';
-import type { ApiResponse, User } from '@/core/types';
+import type { ApiResponse } from '@/core/types';
 
 import LiveDao, { isIncompleteChatToken } from './LiveDao';
 import startLiveDeviceType from './startLiveDeviceType';
 import { LiveDeviceType, LiveListStatus, LiveStatus, type LiveRoom } from './types';
 import { buildServer } from '../../mock-gateway/server';
+import { gatewaySignIn } from '../../test/gatewaySignIn';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -23,22 +22,11 @@ const RUNNING = 3003;
 const DENIED = 3008;
 
 let app: FastifyInstance;
-const tokens: Record<number, string> = {};
 /** What reached the gateway: the path with its query, and the body's field names in order. */
 const seen: { url: string; fields: string[] }[] = [];
 const dao = LiveDao.getInstance();
 
-async function as(userId: number): Promise<void> {
-  if (!tokens[userId]) {
-    const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-    tokens[userId] = (r.json() as { token: string }).token;
-  }
-  jest
-    .mocked(getBoarding)
-    .mockResolvedValue({ id: userId, corpId: 10000, token: tokens[userId]! } as User);
-  // Requests read the session in memory, as after a sign-in.
-  sessionState.remember({ id: userId, corpId: 10000, token: tokens[userId]! });
-}
+const as = gatewaySignIn(() => app);
 
 const last = () => seen[seen.length - 1]!;
 const queryOf = (url: string) => [...new URL(url, 'http://x').searchParams.entries()];

@@ -5,16 +5,14 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 
 import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
 import FileUtil from '@/core/files/FileUtil';
 import MemoryFileStore from '@/core/files/MemoryFileStore';
 import type { ProgressCallback } from '@/core/files/types';
 import DocumentDao from '@/core/services/DocumentDao';
-import sessionState from '@/core/session/sessionState';
-import type { User } from '@/core/types';
 
 import { fetchDocumentFile } from './documentFile';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewaySignIn } from '../../../test/gatewaySignIn';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -58,13 +56,7 @@ beforeAll(async () => {
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   (globalThis as { gatewayOrigin?: string }).gatewayOrigin = origin;
   AppConfig.baseUrl = `${origin}/env/pro`;
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { userId: 10001 },
-  });
-  const { token } = r.json() as { token: string };
-  jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 10000, token } as User);
+  await signIn(10001);
 });
 afterAll(async () => {
   FileUtil.store = original;
@@ -117,12 +109,7 @@ it('fails on a tampered signature', async () => {
   expect(statuses).toEqual([403]);
 });
 
-async function signIn(userId: number) {
-  const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-  const { token } = r.json() as { token: string };
-  jest.mocked(getBoarding).mockResolvedValue({ id: userId, corpId: 10000, token } as User);
-  sessionState.remember({ id: userId, corpId: 10000, token });
-}
+const signIn = gatewaySignIn(() => app);
 
 it('a revoked right refuses a fresh address, so sharing again fetches nothing', async () => {
   await signIn(10001);
