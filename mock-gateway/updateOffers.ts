@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { strToU8, zipSync } from 'fflate';
 
 import type { Ctx } from './context';
@@ -31,10 +30,6 @@ export interface Offers {
 
 export const offersOf = (ctx: Ctx): Offers =>
   ctx.state.table<Offers>('updateOffers', { installer: null, package: null });
-
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
 
 const FILES = '/murvel/files';
 const when = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');

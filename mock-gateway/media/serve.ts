@@ -1,17 +1,11 @@
 import { renderAsync } from '@resvg/resvg-js';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { svgOf } from './drawings';
+import { originOf } from '../request';
 import { MEDIA_PREFIX, type Shelf } from './shelf';
 
 const ZOOM = 2;
-// Only host names and ports go into an address; anything else falls back to loopback.
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  return `${req.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
-}
 
 const OPTIONS = {
   fitTo: { mode: 'zoom' as const, value: ZOOM },

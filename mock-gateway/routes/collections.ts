@@ -1,11 +1,10 @@
-import type { FastifyRequest } from 'fastify';
-
 import { catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { followsOf } from '../follows';
+import { queryOf } from '../request';
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 
 /** The personal centre's follow lists and the avatar change. */
 const routes: RouteModule = {

@@ -7,7 +7,7 @@ import { type CourseRec, type Rec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { isFollowed, nowText } from '../follows';
-import { originOf } from '../media/serve';
+import { originOf } from '../request';
 import {
   type StudyDetail,
   type StudyReport,

@@ -20,10 +20,10 @@ import {
 import { officePage } from '../documentOffice';
 import { fail, ok, page } from '../envelope';
 import { followsOf, isFollowed, nowText } from '../follows';
-import { originOf } from '../media/serve';
+import { originOf, queryOf } from '../request';
 import type { DemoUser } from '../state';
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
 const MIME: Record<string, string> = {
   pdf: 'application/pdf',

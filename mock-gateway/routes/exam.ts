@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { queryOf } from '../request';
 import type { MockState } from '../state';
 
 interface Option {
@@ -62,7 +63,7 @@ interface Exams {
 /** A submission later than the paper's time by more than this is refused. */
 const LATE_GRACE_S = 60;
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
 
 /** Local date-time text as the exam service writes it. */

@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
+import { queryOf } from '../request';
 import type { MockState } from '../state';
 import { chaptersOf, progress, studyFixture } from '../studyProgress';
 import { hasSubmitted } from './exam';
@@ -29,7 +28,7 @@ interface Maps {
   maps: LearningMapRec[];
 }
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 /** The demo employees a map is assigned to. */
 const ASSIGNED = new Set([10001, 10002, 10003]);
 

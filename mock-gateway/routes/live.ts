@@ -13,7 +13,7 @@ import {
   stoppedOf,
 } from '../live/views';
 import { type Rec, type Room, liveWorld, timeText } from '../live/world';
-import { originOf } from '../media/serve';
+import { originOf } from '../request';
 import type { DemoUser } from '../state';
 
 type Q = Record<string, string | undefined>;

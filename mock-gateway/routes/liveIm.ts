@@ -2,7 +2,7 @@ import type { RouteModule } from '../context';
 import { LiveHub } from '../live/hub';
 import { RtcRelay } from '../live/rtcRelay';
 import { liveWorld } from '../live/world';
-import { originOf } from '../media/serve';
+import { originOf } from '../request';
 
 interface Inject {
   event?: unknown;

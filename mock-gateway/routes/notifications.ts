@@ -1,12 +1,10 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { nowText } from '../follows';
-import { originOf } from '../media/serve';
+import { originOf, queryOf } from '../request';
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 
 /** The user's messages; read marks are kept per user. */
 const routes: RouteModule = {

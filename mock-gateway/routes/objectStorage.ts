@@ -8,6 +8,7 @@ import {
   OSS_TOKENS_TABLE,
   type IssuedOssToken,
 } from '../ossKeys';
+import { headerOf } from '../request';
 
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 
@@ -18,10 +19,7 @@ interface StoredObject {
   owner: number;
 }
 
-const header = (req: FastifyRequest, name: string) => {
-  const v = req.headers[name];
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-};
+const header = headerOf;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { RouteModule } from '../context';
-import { originOf } from '../media/serve';
+import { originOf } from '../request';
 
 // Stands in for the public code-hosting service the tutorial sample would ask.
 interface Repo {

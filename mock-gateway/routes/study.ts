@@ -1,9 +1,8 @@
-import type { FastifyRequest } from 'fastify';
-
 import { type Rec, catalogue, documents } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ok, page } from '../envelope';
 import { nowText } from '../follows';
+import { queryOf } from '../request';
 import type { MockState } from '../state';
 
 interface Study {
@@ -26,7 +25,7 @@ interface History {
 /** What a test made of a user's week: all zeros, or only the last `days` days. */
 type WeekMode = { mode: 'zeros' } | { mode: 'short'; days: number } | { mode: 'seeded' };
 
-const q = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
+const q = queryOf;
 const DAY_MS = 86_400_000;
 
 function dayText(date: Date): string {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
-import { originOf, versionInfo } from '../updateOffers';
+import { originOf } from '../request';
+import { versionInfo } from '../updateOffers';
 
 /**
  * The version API: both checks share one path and differ by `appType`. What it offers is set

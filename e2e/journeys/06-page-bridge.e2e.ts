@@ -31,7 +31,7 @@ test('an rn:// link opens a front-end page in the in-app browser, which receives
   await frame().getByText('2027年第一季度新员工入职培训', { exact: false }).waitFor();
   await frame().getByText(`已连接（${TOKEN}）`).waitFor({ timeout: 10000 });
   await s.page.waitForTimeout(800); // the slide-in ends
-  await screenshot(s.page, '09-bridge-token');
+  await screenshot(s.page, '06-bridge-token');
   // Back steps through the page's own history first, then leaves.
   await s.page.getByTestId('browser-back').click();
   await frame().getByText('欢迎来到珂澜青禾馆网页学习中心').waitFor({ timeout: 10000 });
@@ -54,7 +54,7 @@ test('the same page on another origin receives nothing', async () => {
   await s.page.waitForTimeout(1000);
   assert.equal(await frame().locator('#bridge').textContent(), '未连接');
   assert.equal(await frame().locator('body').getAttribute('data-token'), null);
-  await screenshot(s.page, '09-bridge-other-origin');
+  await screenshot(s.page, '06-bridge-other-origin');
   await s.page.getByTestId('browser-back').click();
   await atTabs(s.page);
 });

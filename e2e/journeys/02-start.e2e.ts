@@ -13,7 +13,7 @@ after(async () => {
 
 test('the app opens on the sign-in page', async () => {
   await s.page.getByText('工号登录').first().waitFor({ timeout: 20000 });
-  await screenshot(s.page, '01-start');
+  await screenshot(s.page, '02-start');
   assert.deepEqual(s.errors, []);
   assert.deepEqual(s.offLoopback, []);
 });
