@@ -5,6 +5,9 @@ import { svgOf } from './drawings';
 import { originOf } from '../request';
 import { MEDIA_PREFIX, type Shelf } from './shelf';
 
+// Kept for route files that still import it from here; new code takes it from ../request.
+export { originOf };
+
 const ZOOM = 2;
 
 const OPTIONS = {
