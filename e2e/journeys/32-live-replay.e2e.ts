@@ -1,0 +1,57 @@
+import { after, before, test } from 'node:test';
+
+import { type Session, baseUrl, openSignedIn, screenshot } from '../support';
+
+let s: Session;
+before(async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  s = await openSignedIn();
+});
+after(async () => {
+  await s.close();
+});
+
+/** Waits until the replay video plays `file` and has moved past its first frames. */
+async function playing(file: string) {
+  await s.page.waitForFunction(
+    (name) => {
+      const v = document.querySelector('video') as HTMLVideoElement | null;
+      return !!v && v.currentSrc.endsWith(name) && v.currentTime > 0.3;
+    },
+    file,
+    { timeout: 20000 },
+  );
+}
+
+test('an ended lecture replays its recordings in order and starts again from the first', async () => {
+  const { page } = s;
+  await page.getByTestId('tab-LivePage').click();
+  await page.getByText('可回放', { exact: true }).first().click();
+  await page.getByTestId('live-list-3').getByText('房贷政策与客户资金方案设计').click();
+  await page.getByLabel('播放回放').click();
+  await page.getByTestId('live-playback-page').waitFor();
+  await page.getByText('回放中').waitFor();
+  await page.getByText('2人观看').waitFor();
+  // The first SD stream of the first recording, the own address of the HD-only second.
+  await playing('/replay-1.webm');
+  await screenshot(page, '32-replay');
+  await playing('/replay-2.webm');
+  await playing('/replay-3.webm');
+  await page.waitForFunction(
+    () => (document.querySelector('video') as HTMLVideoElement).ended,
+    null,
+    {
+      timeout: 20000,
+    },
+  );
+  await page.getByTestId('live-playback-page').getByLabel('播放', { exact: true }).first().click();
+  await playing('/replay-1.webm');
+});
+
+test('the header shows the followed lecturer and closes the replay', async () => {
+  const { page } = s;
+  // The demo employee already follows 林雅琴.
+  await page.getByLabel('已关注').waitFor();
+  await page.getByTestId('header-close').click();
+  await page.getByTestId('live-details').waitFor();
+});
