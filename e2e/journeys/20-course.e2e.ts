@@ -153,3 +153,30 @@ test('评价: four stars and a text go on top of the list, and the count goes up
   await page.getByLabel('返回').first().click();
   await page.getByTestId('tab-MyPage').waitFor();
 });
+
+test('课件: a PDF in the sheet, its next page and full screen; a download, then its share', async () => {
+  const { page } = s;
+  await openCourse(101);
+  await page.getByText('课件', { exact: true }).click();
+  await page.getByText('门店服务手册.PDF').waitFor();
+  await page.getByText('经纪人手册（200页）.pdf').click();
+  const label = page.getByTestId('coursewarePageLabel');
+  await page.getByText('1/200').waitFor({ timeout: 20000 });
+  await page.getByText('下一页', { exact: true }).click();
+  await page.getByText('2/200').waitFor();
+  await screenshot(page, '20-courseware-sheet');
+  await page.getByRole('dialog').getByLabel('全屏').click();
+  await page.getByTestId('coursewareFullScreen').waitFor();
+  await page.locator('canvas[data-page="2"]').last().waitFor();
+  await screenshot(page, '20-courseware-full-screen');
+  await page.getByLabel('关闭全屏').click();
+  await page.getByText('2/200').waitFor();
+  assert.equal(await label.textContent(), '2/200');
+  await page.getByLabel('关闭课件').click();
+  await page.getByLabel('下载课件').first().click();
+  await page.getByText('下载成功').waitFor();
+  const download = page.waitForEvent('download');
+  await page.getByLabel('分享课件').first().click();
+  assert.equal((await download).suggestedFilename(), '房产交易合同范本.pdf');
+  await screenshot(page, '20-courseware-downloaded');
+});

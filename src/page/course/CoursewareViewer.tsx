@@ -15,6 +15,7 @@ interface Props {
   open: Courseware | null;
   sheet: boolean;
   full: boolean;
+  page: number;
   label: string;
   onPage(page: number, total: number): void;
   onTurn(step: number): void;
@@ -40,6 +41,7 @@ export default function CoursewareViewer(p: Props) {
         pagesRef(h);
       }}
       uri={uri}
+      initialPage={p.page}
       fit={fit}
       onPageChanged={p.onPage}
     />

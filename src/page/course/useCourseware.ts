@@ -39,6 +39,7 @@ export default function useCourseware(
   const [sheet, setSheet] = useState(false);
   const [full, setFull] = useState(false);
   const [label, setLabel] = useState('0/0');
+  const [page, setPage] = useState(0);
   const pageRef = useRef({ page: 0, total: 0 });
   const pages = useRef<PdfPagesHandle | null>(null);
   const fullRef = useRef(false);
@@ -97,6 +98,7 @@ export default function useCourseware(
       setOpen(row);
       setSheet(true);
       pageRef.current = { page: 0, total: 0 };
+      setPage(0);
       setLabel('0/0');
     },
     [locked, list],
@@ -148,6 +150,7 @@ export default function useCourseware(
 
   const onPage = useCallback((page: number, total: number) => {
     pageRef.current = { page, total };
+    setPage(page);
     setLabel(`${page}/${total}`);
   }, []);
 
@@ -174,6 +177,7 @@ export default function useCourseware(
       open,
       sheet,
       full,
+      page,
       label,
       onPage,
       onTurn,

@@ -28,7 +28,7 @@ const originOf = (uri: string) => /^https?:\/\/[^/?#]+/i.exec(uri)?.[0];
  * so it reads the file by Range requests like the browser's layer does.
  */
 const PdfPages = forwardRef<PdfPagesHandle, PdfPagesProps>(function PdfPages(
-  { uri, enabled = true, fit = 'height', onPageChanged, onError, style, testID },
+  { uri, initialPage, enabled = true, fit = 'height', onPageChanged, onError, style, testID },
   ref,
 ) {
   const web = useRef<WebView>(null);
@@ -49,7 +49,7 @@ const PdfPages = forwardRef<PdfPagesHandle, PdfPagesProps>(function PdfPages(
   }, []);
 
   const open = () => {
-    const options = JSON.stringify({ enabled, fit });
+    const options = JSON.stringify({ enabled, fit, page: Math.floor(Number(initialPage)) || 1 });
     web.current?.injectJavaScript(`window.pdfPages.open(${JSON.stringify(uri)}, ${options});true;`);
   };
 

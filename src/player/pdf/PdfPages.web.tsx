@@ -54,12 +54,12 @@ const Slot = memo(function Slot({
  * neighbours are drawn, so a long document opens as fast as a short one.
  */
 const PdfPages = forwardRef<PdfPagesHandle, PdfPagesProps>(function PdfPages(
-  { uri, enabled = true, fit = 'height', onPageChanged, onError, style, testID },
+  { uri, initialPage, enabled = true, fit = 'height', onPageChanged, onError, style, testID },
   ref,
 ) {
   const list = useRef<FlatList<number>>(null);
-  const latest = useRef({ onPageChanged, onError });
-  latest.current = { onPageChanged, onError };
+  const latest = useRef({ onPageChanged, onError, initialPage, enabled });
+  latest.current = { onPageChanged, onError, initialPage, enabled };
   const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [failed, setFailed] = useState(false);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -76,10 +76,12 @@ const PdfPages = forwardRef<PdfPagesHandle, PdfPagesProps>(function PdfPages(
     task.promise.then(
       (loaded) => {
         if (!alive) return;
-        currentRef.current = 1;
-        setCurrent(1);
+        const last = latest.current.enabled === false ? 1 : loaded.numPages;
+        const start = Math.min(last, Math.max(1, Math.floor(latest.current.initialPage ?? 1) || 1));
+        currentRef.current = start;
+        setCurrent(start);
         setDoc(loaded);
-        latest.current.onPageChanged?.(1, loaded.numPages);
+        latest.current.onPageChanged?.(start, loaded.numPages);
       },
       (e: unknown) => {
         if (!alive) return;

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PdfPagesProps {
   /** Address of the document; nothing is loaded while it is empty. */
   uri: string;
+  /** The page shown once the document has loaded (from 1; default 1). */
+  initialPage?: number;
   /** False: only the first page is shown and paging is off. */
   enabled?: boolean;
   /** Pages fitted to the area's height (one page per screen) or to its width. */

@@ -85,8 +85,9 @@ window.pdfPages = {
     task = pdfjs.getDocument({ url, disableAutoFetch: true, disableStream: true });
     try {
       doc = await task.promise;
+      current = Math.min(total(), Math.max(1, Number(options.page) || 1));
       layout();
-      send({ type: 'page', page: 1, total: doc.numPages });
+      send({ type: 'page', page: current, total: doc.numPages });
     } catch (e) {
       send({ type: 'error', message: String(e && e.message ? e.message : e) });
     }
