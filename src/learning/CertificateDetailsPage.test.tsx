@@ -69,7 +69,7 @@ it('shows the certificate; its copy is laid out at the pixel size over the ratio
 it('保存 keeps the picture in the album and says "保存成功"', async () => {
   await open();
   await press('save');
-  expect(PhotoAlbum.save).toHaveBeenCalledWith('/tmp/capture-1080x1440.png');
+  expect(PhotoAlbum.save).toHaveBeenCalledWith('/data/user/0/qhg/cache/capture-1080x1440.png');
   expect(toast).toHaveBeenCalledWith('保存成功');
   expect(PhotoAlbum.items).toEqual(['ph://ALBUM-1']);
   expect(PhotoAlbum.remove).not.toHaveBeenCalled();
@@ -107,7 +107,7 @@ describe('shares', () => {
     jest.spyOn(PermissionUtil, 'CheckPhoto').mockResolvedValue(['granted']);
     await open();
     await press('wechat');
-    expect(PhotoAlbum.save).toHaveBeenCalledWith('file:///tmp/capture-1080x1440.png');
+    expect(PhotoAlbum.save).toHaveBeenCalledWith('file:///data/user/0/qhg/cache/capture-1080x1440.png');
     expect(MobLogin.shareImageToWeChat.mock.calls[0]![0].imagePath).toBe('ALBUM-1');
     expect(PhotoAlbum.remove).toHaveBeenCalledWith(['ph://ALBUM-1']);
   });

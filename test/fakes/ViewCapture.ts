@@ -5,7 +5,7 @@ const viewCaptureFake = {
   fails: false,
   capture: jest.fn(async ({ picture }: CaptureTarget) => {
     if (viewCaptureFake.fails) throw new Error('capture failed');
-    return `/tmp/capture-${picture.width}x${picture.height}.png`;
+    return `/data/user/0/qhg/cache/capture-${picture.width}x${picture.height}.png`;
   }),
   reset(): void {
     viewCaptureFake.fails = false;

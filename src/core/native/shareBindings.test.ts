@@ -74,7 +74,7 @@ describe('shareImageToWeChat', () => {
 describe('the photo album', () => {
   it('answers the album URI and deletes by the item id behind it', async () => {
     const album = PhotoAlbum();
-    const ios = await album.save('file:///tmp/ios-capture.png');
+    const ios = await album.save('file:///var/mobile/cache/ios-capture.png');
     const android = await album.save('file:///data/android-capture.png');
     expect([ios, android]).toEqual(['ph://A1B2-C3', 'file:///storage/emulated/0/DCIM/cert.png']);
     await album.remove([android]);
