@@ -107,7 +107,9 @@ describe('shares', () => {
     jest.spyOn(PermissionUtil, 'CheckPhoto').mockResolvedValue(['granted']);
     await open();
     await press('wechat');
-    expect(PhotoAlbum.save).toHaveBeenCalledWith('file:///data/user/0/qhg/cache/capture-1080x1440.png');
+    expect(PhotoAlbum.save).toHaveBeenCalledWith(
+      'file:///data/user/0/qhg/cache/capture-1080x1440.png',
+    );
     expect(MobLogin.shareImageToWeChat.mock.calls[0]![0].imagePath).toBe('ALBUM-1');
     expect(PhotoAlbum.remove).toHaveBeenCalledWith(['ph://ALBUM-1']);
   });
