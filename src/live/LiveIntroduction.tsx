@@ -1,9 +1,9 @@
-import RenderHTML from '@native-html/render';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
+import RenderHTML from '@/page/component/HtmlRender';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import TeacherCard from '@/page/component/TeacherCard';

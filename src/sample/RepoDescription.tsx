@@ -1,5 +1,6 @@
-import RenderHTML from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
+
+import RenderHTML from '@/page/component/HtmlRender';
 
 const textStyle = { fontSize: 14, marginBottom: 2, color: '#757575' };
 const tagsStyles = { p: textStyle, a: textStyle };

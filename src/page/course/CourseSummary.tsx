@@ -1,7 +1,7 @@
-import RenderHtml from '@native-html/render';
 import { memo } from 'react';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import RenderHtml from '@/page/component/HtmlRender';
 
 // Server HTML drawn as views: no markup reaches a DOM and no script runs.
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
