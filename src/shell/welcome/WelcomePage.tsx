@@ -12,6 +12,7 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+import preloadSignInPictures from '@/shell/login/preloadSignInPictures';
 
 import StartUpFlow from './StartUpFlow';
 import UpgradeDialog from './UpgradeDialog';
@@ -37,6 +38,8 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
   useEffect(() => {
     const unsubscribe = flow.subscribe(setState);
     void flow.start();
+    // The checks take a while; the sign-in page, most often next, then draws at once.
+    preloadSignInPictures();
     const back = BackKey.addListener(() => true);
     return () => {
       unsubscribe();
