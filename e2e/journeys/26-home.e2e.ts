@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
+import { createCipheriv } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import { CONSENTED, type Session, atTabs, open, screenshot, signIn } from '../support';
+import { CONSENTED, type Session, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+
+/** A share link's page token, enciphered with the development key and IV. */
+function pageToken(token: unknown): string {
+  const cipher = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from('DEVKEY0123456789', 'utf8'),
+    Buffer.from('DEVIV01234567890', 'utf8'),
+  );
+  return Buffer.concat([cipher.update(JSON.stringify(token), 'utf8'), cipher.final()]).toString(
+    'hex',
+  );
+}
 
 let s: Session;
 let featuredCalls = 0;
@@ -54,6 +67,41 @@ test('pulling the home page down reloads it', async () => {
   for (let i = 0; i < 50 && featuredCalls === before; i++) await page.waitForTimeout(100);
   assert.equal(featuredCalls, before + 1);
   await page.getByText('精选课程').waitFor();
+});
+
+/** Opens a screen by a tap and waits until the browser history holds its step. */
+async function openByTap(tap: () => Promise<void>) {
+  const before = await s.page.evaluate(() => JSON.stringify(history.state));
+  await tap();
+  await s.page.waitForFunction((was) => JSON.stringify(history.state) !== was, before);
+}
+
+test('a featured card and a course advert open the course page', async () => {
+  const { page } = s;
+  await openByTap(() => page.getByTestId('homeList').getByTestId('courseCard').first().click());
+  await page.getByText('介绍', { exact: true }).waitFor();
+  await page.getByText('带看全流程实战演练').last().waitFor();
+  await screenshot(page, '26-home-featured-course');
+  // The browser's back button steps back through the stack.
+  await page.goBack();
+  await page.getByTestId('homeList').waitFor();
+  await page.getByTestId('homeList').evaluate((el) => el.scrollTo(0, 0));
+  await openByTap(() => page.getByTestId('zoneTile-XSDBZQ-0').click());
+  await page.getByText('新房案场接待五步法').last().waitFor();
+});
+
+test('opened at a share link with a stored session, the app lands on that course', async () => {
+  const { page } = s;
+  const token = pageToken({
+    kvkm_to_page: 'CourseDetailsPage',
+    kvkm_json_param: { courseId: 105 },
+  });
+  // A fresh start: only the address the app is opened with counts as the opening link.
+  await page.goto(`${baseUrl}/#/edu?from=wechat&kvkm_erwm_param=${token}`);
+  await page.reload();
+  await page.getByText('介绍', { exact: true }).waitFor({ timeout: 30000 });
+  await page.locator(':text("二手房买卖合同逐条解读"):visible').first().waitFor();
+  await screenshot(page, '26-share-link-course');
 });
 
 test('another corporation’s account sees the header over "暂无数据"', async () => {

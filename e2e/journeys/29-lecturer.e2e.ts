@@ -36,3 +36,22 @@ test('a followed lecturer: unfollow, follow again, and the page shows it on retu
   await page.getByTestId('lecturerFollow').getByText('已关注').waitFor();
   assert.deepEqual(s.errors, []);
 });
+
+test('course page → lecturer card → follow → back shows "已关注"', async () => {
+  const { page } = s;
+  await page.getByTestId('lecturerBack').click();
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('tab-HomePage').click();
+  const card = page.getByTestId('homeList').getByRole('button', { name: '新媒体短视频获客入门' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByText('介绍', { exact: true }).waitFor();
+  await page.getByText('赵晓芸').last().click();
+  await page.getByTestId('lecturerFollow').getByText('关注', { exact: true }).waitFor();
+  await page.getByTestId('lecturerFollow').click();
+  await page.getByText('关注成功').first().waitFor();
+  await page.getByTestId('lecturerBack').click();
+  await page.getByTestId('followButton').last().getByText('已关注').waitFor();
+  await screenshot(page, '29-course-page-followed');
+  assert.deepEqual(s.errors, []);
+});
