@@ -100,7 +100,8 @@ try {
   results.push(['catalogue', await scrollThrough(page, 'catalogueList')]);
 
   await page.getByTestId('catalogueBack').click();
-  await page.getByTestId('homeSearchBox').click();
+  // The title row is in front once the home page has scrolled; either row opens the search.
+  await page.locator('[data-testid="homeTitle"], [data-testid="homeSearchBox"]').last().click();
   await page.getByTestId('searchInput').fill('批量课程');
   await page.getByTestId('searchInput').press('Enter');
   await page.getByTestId('searchResults').waitFor({ timeout: 30000 });

@@ -204,6 +204,10 @@ export default function HomePage({ navigation }: { navigation: NavigationProp<Pa
       {allowed ? (
         <FlatList
           testID="homeList"
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}

@@ -328,6 +328,10 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
       <RefreshListView<Entry>
         ref={listRef}
         testID="catalogueList"
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={7}
         sections={sections}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={() => heading}

@@ -171,6 +171,10 @@ export default function QHGSearchScreen({ navigation, route }: ScreenProps<'QHGS
       ) : (
         <SectionList<Result, (typeof sections)[number]>
           testID="searchResults"
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
           sections={sections}
           keyExtractor={(item) => item.key}
           stickySectionHeadersEnabled={false}
