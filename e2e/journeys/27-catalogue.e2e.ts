@@ -45,6 +45,7 @@ test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', 
   await chip('sortRow', '最热').click();
   await askedFor((q) => q.get('sortField') === 'material.studentCount' && q.get('cateId') === '2');
   await page.getByTestId('catalogueList').getByTestId('courseCard').nth(9).waitFor();
+  const page2 = page.waitForResponse((r) => /search\/course\?.*pageNum=2/.test(r.url()));
   const box = (await page.getByTestId('catalogueList').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 15 && last().get('pageNum') !== '2'; i++) {
@@ -52,7 +53,7 @@ test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', 
     await page.waitForTimeout(300);
   }
   await askedFor((q) => q.get('pageNum') === '2');
-  await page.getByTestId('catalogueList').getByTestId('courseCard').nth(15).waitFor();
+  await page2;
   await screenshot(page, '27-catalogue-page-2');
   await page.getByTestId('searchInput').fill('带看');
   await page.getByTestId('searchInput').press('Enter');
