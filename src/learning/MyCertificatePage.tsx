@@ -1,18 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
+import BackArrow from './BackArrow';
 import BarTitle from './BarTitle';
 import CertificateCard from './CertificateCard';
 import CertificateDao from './CertificateDao';
@@ -84,16 +83,7 @@ export default function MyCertificatePage({
         style={styles.bar}
         statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
         titleView={<BarTitle text="我的证书" />}
-        leftButton={
-          <DebounceTouchable
-            style={styles.back}
-            onPress={() => NavigationUtil.goBack(navigation)}
-            testID="certificates-back"
-            accessibilityLabel="返回"
-          >
-            <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
-          </DebounceTouchable>
-        }
+        leftButton={<BackArrow navigation={navigation} testID="certificates-back" />}
       />
       {list.data.length === 0 ? (
         <View style={styles.emptyPanel}>
@@ -122,8 +112,6 @@ export default function MyCertificatePage({
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
   bar: { backgroundColor: 'transparent' },
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   emptyPanel: { flex: 1, margin: 16, borderRadius: 12, overflow: 'hidden' },
   gap: { height: 12 },
 });

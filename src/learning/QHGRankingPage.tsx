@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,13 +8,13 @@ import AppConfig from '@/core/config/AppConfig';
 import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
+import BackArrow from './BackArrow';
 import BarTitle from './BarTitle';
 import OwnRankingCard from './OwnRankingCard';
 import RankingPodium from './RankingPodium';
@@ -157,16 +157,7 @@ export default function QHGRankingPage({
         style={styles.bar}
         statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
         titleView={<BarTitle text="活跃榜单" />}
-        leftButton={
-          <DebounceTouchable
-            style={styles.back}
-            onPress={() => NavigationUtil.goBack(navigation)}
-            testID="ranking-back"
-            accessibilityLabel="返回"
-          >
-            <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
-          </DebounceTouchable>
-        }
+        leftButton={<BackArrow navigation={navigation} testID="ranking-back" />}
       />
       {hasContent ? (
         <>
@@ -218,8 +209,6 @@ export default function QHGRankingPage({
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
   bar: { backgroundColor: 'transparent' },
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   content: { flex: 1 },
   podium: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { flex: 1, backgroundColor: 'transparent' },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,14 +8,13 @@ import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import useListPage from '@/page/component/useListPage';
 
+import BackArrow from './BackArrow';
 import BarTitle from './BarTitle';
 import StudyHistoryRow, { isDocument } from './StudyHistoryRow';
 import { daySections } from './studySections';
@@ -66,16 +65,7 @@ export default function StudyHistoryPage({
         style={styles.bar}
         statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
         titleView={<BarTitle text="学习记录" />}
-        leftButton={
-          <DebounceTouchable
-            style={styles.back}
-            onPress={() => NavigationUtil.goBack(navigation)}
-            testID="history-back"
-            accessibilityLabel="返回"
-          >
-            <Image source={KVImageUtility.icon_nav_back_black()} style={styles.backIcon} />
-          </DebounceTouchable>
-        }
+        leftButton={<BackArrow navigation={navigation} testID="history-back" />}
       />
       {sections.length === 0 ? (
         <View style={styles.emptyPanel}>
@@ -110,8 +100,6 @@ export default function StudyHistoryPage({
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
   bar: { backgroundColor: 'transparent' },
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   emptyPanel: { flex: 1, margin: 16, borderRadius: 12, overflow: 'hidden' },
   day: {
     paddingHorizontal: 16,
