@@ -7,6 +7,8 @@ export const EventTypes = {
   favoriteChanged_trending: 'favoriteChanged_trending',
   click_new: 'click_new',
   stop_live: 'stop_live',
+  /** The anchor's co-host panel to its bottom bar: the number of requests waiting. */
+  linkMicJoinCountEvent: 'linkMicJoinCountEvent',
 } as const;
 
 /** Named notifications; nothing in the app sends or hears them, only the lecturer event is used. */
