@@ -179,3 +179,20 @@ export interface LiveDetailsParams {
   /** Where to go instead of back when the detail cannot be loaded. */
   goPage?: string;
 }
+
+/** One item of the rooms' comment column; notices carry `content` and `msgType` alone. */
+export interface LiveComment {
+  content: string;
+  msgType: number;
+  userId?: Id;
+  userNick?: string;
+  [field: string]: unknown;
+}
+
+/** A viewer's burst of likes, shown in the comment column's banner. */
+export interface LivePraise {
+  senderID?: Id;
+  senderNick?: string;
+  senderAvatar?: string;
+  likeCount: number;
+}

@@ -1,0 +1,270 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/core/ui/Text';
+import KVImageUtility from '@/page/component/KVImageUtility';
+import LiveImages from '@/page/component/LiveImages';
+import NetworkImage from '@/page/component/NetworkImage';
+
+import { commentDisplayName } from './commentDisplayName';
+import type { LiveComment, LivePraise } from './types';
+
+/** The kinds of the comment column's items, shared by both rooms. */
+export enum KVAlivcRoomCommentMsgType {
+  notice = 0,
+  message = 1,
+  anchor_message = 2,
+  praise = 3,
+}
+
+export interface LiveCommentListProps {
+  isFullScreen?: boolean;
+  commentDatas?: LiveComment[];
+}
+
+export interface LiveCommentListHandle {
+  changeCommentDatas(list: LiveComment[]): void;
+  insertComment(item: LiveComment): void;
+  insertPraise(praise: LivePraise): void;
+  onVisible(visible: boolean): void;
+  getCommetData(): LiveComment[];
+}
+
+const SCROLL_DELAY_MS = 1000;
+const SCROLL_RETRY_MS = 700;
+const PRAISE_MS = 3000;
+
+function CommentBody({ item }: { item: LiveComment }) {
+  switch (item.msgType) {
+    case KVAlivcRoomCommentMsgType.notice:
+      return (
+        <View style={[styles.bubble, styles.noticeBubble]}>
+          <Text style={styles.noticeText}>{item.content}</Text>
+        </View>
+      );
+    case KVAlivcRoomCommentMsgType.message:
+      return (
+        <View style={styles.bubble}>
+          <Text style={styles.line}>
+            <Text style={styles.viewerName}>{`${commentDisplayName(item.userNick)}：`}</Text>
+            <Text style={styles.content}>{item.content}</Text>
+          </Text>
+        </View>
+      );
+    case KVAlivcRoomCommentMsgType.anchor_message:
+      return (
+        <View style={[styles.bubble, styles.anchorBubble]} testID="anchor-comment">
+          <View style={styles.badge}>
+            <Image source={LiveImages.live.icon_live_hosts} style={styles.badgeIcon} />
+            <Text style={styles.badgeText}>主播</Text>
+          </View>
+          <Text style={styles.anchorName}>{`${commentDisplayName(item.userNick)}：`}</Text>
+          {/* One run per character, so a long comment breaks anywhere. */}
+          {Array.from(String(item.content ?? '')).map((ch, i) => (
+            <Text key={i} style={styles.content}>
+              {ch}
+            </Text>
+          ))}
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+const CommentRow = memo(function CommentRow({ item, index }: { item: LiveComment; index: number }) {
+  return (
+    <View style={index > 0 ? styles.gap : undefined} testID={`comment-${index}`}>
+      <CommentBody item={item} />
+    </View>
+  );
+});
+
+function PraiseBanner({ praise }: { praise: LivePraise }) {
+  return (
+    <LinearGradient
+      colors={['rgba(122,60,255,0.9)', 'rgba(196,90,255,0.6)']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.praise}
+      testID="praise-banner"
+    >
+      <NetworkImage
+        style={styles.praiseAvatar}
+        url={praise.senderAvatar ?? ''}
+        defaultSource={KVImageUtility.pic_profilepicture()}
+      />
+      <Text style={styles.praiseName} numberOfLines={1}>
+        {commentDisplayName(praise.senderNick)}
+      </Text>
+      <Text style={styles.praiseText}>为主播点赞</Text>
+      <Image source={LiveImages.live.icon_live_like} style={styles.praiseIcon} />
+      <Text style={styles.praiseCount}>{`X${praise.likeCount}`}</Text>
+    </LinearGradient>
+  );
+}
+
+const keyOf = (_item: LiveComment, index: number) => String(index);
+const renderRow = ({ item, index }: { item: LiveComment; index: number }) => (
+  <CommentRow item={item} index={index} />
+);
+
+/** The chat column of both live rooms, with the like banner above it. */
+const LiveCommentList = forwardRef<LiveCommentListHandle, LiveCommentListProps>(
+  function LiveCommentList({ isFullScreen, commentDatas }, ref) {
+    const [items, setItems] = useState<LiveComment[]>(() => commentDatas ?? []);
+    const [praise, setPraise] = useState<LivePraise | null>(null);
+    const [visible, setVisible] = useState(true);
+    const itemsRef = useRef(items);
+    const praiseShown = useRef(false);
+    const praiseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const listRef = useRef<FlatList<LiveComment>>(null);
+    const { width, height } = useWindowDimensions();
+
+    const later = useCallback((ms: number, run: () => void) => {
+      const timers = scrollTimers.current;
+      const id = setTimeout(() => {
+        timers.delete(id);
+        run();
+      }, ms);
+      timers.add(id);
+    }, []);
+
+    const scrollToLast = useCallback(() => {
+      const count = itemsRef.current.length;
+      if (count === 0) return;
+      listRef.current?.scrollToIndex({ index: count - 1, animated: true, viewPosition: 0.5 });
+    }, []);
+
+    const replace = useCallback(
+      (next: LiveComment[]) => {
+        itemsRef.current = next;
+        setItems(next);
+        // Each change has its own timer; a later one does not cancel it.
+        later(SCROLL_DELAY_MS, scrollToLast);
+      },
+      [later, scrollToLast],
+    );
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        changeCommentDatas: (list) => replace([...list]),
+        insertComment: (item) => replace([...itemsRef.current, item]),
+        insertPraise: (next) => {
+          if (praiseShown.current) return;
+          praiseShown.current = true;
+          setPraise(next);
+          praiseTimer.current = setTimeout(() => {
+            praiseTimer.current = null;
+            praiseShown.current = false;
+            setPraise(null);
+          }, PRAISE_MS);
+        },
+        onVisible: (flag) => setVisible(Boolean(flag)),
+        getCommetData: () => itemsRef.current,
+      }),
+      [replace],
+    );
+
+    useEffect(() => {
+      const timers = scrollTimers.current;
+      return () => {
+        timers.forEach(clearTimeout);
+        timers.clear();
+        if (praiseTimer.current) clearTimeout(praiseTimer.current);
+      };
+    }, []);
+
+    const onScrollToIndexFailed = useCallback(
+      (info: { index: number }) => {
+        later(SCROLL_RETRY_MS, () =>
+          listRef.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.5 }),
+        );
+      },
+      [later],
+    );
+
+    const long = Math.max(width, height);
+    const short = Math.min(width, height);
+    const maxHeight = isFullScreen ? short / 2 : (long * 3) / 10;
+
+    return (
+      <View style={[styles.column, !visible && styles.hidden]} testID="live-comment-list">
+        <View style={styles.free} />
+        {praise ? <PraiseBanner praise={praise} /> : null}
+        <FlatList
+          ref={listRef}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          style={[styles.list, { maxHeight }]}
+          showsVerticalScrollIndicator={false}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+        />
+      </View>
+    );
+  },
+);
+
+export default LiveCommentList;
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  hidden: { display: 'none' },
+  free: { flex: 1 },
+  list: { flexGrow: 0, marginLeft: 16, marginRight: 64 },
+  gap: { marginTop: 6 },
+  bubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    maxWidth: '100%',
+  },
+  noticeBubble: { backgroundColor: 'rgba(20,20,28,0.55)' },
+  noticeText: { color: '#FFD666', fontSize: 13, fontWeight: 'bold', lineHeight: 19 },
+  line: { fontSize: 13, lineHeight: 19 },
+  viewerName: { color: '#9FD8FF', fontSize: 13 },
+  content: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', lineHeight: 19 },
+  anchorBubble: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FF5C8A',
+    borderRadius: 8,
+    paddingRight: 5,
+    height: 16,
+    marginRight: 4,
+  },
+  badgeIcon: { width: 16, height: 16 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  anchorName: { color: '#FF8FB1', fontSize: 13, fontWeight: 'bold', lineHeight: 19 },
+  praise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginLeft: 16,
+    marginBottom: 8,
+    height: 32,
+    borderRadius: 16,
+    paddingLeft: 3,
+    paddingRight: 12,
+  },
+  praiseAvatar: { width: 26, height: 26, borderRadius: 13 },
+  praiseName: { color: '#9FD8FF', fontSize: 12, marginLeft: 6, maxWidth: 90 },
+  praiseText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', marginLeft: 4 },
+  praiseIcon: { width: 18, height: 18, marginLeft: 4 },
+  praiseCount: { color: '#FFD54A', fontSize: 14, fontWeight: 'bold', marginLeft: 2 },
+});
