@@ -10,7 +10,11 @@ import LiveCommentList, {
 import type { LiveComment } from './types';
 
 const praise = (senderNick: string, likeCount = 5) => ({ senderID: 1, senderNick, likeCount });
-const comment = (content: string, msgType = Kind.message, userNick = '陈思远'): LiveComment => ({
+const comment = (
+  content: string,
+  msgType: number = Kind.message,
+  userNick = '陈思远',
+): LiveComment => ({
   content,
   msgType,
   userId: 10001,
