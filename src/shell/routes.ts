@@ -63,6 +63,11 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
   LiveDetailsPage: { load: () => import('@/live/LiveDetailsPage') },
   LivePlaybackPage: { load: () => import('@/live/LivePlaybackPage') },
+  KVAliveRoomAnchorEndPage: {
+    load: () => import('@/live/anchor/KVAliveRoomAnchorEndPage'),
+    transition: 'platform',
+    gestureEnabled: false,
+  },
   MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
   CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
   QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },

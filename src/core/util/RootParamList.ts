@@ -7,6 +7,7 @@ import type {
   ExamResultParams,
   LearningMapDetailsParams,
 } from '@/learning/types';
+import type { AnchorEndParams, AnchorRoomParams } from '@/live/anchor/types';
 import type { LiveDetailsParams, LiveRoom } from '@/live/types';
 import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
@@ -90,9 +91,9 @@ export type RootParamList = {
   UserInfoPage: undefined;
   LiveDetailsPage: LiveDetailsParams;
   LivePlaybackPage: LiveRoom;
-  KVAliveRoomAnchorPage: UndeclaredParams;
+  KVAliveRoomAnchorPage: AnchorRoomParams;
   KVAliveRoomAudiencePage: UndeclaredParams;
-  KVAliveRoomAnchorEndPage: UndeclaredParams;
+  KVAliveRoomAnchorEndPage: AnchorEndParams;
   // Named by the tutorial sample's leftovers; no screen registers them.
   DetailPage: UndeclaredParams;
   SearchPage: UndeclaredParams;
