@@ -196,3 +196,40 @@ export interface LivePraise {
   senderAvatar?: string;
   likeCount: number;
 }
+
+/** A viewer in the room's group as the co-host panel lists it. */
+export interface LinkMicSpectator {
+  userId: Id;
+  userNick?: string;
+  nickName?: string;
+  userAvatar?: string;
+  avatar?: string;
+  linkType?: number;
+  [field: string]: unknown;
+}
+
+/** The anchor or the viewer's own link as the viewer's co-host parts keep it. */
+export interface LinkMicEntry {
+  userId: Id;
+  userNick?: string;
+  userAvatar?: string;
+  rtcPullUrl?: string;
+  cameraOpened: boolean;
+  micOpened: boolean;
+  isScreenShare?: boolean;
+  isFrontCamera?: boolean;
+  isBeautyEnable?: boolean;
+}
+
+/** What the viewer chose in the portrait invitation sheet. */
+export interface LinkMicInviteResult {
+  userNick: string;
+  userId: Id;
+  userAvatar: string;
+  rtcPullUrl: string;
+  cameraOpened: boolean;
+  micOpened: boolean;
+  /** True: the rear camera. */
+  isSwitchCamera: boolean;
+  isBeautyEnable: boolean;
+}
