@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
@@ -22,9 +22,12 @@ import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
 import type { Teacher } from '@/page/component/types';
+import { toCoursewareFiles } from '@/page/course/coursewareFiles';
+import CoursewareTab from '@/page/course/CoursewareTab';
+import CoursewareViewer from '@/page/course/CoursewareViewer';
+import useCourseware from '@/page/course/useCourseware';
 
 import AlertSheet, { type AlertSheetHandle, KVAlivcAlertSheetType } from './AlertSheet';
-import LiveCoursewareList from './LiveCoursewareList';
 import LiveDao, { isIncompleteChatToken, requestDeviceType } from './LiveDao';
 import LiveInteraction from './LiveInteraction';
 import LiveIntroduction from './LiveIntroduction';
@@ -46,6 +49,8 @@ const SETTINGS_DELAY_MS = 2000;
 const sameId = (a: unknown, b: unknown) => a != null && b != null && a == b;
 const isRecord = (v: unknown): v is LiveRoom => !!v && typeof v === 'object' && !Array.isArray(v);
 const failureMsg = (e: unknown) => String((e as { msg?: unknown } | null)?.msg ?? '');
+const noRightTip = (room: LiveRoom | null) =>
+  `您暂无观看权限，请联系地区管理人员【${room?.createdName ?? ''}】处理`;
 
 /** One live lecture: its picture or cover, introduction, chat history, courseware and the way in. */
 export default function LiveDetailsPage({
@@ -68,6 +73,23 @@ export default function LiveDetailsPage({
   const noRight = useRef<NoPermissionDialogHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
+  const coursewareList = room?.coursewareList;
+  const files = useMemo(
+    () => toCoursewareFiles(coursewareList, 'fileName', 'fileUrl'),
+    [coursewareList],
+  );
+  const showNoRight = useCallback(
+    () => noRight.current?.showDialog({ visible: true, tip: noRightTip(room) }),
+    [room],
+  );
+  const courseware = useCourseware({
+    folder: 'live-courseware',
+    owner: liveId,
+    files,
+    locked: Number(room?.isAuth) !== 1,
+    canDownload: Number(room?.isDownload) === 1,
+    onLocked: showNoRight,
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -147,8 +169,6 @@ export default function LiveDetailsPage({
 
   const isAnchor = sameId(AppConfig.user?.id, room.teacherUserId);
   const mayWatch = Number(room.isAuth) === 1;
-  const tip = `您暂无观看权限，请联系地区管理人员【${room.createdName ?? ''}】处理`;
-  const showNoRight = () => noRight.current?.showDialog({ visible: true, tip });
   const tabs =
     status === LiveStatus.ended ? ['直播简介', '互动信息', '相关课件'] : ['直播简介', '相关课件'];
   const shownTab = Math.min(tab, tabs.length - 1);
@@ -262,12 +282,7 @@ export default function LiveDetailsPage({
           />,
         ]
       : []),
-    <LiveCoursewareList
-      key="files"
-      files={room.coursewareList ?? []}
-      mayOpen={mayWatch}
-      onLocked={showNoRight}
-    />,
+    <CoursewareTab key="files" {...courseware.tab} />,
   ];
 
   return (
@@ -363,6 +378,7 @@ export default function LiveDetailsPage({
             roomRoute(payload, true, true);
         }}
       />
+      <CoursewareViewer {...courseware.viewer} />
       <NoPermissionDialog ref={noRight} />
     </View>
   );

@@ -109,6 +109,18 @@ describe('downloadWithProgress', () => {
     expect([...store.files.keys()]).toEqual([]);
   });
 
+  it('keeps nothing from a reply redirected to another host', async () => {
+    const store = new MemoryFileStore('/cache', '/doc', async () => ({
+      status: 200,
+      body: new TextEncoder().encode('ELSEWHERE'),
+      url: 'http://evil.example/a.pdf',
+    }));
+    FileUtil.store = store;
+    const out = await downloadWithProgress(`${DEV}/f/a.pdf`, target, { devOrigin: DEV });
+    expect(out).toEqual({ ok: false, reason: 'failed' });
+    expect([...store.files.keys()]).toEqual([]);
+  });
+
   it('sends no request for a refused address', async () => {
     const store = memoryStore();
     FileUtil.store = store;

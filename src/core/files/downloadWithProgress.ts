@@ -21,7 +21,8 @@ let parts = 0;
 /**
  * GETs `url` into the file `target`: the bytes land under a temporary name beside it, which is
  * renamed to `target` only after a complete 2xx reply. A refused address sends nothing; a
- * transport failure, an error status or a cut transfer removes the temporary file.
+ * redirect elsewhere, a transport failure, an error status or a cut transfer removes the
+ * temporary file.
  */
 export default async function downloadWithProgress(
   url: string,
@@ -51,12 +52,9 @@ async function download(
   devOrigin: string | null | undefined,
 ): Promise<DownloadOutcome> {
   const encoded = typeof url === 'string' ? encodeDownloadUrl(url) : null;
-  const allowed =
-    encoded !== null &&
-    (devOrigin === undefined
-      ? isAllowedDownloadUrl(encoded)
-      : isAllowedDownloadUrl(encoded, devOrigin));
-  if (!allowed) return { ok: false, reason: 'refused' };
+  const allow = (u: string) =>
+    devOrigin === undefined ? isAllowedDownloadUrl(u) : isAllowedDownloadUrl(u, devOrigin);
+  if (encoded === null || !allow(encoded)) return { ok: false, reason: 'refused' };
 
   const fs = FileUtil.store;
   const temp = `${target}.part-${Date.now()}-${++parts}`;
@@ -67,7 +65,8 @@ async function download(
   };
   const drop = () => fs.remove(temp).catch(() => undefined);
   try {
-    const status = await fs.download(encoded, temp, report);
+    // A redirect to an address the first check would refuse fails like a refused address.
+    const status = await fs.download(encoded, temp, report, allow);
     if (status < 200 || status > 299) {
       await drop();
       return { ok: false, reason: 'status', status };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import FileUtil from '@/core/files/FileUtil';
 import CourseDao from '@/core/services/CourseDao';
@@ -443,6 +443,8 @@ describe('课件', () => {
   }
 
   it('opens only names ending in ".pdf" and carries the page through full screen', async () => {
+    // The hardware back key is Android's; iOS shows the view only once the sheet has closed.
+    jest.replaceProperty(Platform, 'OS', 'android');
     await openTab();
     fireEvent.press(screen.getByTestId('courseware-0'));
     expect(pdfPagesFake.props).toBeNull();

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import AppConfig from '@/core/config/AppConfig';
 import BackKey from '@/core/native/BackKey';
 import KVAppModule from '@/core/native/KVAppModule';
 import CourseDao from '@/core/services/CourseDao';
@@ -26,6 +27,7 @@ import CourseChapterList from './CourseChapterList';
 import CourseCommentsTab from './CourseCommentsTab';
 import CourseIntroTab from './CourseIntroTab';
 import { chapterTitle, firstUnfinished, isFinished } from './courseRules';
+import { toCoursewareFiles } from './coursewareFiles';
 import CoursewareTab from './CoursewareTab';
 import CoursewareViewer from './CoursewareViewer';
 import RatingSheet from './RatingSheet';
@@ -45,6 +47,8 @@ const TOP_OFFSET = {
 };
 
 /** One course: its player, the tabs 介绍, 目录, 评价 and 课件, and the action bar. */
+const showNoStudyRight = () => Toast.show(AppConfig.no_permission);
+
 export default function CourseDetailsPage({ navigation, route }: Props) {
   const params = route.params ?? ({} as CourseDetailsParams);
   const { courseId } = params;
@@ -74,7 +78,19 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   });
   const rating = useRating(courseId, comments.refresh);
   const locked = detail ? detail.canStudy !== true : false;
-  const courseware = useCourseware(courseId, detail, locked);
+  const coursewareList = detail?.coursewareies;
+  const files = useMemo(
+    () => toCoursewareFiles(coursewareList, 'coursewareName', 'coursewareUrl'),
+    [coursewareList],
+  );
+  const courseware = useCourseware({
+    folder: 'courseware',
+    owner: courseId,
+    files,
+    locked,
+    canDownload: detail?.downSwitch === 1,
+    onLocked: showNoStudyRight,
+  });
   const isPdf = detail?.contentType === ContentType.pdf;
   useEffect(() => {
     isPdfRef.current = isPdf;

@@ -2,15 +2,16 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
+import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
-import type { Courseware } from './types';
+import type { CoursewareRow } from './types';
 
 const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
 
 interface RowProps {
-  row: Courseware;
+  row: CoursewareRow;
   index: number;
   locked: boolean;
   canDownload: boolean;
@@ -30,8 +31,15 @@ const Row = memo(function Row({
 }: RowProps) {
   const selected = row.selected === true;
   let right = null;
-  if (locked) right = <Image source={KVImageUtility.icon_reg_locking()} style={styles.icon} />;
-  else if (canDownload) {
+  if (locked) {
+    right = (
+      <Image
+        source={KVImageUtility.icon_reg_locking()}
+        style={styles.icon}
+        testID="courseware-lock"
+      />
+    );
+  } else if (canDownload) {
     right = row.download ? (
       <TouchableOpacity
         accessibilityRole="button"
@@ -53,10 +61,9 @@ const Row = memo(function Row({
     );
   }
   return (
-    <TouchableOpacity
+    <DebounceTouchable
       testID={`courseware-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={row.coursewareName}
+      accessibilityLabel={row.name}
       activeOpacity={locked ? 1 : 0.65}
       style={styles.row}
       onPress={() => onOpen(index)}
@@ -65,15 +72,15 @@ const Row = memo(function Row({
         <Image source={KVImageUtility.icon_reg_curriculum_pdf()} style={styles.pdf} />
       </View>
       <Text numberOfLines={1} style={[styles.name, selected && styles.nameOn]}>
-        {row.coursewareName ?? ''}
+        {row.name}
       </Text>
       {right}
-    </TouchableOpacity>
+    </DebounceTouchable>
   );
 });
 
 interface Props {
-  rows: Courseware[];
+  rows: CoursewareRow[];
   locked: boolean;
   canDownload: boolean;
   onOpen(index: number): void;
@@ -83,7 +90,7 @@ interface Props {
 
 const Gap = () => <View style={styles.gap} />;
 
-/** 课件: the course's files, to open, download and share. */
+/** The courseware list: a course's or a lecture's files, to open, download and share. */
 export default function CoursewareTab({ rows, ...rest }: Props) {
   if (rows.length === 0) return <EmptyView type={1} title="暂无课件" />;
   return (
@@ -91,7 +98,7 @@ export default function CoursewareTab({ rows, ...rest }: Props) {
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
-      keyExtractor={(r, i) => `${String(r.fileId ?? '')}-${i}`}
+      keyExtractor={(r, i) => `${r.fileId}-${i}`}
       ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => <Row row={item} index={index} {...rest} />}
     />

@@ -9,10 +9,10 @@ import PdfPages from '@/player/pdf/PdfPages';
 import type { PdfPagesHandle } from '@/player/pdf/types';
 import PressView from '@/player/PressView';
 
-import type { Courseware } from './types';
+import type { CoursewareFile } from './types';
 
 interface Props {
-  open: Courseware | null;
+  open: CoursewareFile | null;
   sheet: boolean;
   full: boolean;
   page: number;
@@ -22,6 +22,8 @@ interface Props {
   onHide(): void;
   onFull(): void;
   onCloseFull(): void;
+  /** The sheet finished closing (iOS reports it). */
+  onSheetClosed(): void;
   /** Receives the renderer the current page is told to. */
   pagesRef(handle: PdfPagesHandle | null): void;
 }
@@ -33,7 +35,7 @@ export default function CoursewareViewer(p: Props) {
   const { pagesRef } = p;
   useEffect(() => () => pagesRef(null), [pagesRef]);
   if (!p.open) return null;
-  const uri = p.open.coursewareUrl ?? '';
+  const uri = p.open.url;
   const layer = (fit: 'width' | 'height') => (
     <PdfPages
       ref={(h) => {
@@ -48,13 +50,19 @@ export default function CoursewareViewer(p: Props) {
   );
   return (
     <>
-      <Modal visible={p.sheet} transparent animationType="slide" onRequestClose={p.onHide}>
+      <Modal
+        visible={p.sheet}
+        transparent
+        animationType="slide"
+        onRequestClose={p.onHide}
+        onDismiss={p.onSheetClosed}
+      >
         <View style={styles.backdrop}>
           <Pressable style={styles.fill} accessibilityLabel="关闭课件" onPress={p.onHide} />
           <View style={styles.sheet}>
             <View style={styles.titleRow}>
               <Text numberOfLines={1} style={styles.title}>
-                {p.open.coursewareName ?? ''}
+                {p.open.name}
               </Text>
               <DebounceTouchable accessibilityLabel="全屏" onPress={p.onFull}>
                 <Text style={styles.fullText}>全屏</Text>

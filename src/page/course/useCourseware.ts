@@ -1,7 +1,7 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import AppConfig from '@/core/config/AppConfig';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
 import BackKey from '@/core/native/BackKey';
@@ -10,71 +10,103 @@ import Toast from '@/core/ui/Toast';
 import { setLandscape, setPortrait } from '@/player/orientation';
 import type { PdfPagesHandle } from '@/player/pdf/types';
 
-import { coursewareExists, coursewarePath, opensInSheet } from './coursewareFiles';
-import type { Courseware, CourseDetail } from './types';
+import {
+  type CoursewareFolder,
+  coursewareExists,
+  coursewarePath,
+  opensInSheet,
+} from './coursewareFiles';
+import type { CoursewareFile, CoursewareRow } from './types';
 
-const isAndroid = Platform.OS === 'android';
+// Read at each call: the platform never changes on a phone, but tests play both.
+const isAndroid = () => Platform.OS === 'android';
+const isIos = () => Platform.OS === 'ios';
+const lock = (o: ScreenOrientation.OrientationLock) =>
+  void ScreenOrientation.lockAsync(o).catch(() => undefined);
 
-/** The 课件 tab's state: rows with their local copies, the sheet, full screen and the page. */
-export default function useCourseware(
-  courseId: unknown,
-  detail: CourseDetail | null,
-  locked: boolean,
-) {
-  const files = detail?.coursewareies;
-  const list = useMemo(() => (Array.isArray(files) ? files : []), [files]);
+export interface CoursewareOptions {
+  /** Where the local copies go, one folder per `owner` (the course or the lecture). */
+  folder: CoursewareFolder;
+  owner: unknown;
+  /** The owner's files; keep the array stable between draws. */
+  files: CoursewareFile[];
+  locked: boolean;
+  canDownload: boolean;
+  /** A press on a row while locked. */
+  onLocked(): void;
+}
+
+/** A courseware list's state: rows with their local copies, the sheet, full screen and the page. */
+export default function useCourseware({
+  folder,
+  owner,
+  files,
+  locked,
+  canDownload,
+  onLocked,
+}: CoursewareOptions) {
   // Downloaded flags by file id, as the existence tests and downloads report them.
   const [downloaded, setDownloaded] = useState<Record<string, boolean>>({});
   const [selected, setSelected] = useState(-1);
-  const rows = useMemo<Courseware[]>(
-    () =>
-      list.map((r, i) => ({
-        ...r,
-        download: downloaded[String(r.fileId)] === true,
-        selected: i === selected,
-      })),
-    [list, downloaded, selected],
-  );
-  const [open, setOpen] = useState<Courseware | null>(null);
+  const [open, setOpen] = useState<CoursewareFile | null>(null);
   const [sheet, setSheet] = useState(false);
+  // Full screen asked for (the page hides its chrome) and the full-screen view shown.
+  const [requested, setRequested] = useState(false);
   const [full, setFull] = useState(false);
   const [label, setLabel] = useState('0/0');
   const [page, setPage] = useState(0);
   const pageRef = useRef({ page: 0, total: 0 });
   const pages = useRef<PdfPagesHandle | null>(null);
   const fullRef = useRef(false);
+  const pending = useRef(false);
+
+  // The mark goes when the sheet closes, unless the file moves on to the full-screen view.
+  const marked = sheet || full || requested ? selected : -1;
+  const rows = useMemo<CoursewareRow[]>(
+    () =>
+      files.map((f, i) => ({
+        ...f,
+        download: downloaded[f.fileId] === true,
+        selected: i === marked,
+      })),
+    [files, downloaded, marked],
+  );
 
   // Each stored record: the rows show at once, their downloaded flags as the tests come back.
   useEffect(() => {
     let alive = true;
-    list.forEach((row) => {
-      void coursewareExists(courseId, row.coursewareName).then((there) => {
-        if (alive && there) setDownloaded((d) => ({ ...d, [String(row.fileId)]: true }));
+    files.forEach((f) => {
+      void coursewareExists(folder, owner, f.name).then((there) => {
+        if (alive && there) setDownloaded((d) => ({ ...d, [f.fileId]: true }));
       });
     });
     return () => {
       alive = false;
     };
-  }, [list, courseId]);
+  }, [files, folder, owner]);
 
   // The page carries over between the sheet and the full-screen view.
   useEffect(() => {
     fullRef.current = full;
-    StatusBar.setHidden(full);
-    if (isAndroid) {
-      if (full) KVAppModule.setStatusBarTrans();
+    const chromeless = full || requested;
+    StatusBar.setHidden(chromeless);
+    if (isAndroid()) {
+      if (chromeless) KVAppModule.setStatusBarTrans();
       else KVAppModule.setStatusBarBlack();
     }
     const timer = setTimeout(() => {
       if (pageRef.current.page > 0) pages.current?.setPage(pageRef.current.page);
     }, 100);
     return () => clearTimeout(timer);
-  }, [full]);
+  }, [full, requested]);
 
   const closeFull = useCallback(() => {
+    pending.current = false;
+    setRequested(false);
     setFull(false);
     setSheet(true);
-    setPortrait();
+    if (isIos()) lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    else setPortrait();
   }, []);
 
   useEffect(() => {
@@ -89,11 +121,11 @@ export default function useCourseware(
   const onOpen = useCallback(
     (i: number) => {
       if (locked) {
-        Toast.show(AppConfig.no_permission);
+        onLocked();
         return;
       }
-      const row = list[i];
-      if (!row || !opensInSheet(row.coursewareName)) return;
+      const row = files[i];
+      if (!row || !opensInSheet(row.name)) return;
       setSelected(i);
       setOpen(row);
       setSheet(true);
@@ -101,28 +133,24 @@ export default function useCourseware(
       setPage(0);
       setLabel('0/0');
     },
-    [locked, list],
+    [files, locked, onLocked],
   );
 
-  const onHide = useCallback(() => {
-    setSheet(false);
-    setSelected(-1);
-  }, []);
+  const onHide = useCallback(() => setSheet(false), []);
 
   const onDownload = useCallback(
     (i: number) => {
-      const row = rows[i];
+      const row = files[i];
       if (!row) return;
       const start = () => {
-        const path = coursewarePath(courseId, row.coursewareName);
-        if (!path || !row.coursewareUrl) {
+        const path = coursewarePath(folder, owner, row.name);
+        if (!path || !row.url) {
           Toast.show('下载失败');
           return;
         }
-        const url = row.coursewareUrl;
-        const folder = path.slice(0, path.lastIndexOf('/'));
+        const url = row.url;
         void FileUtil.store
-          .mkdir(folder)
+          .mkdir(path.slice(0, path.lastIndexOf('/')))
           .then(() => downloadWithProgress(url, path, { showProgress: true }))
           .catch(() => ({ ok: false }) as const)
           .then((r) => {
@@ -131,21 +159,21 @@ export default function useCourseware(
               return;
             }
             Toast.show('下载成功');
-            setDownloaded((d) => ({ ...d, [String(row.fileId)]: true }));
+            setDownloaded((d) => ({ ...d, [row.fileId]: true }));
           });
       };
-      if (isAndroid) KVAppModule.requestStoragePermission((granted) => granted && start());
+      if (isAndroid()) KVAppModule.requestStoragePermission((granted) => granted && start());
       else start();
     },
-    [rows, courseId],
+    [files, folder, owner],
   );
 
   const onShare = useCallback(
     (i: number) => {
-      const path = coursewarePath(courseId, rows[i]?.coursewareName);
+      const path = coursewarePath(folder, owner, files[i]?.name);
       if (path) KVAppModule.sharePdf(path);
     },
-    [rows, courseId],
+    [files, folder, owner],
   );
 
   const onPage = useCallback((page: number, total: number) => {
@@ -162,8 +190,21 @@ export default function useCourseware(
 
   const onFull = useCallback(() => {
     setSheet(false);
+    setRequested(true);
+    if (isIos()) {
+      // The view waits for the sheet to finish closing (`onSheetClosed`).
+      pending.current = true;
+      return;
+    }
     setFull(true);
     setLandscape();
+  }, []);
+
+  const onSheetClosed = useCallback(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    setFull(true);
+    lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
   }, []);
 
   const pagesRef = useCallback((h: PdfPagesHandle | null) => {
@@ -172,7 +213,9 @@ export default function useCourseware(
 
   return {
     full,
-    tab: { rows, locked, canDownload: detail?.downSwitch === 1, onOpen, onDownload, onShare },
+    /** Full screen asked for or shown: the page hides its own chrome. */
+    chromeless: full || requested,
+    tab: { rows, locked, canDownload, onOpen, onDownload, onShare },
     viewer: {
       open,
       sheet,
@@ -184,6 +227,7 @@ export default function useCourseware(
       onHide,
       onFull,
       onCloseFull: closeFull,
+      onSheetClosed,
       pagesRef,
     },
   };
