@@ -59,6 +59,44 @@ test('an ended lecture shows its introduction, chat history and courseware', asy
   await screenshot(page, '31-live-details-chat');
   await details.getByText('相关课件', { exact: true }).click();
   await details.getByText('房贷政策速查手册.pdf').waitFor();
+  // Only ".pdf" opens: the slides stay in the list.
+  await details.getByText('客户沟通话术.pptx').click();
+  await details.getByText('房贷政策速查手册.pdf').click();
+  const label = page.getByTestId('coursewarePageLabel');
+  await page.getByText('1/6').waitFor({ timeout: 20000 });
+  await page.getByText('下一页', { exact: true }).click();
+  await page.getByText('2/6').waitFor();
+  await page.locator('canvas[data-page="2"]').first().waitFor();
+  await screenshot(page, '31-live-courseware-sheet');
+  await page.getByRole('dialog').getByLabel('全屏').click();
+  await page.getByTestId('coursewareFullScreen').waitFor();
+  await page.locator('canvas[data-page="2"]').last().waitFor();
+  await screenshot(page, '31-live-courseware-full-screen');
+  await page.getByLabel('关闭全屏').click();
+  await page.getByText('2/6').waitFor();
+  assert.equal(await label.textContent(), '2/6');
+  await page.getByLabel('关闭课件').click();
+  await page.getByTestId('coursewareFullScreen').waitFor({ state: 'hidden' });
+
+  await details.getByLabel('下载课件').first().click();
+  await page.getByText('下载成功').waitFor();
+  const download = page.waitForEvent('download');
+  await details.getByLabel('分享课件').first().click();
+  assert.equal((await download).suggestedFilename(), '房贷政策速查手册.pdf');
+  await screenshot(page, '31-live-courseware-downloaded');
+  await page.getByLabel('返回').click();
+  await page.getByTestId('live-list-3').waitFor();
+});
+
+test('a courseware link that leads to another host is refused and nothing is kept', async () => {
+  const { page } = s;
+  await page.getByTestId('live-list-3').getByText('网页直播回放：带看预约系统上手指南').click();
+  const details = page.getByTestId('live-details');
+  await details.getByText('相关课件', { exact: true }).click();
+  await details.getByText('资金方案测算表（镜像）.pdf').waitFor();
+  await details.getByLabel('下载课件').nth(1).click();
+  await page.getByText('下载失败').waitFor();
+  assert.equal(await details.getByLabel('分享课件').count(), 0);
   await page.getByLabel('返回').click();
   await page.getByTestId('live-list-3').waitFor();
 });
@@ -80,4 +118,13 @@ test('a running lecture previews the demo loop; the room without the right shows
   await screenshot(page, '31-live-no-permission');
   await page.getByText('知道了').click();
   await page.getByText('您暂无观看权限', { exact: false }).waitFor({ state: 'hidden' });
+  // Its courseware is locked the same way.
+  const details = page.getByTestId('live-details');
+  await details.getByText('相关课件', { exact: true }).click();
+  await details.getByTestId('courseware-lock').waitFor();
+  await details.getByText('高端客户画像.pdf').click();
+  await page.getByText('您暂无观看权限，请联系地区管理人员【周明辉】处理').waitFor();
+  await screenshot(page, '31-live-courseware-locked');
+  await page.getByText('知道了').click();
+  assert.equal(await page.getByTestId('coursewarePageLabel').count(), 0);
 });

@@ -187,12 +187,16 @@ const routes: RouteModule = {
     app.get('/live/files/:name', (req, reply) =>
       sendLiveFile(req, reply, (req.params as { name: string }).name),
     );
-    // A courseware link that hands the download on to another host, which the client refuses.
-    app.get('/live/files/mirror/:name', (req, reply) =>
-      reply.redirect(
-        `https://cdn-mirror.qinghe.invalid/live/files/${encodeURIComponent((req.params as { name: string }).name)}`,
-      ),
-    );
+    // A courseware link that hands the download on to another origin (the same machine under
+    // its other name, so nothing leaves it), which the client refuses.
+    app.get('/live/files/mirror/:name', (req, reply) => {
+      const origin = originOf(req);
+      const other = origin.includes('//localhost')
+        ? origin.replace('//localhost', '//127.0.0.1')
+        : origin.replace(/\/\/[^:/]+/, '//localhost');
+      const name = encodeURIComponent((req.params as { name: string }).name);
+      return reply.redirect(`${other}/live/files/${name}`);
+    });
     // The CDN stand-in has no FLV: the players subscribe to the stream by name instead.
     app.get('/live/cdn/:name', async (req, reply) => {
       const room = world().rooms.find((r) => {
