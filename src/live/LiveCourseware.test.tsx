@@ -28,7 +28,12 @@ jest.mock('expo-screen-orientation', () => ({
 const DEV = 'http://127.0.0.1:8360';
 const host = hostFakes.KVAppModule;
 const dao = LiveDao.getInstance();
-const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+const navigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  getParent: jest.fn(),
+};
 const FILES: LiveCourseware[] = [
   { fileId: 1, fileName: '房贷政策速查手册.pdf', fileUrl: `${DEV}/live/files/a.pdf` },
   { fileId: 2, fileName: '测算表.PDF', fileUrl: `${DEV}/live/files/b.pdf` },
