@@ -271,7 +271,8 @@ export class LiveHub {
       case 'cancelMuteGroup':
         if (!lecturer) return no('only the lecturer may mute');
         g.isMuteAll = op === 'muteGroup';
-        this.toGroup(device, g.isMuteAll ? 'MUTE_GROUP' : 'UN_MUTE_GROUP', me);
+        // The lecturer's own device hears the echo too: that is where the room writes its flag.
+        this.toGroup(device, g.isMuteAll ? 'MUTE_GROUP' : 'UN_MUTE_GROUP', me, true);
         return yes();
       case 'sendComment': {
         const text = args[0];

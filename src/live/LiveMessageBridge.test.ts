@@ -132,4 +132,18 @@ describe('operations', () => {
     LiveMessageBridge.leaveGroup();
     expect(messageModule.leaveGroup).toHaveBeenCalledWith(expect.any(Function));
   });
+
+  it.each(['getGroupInfo', 'stopLive', 'leaveGroup'] as const)(
+    '%s tells a failure only to a failure callback, and success only to the other',
+    (name) => {
+      const done = jest.fn();
+      const failed = jest.fn();
+      messageModule.answer(name, { success: false });
+      LiveMessageBridge[name](done, failed);
+      expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+      messageModule.answer(name, { success: true, data: {} });
+      LiveMessageBridge[name](done, failed);
+      expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 });

@@ -37,10 +37,12 @@ function loginRecord(chatId: unknown): Record<string, unknown> {
 export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
   let subscription: Subscription | null = null;
 
+  // `failed` only where a caller must go on after a failure (the anchor's leave sequence).
   const onSuccess =
-    <T>(cb?: Done<T>) =>
+    <T>(cb?: Done<T>, failed?: () => void) =>
     (success: boolean, data?: unknown) => {
-      if (success && cb) cb(data as T);
+      if (success) cb?.(data as T);
+      else failed?.();
     };
   const onSuccessTwo = (cb?: TwoValueDone) => (success: boolean, data?: unknown) => {
     if (success && cb) cb(true, data);
@@ -73,10 +75,11 @@ export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
         });
       });
     },
-    leaveGroup(): void {
-      module.leaveGroup(() => undefined);
+    leaveGroup(done?: () => void, failed?: () => void): void {
+      module.leaveGroup(onSuccess(done, failed));
     },
-    getGroupInfo: (cb?: Done<LiveGroupInfo>) => module.getGroupInfo(onSuccess(cb)),
+    getGroupInfo: (cb?: Done<LiveGroupInfo>, failed?: () => void) =>
+      module.getGroupInfo(onSuccess(cb, failed)),
     listGroupUser: (cb?: Done<{ userList?: LiveGroupUser[] }>) =>
       module.listGroupUser(0, 0, onSuccess(cb)),
     listMessage: (a: unknown, b: unknown, cb?: Done) => module.listMessage(a, b, onSuccess(cb)),
@@ -85,7 +88,7 @@ export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
     sendLike: (count: number, cb?: Done) => module.sendLike(count, onSuccess(cb)),
     sendComment: (text: string, cb?: Done) => module.sendComment(text, onSuccess(cb)),
     startLive: (cb?: Done) => module.startLive(onSuccess(cb)),
-    stopLive: (cb?: Done) => module.stopLive(onSuccess(cb)),
+    stopLive: (cb?: Done, failed?: () => void) => module.stopLive(onSuccess(cb, failed)),
     updateNotice: (text: string, cb?: Done) => module.updateNotice(text, onSuccess(cb)),
     applyJoinLinkMic: (payload: Record<string, unknown>, cb?: Done) =>
       module.applyJoinLinkMic(payload, onSuccess(cb)),

@@ -198,7 +198,7 @@ describe('delivery', () => {
     expect((await op(viewer, 'muteGroup')).ok).toBe(false);
     expect((await op(lecturer2, 'muteGroup')).ok).toBe(true);
     await settle(...all());
-    expect(receivers('MUTE_GROUP')).toEqual(['L1', 'A', 'C']);
+    expect(receivers('MUTE_GROUP')).toEqual(['L1', 'L2', 'A', 'C']);
     expect((await op(viewer, 'sendComment', '还能说话吗')).ok).toBe(false);
     expect((await op(lecturer1, 'sendComment', '先安静听讲')).ok).toBe(true);
     expect((await op(viewer, 'getGroupInfo')).data).toMatchObject({ isMuteAll: true });

@@ -63,6 +63,11 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
   LiveDetailsPage: { load: () => import('@/live/LiveDetailsPage') },
   LivePlaybackPage: { load: () => import('@/live/LivePlaybackPage') },
+  KVAliveRoomAnchorPage: {
+    load: () => import('@/live/anchor/KVAliveRoomAnchorPage'),
+    transition: 'platform',
+    gestureEnabled: false,
+  },
   KVAliveRoomAnchorEndPage: {
     load: () => import('@/live/anchor/KVAliveRoomAnchorEndPage'),
     transition: 'platform',

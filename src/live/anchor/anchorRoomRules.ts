@@ -1,0 +1,101 @@
+import DateUtil from '@/core/util/DateUtil';
+
+import { KVAlivcRoomCommentMsgType } from '../LiveCommentList';
+import type {
+  LiveComment,
+  LiveGroupInfo,
+  LiveGroupUser,
+  LivePraise,
+  LiveRoom,
+  LiveTeacherStatistic,
+} from '../types';
+
+/** The earliest start: half an hour before the planned time. */
+export const START_WINDOW_S = 1800;
+export const STATISTICS_MS = 30_000;
+export const COUNTDOWN_FROM = 3;
+/** A burst of this many likes earns the praise banner. */
+export const PRAISE_LIKES = 10;
+export const DEFAULT_LINK_MIC_COUNT = 1;
+
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+const count = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** Seconds from now until the planned start; negative once it has passed. */
+export function secondsUntilStart(room: LiveRoom): number {
+  return (1000 * DateUtil.formateToimestamp(room.liveTime) - DateUtil.getCurrentTimestamp()) / 1000;
+}
+
+export const tooEarlyText = (room: LiveRoom): string =>
+  `最多只能提前半小时开始直播\n开播时间：${room.liveTime ?? ''}`;
+
+/** The co-host limit from the system configuration; anything but a positive whole number keeps 1. */
+export function linkMicLimit(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isInteger(n) && n > 0 ? n : DEFAULT_LINK_MIC_COUNT;
+}
+
+/**
+ * The lecturer's statistic. The comment column opens with the welcome notice, which is no
+ * message; before the live state there is no column, so only the room's own count counts.
+ */
+export function statisticOf(
+  room: LiveRoom,
+  info: LiveGroupInfo,
+  commentItems: number | null,
+): LiveTeacherStatistic {
+  const added = commentItems === null ? 0 : Math.max(0, commentItems - 1);
+  return {
+    liveId: room.id ?? '',
+    maxCount: count(info.uv),
+    starCount: count(info.likeCount),
+    messageCount: count(room.messageCount) + added,
+  };
+}
+
+export function welcomeNotice(room: LiveRoom): LiveComment {
+  const notice = typeof room.notice === 'string' ? room.notice : '';
+  return {
+    content: notice !== '' ? notice : `欢迎进入${room.name ?? ''}的直播间`,
+    msgType: KVAlivcRoomCommentMsgType.notice,
+  };
+}
+
+export function scopeText(room: LiveRoom): string {
+  const list = Array.isArray(room.scopeList) ? room.scopeList : [];
+  return list.map((s) => (s && typeof s.targetName === 'string' ? s.targetName : '')).join('');
+}
+
+/** A chat line: the anchor's own when it comes from the signed-in lecturer. */
+export function chatItem(data: Record<string, unknown>, me: unknown): LiveComment {
+  return {
+    ...data,
+    content: typeof data.content === 'string' ? data.content : '',
+    msgType: sameId(data.userId, me)
+      ? KVAlivcRoomCommentMsgType.anchor_message
+      : KVAlivcRoomCommentMsgType.message,
+  } as LiveComment;
+}
+
+export function praiseOf(data: Record<string, unknown>): LivePraise {
+  return {
+    senderID: data.userId as LivePraise['senderID'],
+    senderNick: typeof data.userNick === 'string' ? data.userNick : '',
+    senderAvatar: typeof data.userAvatar === 'string' ? data.userAvatar : '',
+    likeCount: count(data.likeCount),
+  };
+}
+
+/** The group's users but the lecturer: the spectators the co-host panel may invite. */
+export function spectatorsOf(list: unknown, teacherUserId: unknown): LiveGroupUser[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (u): u is LiveGroupUser =>
+      Boolean(u) && typeof u === 'object' && !sameId((u as LiveGroupUser).userId, teacherUserId),
+  );
+}
