@@ -6,10 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 import { VIEWPORT, shown } from './support.mjs';
 
-// Texts found only in code that must load later: the tutorial sample, the live rooms and WebRTC.
+// Texts found only in code that must load later: the tutorial sample, the live rooms and WebRTC,
+// the view capture and the QR code drawing of the share posters.
 const LATER = {
   'src/sample': ['没找到关于', 'language_dao_language', '请输入你的岚溪坊用户ID'],
   'live and WebRTC': ['RTCPeerConnection', '/live/im/ws', '/live/rtc/ws'],
+  'capture and QR': ['html2canvas', 'The amount of data is too big to be stored in a QR Code'],
 };
 
 function startupScripts(dir) {

@@ -17,13 +17,13 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
+import { runImageAction } from '@/page/component/imageShare';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import CertificateDao from './CertificateDao';
-import { runCertificateAction } from './certificateShare';
 import type { Certificate, CertificateAction } from './certificateTypes';
 
 const BUTTONS: { action: CertificateAction; text: string; icon: () => ImageSourcePropType }[] = [
@@ -89,7 +89,7 @@ export default function CertificateDetailsPage({
       // Before the size is known a capture would be of nothing and still "save".
       if (!imgUrl || copySize.width === 0 || busy.current) return;
       busy.current = true;
-      runCertificateAction(action, {
+      runImageAction(action, {
         view: copyRef,
         picture: { uri: imgUrl, width: copySize.pixelWidth, height: copySize.pixelHeight },
       }).finally(() => {

@@ -1,3 +1,5 @@
+import type { ImageAction } from '@/page/component/imageShare';
+
 /** A certificate as the server sends it, in the list and alone. */
 export interface Certificate {
   id: number | string;
@@ -8,7 +10,7 @@ export interface Certificate {
   issuedDate?: string;
 }
 
-export type CertificateAction = 'save' | 'wechat' | 'moments';
+export type CertificateAction = ImageAction;
 
 /** What the certificate screen is opened with. */
 export interface CertificateDetailsParams {

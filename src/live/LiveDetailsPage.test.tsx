@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
 import Toast from '@/core/ui/Toast';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import PermissionUtil from '@/core/util/PermissionUtil';
+import readPageToken from '@/shell/token/readPageToken';
 
 import LiveDao from './LiveDao';
 import LiveDetailsPage from './LiveDetailsPage';
@@ -175,4 +178,17 @@ it('counts the viewers from the list or the total', async () => {
   expect(viewerCount({ studentList: three, userCount: 500 })).toBe('500人已观看');
   expect(viewerCount({ studentList: three, userCount: 25000 })).toBe('2.5w人已观看');
   expect(viewerCount({ userCount: 500 })).toBe('人已观看');
+});
+
+it('the share button opens the poster with a link to this page', async () => {
+  jest
+    .spyOn(DatabaseUtil, 'getSystemConfigDao')
+    .mockResolvedValue({ name: 'DOWNLOAD_ADDR', value: 'https://h5.example.com' });
+  await mount(detail());
+  fireEvent.press(screen.getByLabelText('分享'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('live-share-poster')).toBeOnTheScreen();
+  expect(screen.getAllByText('存量房市场下的门店经营复盘').length).toBeGreaterThan(0);
+  const link = String(screen.UNSAFE_getAllByType(QRCode)[0]!.props.value);
+  expect(readPageToken(link)).toEqual({ route: 'LiveDetailsPage', params: { liveId: 3003 } });
 });

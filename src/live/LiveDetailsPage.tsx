@@ -32,6 +32,8 @@ import LiveDao, { isIncompleteChatToken, requestDeviceType } from './LiveDao';
 import LiveInteraction from './LiveInteraction';
 import LiveIntroduction from './LiveIntroduction';
 import LivePlayerView, { type LivePlayerViewHandle } from './LivePlayerView';
+import liveShareOptions from './liveShareOptions';
+import LiveSharePoster, { type LiveSharePosterHandle } from './LiveSharePoster';
 import NoPermissionDialog, { type NoPermissionDialogHandle } from './NoPermissionDialog';
 import {
   type Id,
@@ -71,6 +73,7 @@ export default function LiveDetailsPage({
   const player = useRef<LivePlayerViewHandle | null>(null);
   const sheet = useRef<AlertSheetHandle | null>(null);
   const noRight = useRef<NoPermissionDialogHandle | null>(null);
+  const poster = useRef<LiveSharePosterHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
   const coursewareList = room?.coursewareList;
@@ -260,6 +263,12 @@ export default function LiveDetailsPage({
       'LectureDetailsPage',
     );
 
+  const share = () => {
+    void liveShareOptions(room, liveId).then((options) => {
+      if (alive.current) poster.current?.showDialog(options);
+    });
+  };
+
   const live = mayWatch && status === LiveStatus.living && Number(room.isPause) === 0;
   const flvUrl = room.linkAddress?.cdnPullInfo?.flvUrl;
   const canEnter = status !== LiveStatus.notStarted || isAnchor;
@@ -324,6 +333,9 @@ export default function LiveDetailsPage({
           >
             <Image source={KVImageUtility.icon_nav_back_white()} />
           </Pressable>
+          <DebounceTouchable onPress={share} accessibilityLabel="分享" testID="live-details-share">
+            <Image source={KVImageUtility.icon_nav_external_white()} />
+          </DebounceTouchable>
         </LinearGradient>
       </View>
       <CustomTabBar
@@ -380,6 +392,7 @@ export default function LiveDetailsPage({
       />
       <CoursewareViewer {...courseware.viewer} />
       <NoPermissionDialog ref={noRight} />
+      <LiveSharePoster ref={poster} />
     </View>
   );
 }
@@ -409,6 +422,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: setSpSize(12),
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
   },
   underline: { width: 24, height: 3, borderRadius: 2, backgroundColor: AppColors.color_5468FF },
   enterBar: {

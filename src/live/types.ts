@@ -180,6 +180,15 @@ export interface LiveDetailsParams {
   goPage?: string;
 }
 
+/** What `LiveSharePoster` is shown with: the room record plus the caller's link and level. */
+export interface LiveSharePosterOptions extends LiveRoom {
+  visible: boolean;
+  /** The lecturer's level label; empty for a room without `teacherType`. */
+  teacherLevel?: string;
+  /** The share link; empty means no QR code. */
+  downloadUrl?: string;
+}
+
 /** One item of the rooms' comment column; notices carry `content` and `msgType` alone. */
 export interface LiveComment {
   content: string;

@@ -2,14 +2,17 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-/** What to capture: the laid-out view, and the picture it shows with its pixel size. */
+/**
+ * What to capture: the laid-out view, and for a view that shows one picture alone, that picture
+ * with its pixel size (the browser then draws the picture itself).
+ */
 export interface CaptureTarget {
   view: RefObject<View | null>;
-  picture: { uri: string; width: number; height: number };
+  picture?: { uri: string; width: number; height: number };
 }
 
 export interface ViewCaptureType {
-  /** A PNG of the view at its pixel size: a temporary file path (phones) or a data address (web). */
+  /** A PNG of the view: a temporary file path (phones) or a data address (web). */
   capture(target: CaptureTarget): Promise<string>;
 }
 

@@ -1,23 +1,19 @@
-import type { RefObject } from 'react';
-import { Linking, type View } from 'react-native';
+import { Linking } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import KVAppModule from '@/core/native/KVAppModule';
 import MobLogin from '@/core/native/MobLogin';
 import PhotoAlbum from '@/core/native/PhotoAlbum';
 import SystemAlert from '@/core/native/SystemAlert';
-import ViewCapture from '@/core/native/ViewCapture';
+import ViewCapture, { type CaptureTarget } from '@/core/native/ViewCapture';
 import Toast from '@/core/ui/Toast';
 import PermissionUtil, { DenialTexts } from '@/core/util/PermissionUtil';
 import Utils from '@/core/util/Utils';
 
-import type { CertificateAction } from './certificateTypes';
+export type { CaptureTarget } from '@/core/native/ViewCapture';
 
-export interface CaptureCopy {
-  view: RefObject<View | null>;
-  /** The certificate picture and its pixel size. */
-  picture: { uri: string; width: number; height: number };
-}
+/** Keep the picture in the album, or share it to a WeChat chat or the moments feed. */
+export type ImageAction = 'save' | 'wechat' | 'moments';
 
 function openSettings(): void {
   Linking.openURL('app-settings:').catch(() => undefined);
@@ -41,16 +37,14 @@ function mayUseAlbum(): Promise<boolean> {
 }
 
 /**
- * Captures the certificate, saves it to the album, and for a share hands the album item to WeChat
- * and deletes it once the share has settled. A failed step ends it without a word.
+ * Captures the view, saves it to the album, and for a share hands the album item to WeChat and
+ * deletes it once the share has settled. A failed step ends it without a word. Each call keeps
+ * and deletes its own album item, so presses may overlap.
  */
-export async function runCertificateAction(
-  action: CertificateAction,
-  copy: CaptureCopy,
-): Promise<void> {
+export async function runImageAction(action: ImageAction, target: CaptureTarget): Promise<void> {
   let file: string;
   try {
-    file = await ViewCapture.capture(copy);
+    file = await ViewCapture.capture(target);
   } catch {
     return;
   }
