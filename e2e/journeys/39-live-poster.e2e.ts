@@ -28,7 +28,12 @@ function readCode(file: Buffer, x: number, y: number, w: number, h: number): str
     for (let row = 0; row < h * k; row++) {
       for (let col = 0; col < w * k; col++) {
         const i = ((y + Math.floor(row / k)) * src.width + x + Math.floor(col / k)) * 4;
-        const [r, g, b, a] = [0, 1, 2, 3].map((c) => src.data[i + c]!);
+        const [r, g, b, a] = [0, 1, 2, 3].map((c) => src.data[i + c] ?? 255) as [
+          number,
+          number,
+          number,
+          number,
+        ];
         lum[row * w * k + col] = ((r * 299 + g * 587 + b * 114) / 1000) * (a / 255) + 255 - a;
       }
     }

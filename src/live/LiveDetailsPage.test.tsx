@@ -181,9 +181,11 @@ it('counts the viewers from the list or the total', async () => {
 });
 
 it('the share button opens the poster with a link to this page', async () => {
-  jest
-    .spyOn(DatabaseUtil, 'getSystemConfigDao')
-    .mockResolvedValue({ name: 'DOWNLOAD_ADDR', value: 'https://h5.example.com' });
+  jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue({
+    nameSpace: 'app',
+    name: 'DOWNLOAD_ADDR',
+    value: 'https://h5.example.com',
+  });
   await mount(detail());
   fireEvent.press(screen.getByLabelText('分享'));
   await act(async () => undefined);

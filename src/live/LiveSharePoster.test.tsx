@@ -26,9 +26,11 @@ const room: LiveRoom = {
 let config: jest.SpyInstance;
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  config = jest
-    .spyOn(DatabaseUtil, 'getSystemConfigDao')
-    .mockResolvedValue({ name: 'DOWNLOAD_ADDR', value: 'https://h5.example.com/app?from=qr' });
+  config = jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue({
+    nameSpace: 'app',
+    name: 'DOWNLOAD_ADDR',
+    value: 'https://h5.example.com/app?from=qr',
+  });
   jest
     .spyOn(DatabaseUtil, 'getFlexCodesWithCode')
     .mockImplementation((_type, value) => (value === '2' ? { label: '金牌讲师' } : {}) as never);
