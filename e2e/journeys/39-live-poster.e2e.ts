@@ -18,34 +18,40 @@ const QRCode = createRequire(__filename)('qrcode') as {
 };
 
 /**
- * The text of the QR code in a rectangle of a PNG (transparent pixels read as white), tried at a
- * few whole-number enlargements: the reader misses codes whose modules are under three pixels.
+ * The text of a QR code drawn in a PNG at `x`, `y` (`size` pixels square, with `modules` modules
+ * a side plus a quiet zone of one). Its modules are under three pixels here, too fine for the
+ * reader, so each is sampled at its centre into a clean, larger code first; positions a pixel or
+ * two off are tried as well, since the drawing lands on fractional pixels.
  */
-function readCode(file: Buffer, x: number, y: number, w: number, h: number): string | null {
+function readCode(file: Buffer, x: number, y: number, size: number, modules: number) {
   const src = PNG.sync.read(file);
-  for (const k of [1, 2, 3, 4]) {
-    const lum = new Uint8ClampedArray(w * k * h * k);
-    for (let row = 0; row < h * k; row++) {
-      for (let col = 0; col < w * k; col++) {
-        const i = ((y + Math.floor(row / k)) * src.width + x + Math.floor(col / k)) * 4;
-        const [r, g, b, a] = [0, 1, 2, 3].map((c) => src.data[i + c] ?? 255) as [
-          number,
-          number,
-          number,
-          number,
-        ];
-        lum[row * w * k + col] = ((r * 299 + g * 587 + b * 114) / 1000) * (a / 255) + 255 - a;
+  const units = modules + 2;
+  const cell = size / units;
+  const [scale, border] = [4, 4];
+  const side = (units + 2 * border) * scale;
+  const dark = (px: number, py: number) => {
+    const i = (Math.floor(py) * src.width + Math.floor(px)) * 4;
+    const [r, g, b, a] = [0, 1, 2, 3].map((c) => src.data[i + c] ?? 255) as number[];
+    return a! > 128 && (r! * 299 + g! * 587 + b! * 114) / 1000 < 128;
+  };
+  for (const [dx, dy] of [0, -1, 1, -2, 2].flatMap((a) => [0, -1, 1, -2, 2].map((b) => [a, b]))) {
+    const lum = new Uint8ClampedArray(side * side).fill(255);
+    for (let row = 0; row < units; row++) {
+      for (let col = 0; col < units; col++) {
+        if (!dark(x + dx! + (col + 0.5) * cell, y + dy! + (row + 0.5) * cell)) continue;
+        for (let k = 0; k < scale * scale; k++) {
+          const py = (row + border) * scale + Math.floor(k / scale);
+          lum[py * side + (col + border) * scale + (k % scale)] = 0;
+        }
       }
     }
     const bitmap = new ZX.BinaryBitmap(
-      new ZX.HybridBinarizer(new ZX.RGBLuminanceSource(lum, w * k, h * k)),
+      new ZX.HybridBinarizer(new ZX.RGBLuminanceSource(lum, side, side)),
     );
     try {
-      return new ZX.QRCodeReader()
-        .decode(bitmap, new Map([[ZX.DecodeHintType.TRY_HARDER, true]]))
-        .getText();
+      return new ZX.QRCodeReader().decode(bitmap).getText();
     } catch {
-      // try the next enlargement
+      // try the next position
     }
   }
   return null;
@@ -116,7 +122,15 @@ test('the details page shares its lecture as a poster whose captured QR opens it
   writeFileSync(capture, png);
   // The card alone, at the page's pixel ratio of 2: no buttons below it.
   const card = await box.locator('> div').first().boundingBox();
-  const qr = await box.getByTestId('share-qr-box').boundingBox();
+  const qr = await box.getByTestId('share-qr').boundingBox();
+  // The code's modules a side: the drawing's width over its quiet zone of one module.
+  const modules = await box
+    .getByTestId('share-qr')
+    .evaluate((svg) =>
+      Math.round(
+        Number(svg.getAttribute('width')) / -Number(svg.getAttribute('viewBox')!.split(' ')[0]),
+      ),
+    );
   assert.ok(card && qr);
   assert.equal(png.readUInt32BE(16), Math.round(card.width * 2));
   assert.equal(png.readUInt32BE(20), Math.round(card.height * 2));
@@ -128,13 +142,7 @@ test('the details page shares its lecture as a poster whose captured QR opens it
   await box.waitFor({ state: 'detached' });
 
   // The captured code holds the share link; the scanner opens the same lecture from it.
-  const link = readCode(
-    png,
-    Math.round((qr.x - card.x) * 2),
-    Math.round((qr.y - card.y) * 2),
-    Math.round(qr.width * 2),
-    Math.round(qr.height * 2),
-  );
+  const link = readCode(png, (qr.x - card.x) * 2, (qr.y - card.y) * 2, qr.width * 2, modules);
   assert.match(link ?? '', new RegExp(`^${baseUrl}/h5/#/edu\\?kvkm_erwm_param=[0-9a-f]+$`));
   await page.getByLabel('返回').click();
   await page.getByTestId('tab-HomePage').click();
