@@ -30,6 +30,9 @@ interface Guest {
 }
 
 const FPS = 25;
+// The largest picture a mix is published at.
+const MIX_WIDTH = 720;
+const MIX_HEIGHT = 1280;
 const clampSize = (v: number) => Math.min(1920, Math.max(16, Math.round(v) || 16));
 
 /**
@@ -49,6 +52,7 @@ export class LivePublisher {
   private muted = false;
   private beauty: Beauty = { on: false, whitening: 0, red: 0, buffing: 0, sharpen: 0 };
   private cells: MixStreamCell[] = [];
+  private plain = { width: 360, height: 640 };
   private guests = new Map<string, Guest>();
   private relay: Relay | null = null;
   private stream: string | null = null;
@@ -120,12 +124,33 @@ export class LivePublisher {
   }
 
   setSize(width: number, height: number): void {
-    this.canvas.width = clampSize(width);
-    this.canvas.height = clampSize(height);
+    this.plain = { width: clampSize(width), height: clampSize(height) };
+    // While mixing, the picture keeps the mix's own shape (the cells' area of the screen).
+    if (this.cells.length === 0) this.resize(this.plain.width, this.plain.height);
+  }
+
+  private resize(width: number, height: number): void {
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+  }
+
+  /** The screen area the cells cover, with the margin above repeated below (a centred grid). */
+  private mixBox(): { width: number; height: number } {
+    const num = (v: unknown) => Number(v) || 0;
+    const right = Math.max(...this.cells.map((c) => num(c.x) + num(c.width)));
+    const top = Math.min(...this.cells.map((c) => num(c.y)));
+    const bottom = Math.max(...this.cells.map((c) => num(c.y) + num(c.height)));
+    return { width: Math.max(1, right), height: Math.max(1, bottom + Math.max(0, top)) };
   }
 
   setMixStream(cells: MixStreamCell[]): void {
     this.cells = Array.isArray(cells) ? cells.filter((c) => c && typeof c === 'object') : [];
+    if (this.cells.length === 0) this.resize(this.plain.width, this.plain.height);
+    else {
+      const box = this.mixBox();
+      const scale = Math.min(MIX_WIDTH / box.width, MIX_HEIGHT / box.height);
+      this.resize(clampSize(box.width * scale), clampSize(box.height * scale));
+    }
     const wanted = new Set(
       this.cells.filter((c) => !this.isOwn(c)).map((c) => String(c.userId ?? '')),
     );
@@ -249,9 +274,8 @@ export class LivePublisher {
     } else {
       cameraDrawn = false;
       const num = (v: unknown) => Number(v) || 0;
-      const right = Math.max(...this.cells.map((c) => num(c.x) + num(c.width)));
-      const bottom = Math.max(...this.cells.map((c) => num(c.y) + num(c.height)));
-      const s = Math.min(W / (right || 1), H / (bottom || 1));
+      const box = this.mixBox();
+      const s = Math.min(W / box.width, H / box.height);
       for (const c of this.cells) {
         const [x, y, w, h] = [num(c.x) * s, num(c.y) * s, num(c.width) * s, num(c.height) * s];
         if (this.isOwn(c)) cameraDrawn = this.drawCamera(x, y, w, h) || cameraDrawn;
