@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
+  type Frame,
   type Locator,
   type Page,
+  type Request,
   chromium,
 } from 'playwright-core';
 
@@ -70,6 +72,8 @@ export async function open(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  // tsx names the functions it compiles; those passed to the page need the helper there too.
+  await context.addInitScript('globalThis.__name = (f) => f;');
   const page = await context.newPage();
   const errors: string[] = [];
   const offLoopback: string[] = [];
@@ -99,6 +103,169 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Waits until the element stands still and shows in full: its box and its opacity (with its
+ * ancestors') unchanged over a few frames, and every picture of the page loaded. A slide-in, a
+ * pager's slide or a fade has then ended.
+ */
+export async function settled(target: Locator, frames = 3): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(
+    (el, still) =>
+      new Promise<void>((resolve) => {
+        // Pictures in view that are still loading count as movement.
+        const loading = () =>
+          [...document.images].some((i) => {
+            const r = i.getBoundingClientRect();
+            return !i.complete && r.bottom > 0 && r.top < innerHeight && r.width > 0;
+          });
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) {
+            opacity *= Number(getComputedStyle(n).opacity);
+          }
+          return `${r.x},${r.y},${r.width},${r.height},${opacity}`;
+        };
+        let last = look();
+        let same = 0;
+        const frame = () => {
+          const now = look();
+          same = now === last && !loading() ? same + 1 : 0;
+          last = now;
+          if (same >= still) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
+const clocks = new WeakSet<BrowserContext>();
+/**
+ * Steps the page's clock past the press guards' window, so the next press of the same button
+ * counts. The clock is taken over on first use and keeps running at its own pace.
+ */
+export async function passPressGuard(page: Page): Promise<void> {
+  if (!clocks.has(page.context())) {
+    clocks.add(page.context());
+    await page.clock.install();
+  }
+  await page.clock.fastForward(600);
+}
+
+/** A request the page makes from now on that matches; await it after the action. */
+export function requestSeen(page: Page, match: (url: URL) => boolean, timeout = 15000) {
+  return page.waitForRequest((r) => match(new URL(r.url())), { timeout });
+}
+
+/** The page's requests that match, kept in order; a journey waits for the one it expects. */
+export function requestLog(page: Page, match: (url: URL) => boolean) {
+  const all: URL[] = [];
+  const wake = new Set<() => void>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!match(url)) return;
+    all.push(url);
+    wake.forEach((w) => w());
+  });
+  return {
+    all,
+    last: () => all.at(-1),
+    /** Resolves once the latest request passes `test` (perhaps one made already). */
+    async until(test: (url: URL) => boolean, timeout = 15000): Promise<URL> {
+      const ok = () => all.length > 0 && test(all.at(-1)!);
+      if (ok()) return all.at(-1)!;
+      return new Promise<URL>((resolve, reject) => {
+        const check = () => {
+          if (!ok()) return;
+          finish();
+          resolve(all.at(-1)!);
+        };
+        const timer = setTimeout(() => {
+          finish();
+          reject(new Error(`no such request; the last one: ${all.at(-1)?.href ?? 'none'}`));
+        }, timeout);
+        const finish = () => {
+          clearTimeout(timer);
+          wake.delete(check);
+        };
+        wake.add(check);
+      });
+    },
+  };
+}
+
+/** Waits for the page's next drawn frame: a poll that looks once per frame, not on a timer. */
+export async function nextFrame(page: Page | Frame): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Waits until nothing on the page scrolls any more (every scroll offset unchanged over frames). */
+export async function scrollStill(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (still) =>
+      new Promise<void>((resolve) => {
+        const offsets = () =>
+          [...document.querySelectorAll('*')]
+            .filter((el) => el.scrollHeight > el.clientHeight || el.scrollTop > 0)
+            .map((el) => el.scrollTop)
+            .join(',') + `;${scrollY}`;
+        let last = offsets();
+        let same = 0;
+        const frame = () => {
+          const now = offsets();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= still) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Scrolls with the mouse wheel at `at` until `done` holds. Each turn of the wheel comes to rest,
+ * and the requests it set off (the next page of a list) are answered, before `done` is asked
+ * again; fails after `tries` turns.
+ */
+export async function wheelUntil(
+  page: Page,
+  done: () => Promise<boolean> | boolean,
+  opts: { at?: { x: number; y: number }; dy?: number; tries?: number } = {},
+): Promise<void> {
+  const { at = { x: 195, y: 600 }, dy = 800, tries = 30 } = opts;
+  const inflight = new Set<Request>();
+  const started = (r: Request) => void inflight.add(r);
+  const ended = (r: Request) => void inflight.delete(r);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    for (let i = 0; i < tries; i++) {
+      if (await done()) return;
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, dy);
+      await scrollStill(page);
+      while (inflight.size > 0) {
+        await Promise.race([
+          page.waitForEvent('requestfinished', { timeout: 10000 }),
+          page.waitForEvent('requestfailed', { timeout: 10000 }),
+        ]).catch(() => inflight.clear());
+      }
+      await scrollStill(page);
+    }
+    if (!(await done())) throw new Error(`still not there after ${tries} turns of the wheel`);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** Ask the mock gateway to make a path fail, delay or answer 401. */
@@ -169,18 +336,25 @@ export async function sendPush(payload: PushPayload, userId = 10001): Promise<nu
   return ((await r.json()) as { delivered: number }).delivered;
 }
 
-/** Pushes to the signed-in demo employee and waits for the banner, which the caller taps. */
-export async function pushBanner(page: Page, payload: PushPayload): Promise<Locator> {
-  let delivered = 0;
-  // The push socket connects right after sign-in; wait until it is bound.
-  for (let i = 0; i < 50 && delivered === 0; i++) {
-    delivered = await sendPush(payload);
-    if (!delivered) await new Promise((r) => setTimeout(r, 200));
-  }
+/** Pushes to a signed-in user (the demo employee unless told) and waits for the banner, which the caller taps. */
+export async function pushBanner(
+  page: Page,
+  payload: PushPayload,
+  userId = 10001,
+): Promise<Locator> {
+  // The push socket connects right after sign-in: wait until the hub has bound it.
+  await pushBound(userId);
+  const delivered = await sendPush(payload, userId);
   if (delivered !== 1) throw new Error(`push delivered to ${delivered} devices, expected 1`);
   const banner = page.getByText(payload.content);
   await banner.waitFor({ timeout: 10000 });
   return banner;
+}
+
+/** Waits until the user has a device bound on the push hub; answers how many. */
+export async function pushBound(userId = 10001, within = 15000): Promise<number> {
+  const r = await fetch(`${baseUrl}/__control/push/bound?userId=${userId}&within=${within}`);
+  return ((await r.json()) as { bound: number }).bound;
 }
 
 /** A browser with privacy consent stored, signed in as the demo employee, on the main tabs. */

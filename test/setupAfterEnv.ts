@@ -2,9 +2,11 @@
 import sessionState from '@/core/session/sessionState';
 
 import { resetHostFakes } from './fakes/index';
+import { installPressClock } from './pressClock';
 
 beforeEach(() => {
   resetHostFakes();
+  installPressClock();
   // Each test reads the stored session afresh.
   sessionState.reset();
 });

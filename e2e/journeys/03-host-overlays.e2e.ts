@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type Session, clearGatewayRules, gatewayRule, open, screenshot } from '../support';
+import {
+  type Session,
+  clearGatewayRules,
+  gatewayRule,
+  open,
+  screenshot,
+  settled,
+} from '../support';
 
 let s: Session | undefined;
 after(async () => {
@@ -36,7 +43,7 @@ test('the browser stands in for the host: device id, toasts, the loading overlay
 
   const overlay = page.getByTestId('loading-overlay');
   await overlay.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(200); // a few frames of the animation
+  await settled(overlay); // its fade-in has ended
   await screenshot(page, '03-loading-overlay');
   await overlay.waitFor({ state: 'detached', timeout: 10000 });
 

@@ -8,7 +8,9 @@ import {
   clearGatewayRules,
   gatewayRule,
   open,
+  requestSeen,
   screenshot,
+  settled,
   signIn,
 } from '../support';
 
@@ -30,9 +32,13 @@ after(async () => {
 test('dragging the messages list down with the mouse refreshes it', async () => {
   const { page } = s;
   await page.getByTestId('tab-MyPage').click();
+  const firstPage = requestSeen(page, (u) =>
+    u.pathname.endsWith('/frontend/api/notifications/list'),
+  );
   await page.getByTestId('entry-MineMessagePage').click();
   await page.getByText('我的消息').first().waitFor();
-  await page.waitForTimeout(1500);
+  await firstPage;
+  await settled(page.getByTestId('pull-header').last());
   const before = listCalls;
   assert.ok(before >= 1, 'the first page was asked for');
   await gatewayRule({
@@ -74,7 +80,8 @@ test('a short pull springs back without refreshing and without opening the row u
   await page.mouse.down();
   for (let i = 1; i <= 4; i++) await page.mouse.move(x, y + i * 8);
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  // Sprung back: the header stands still, closed.
+  await settled(header);
   assert.equal(listCalls, before, 'no refresh below the threshold');
   assert.equal(readCalls, 0, 'the pull did not tap the row');
   await screenshot(page, '05-pull-short');

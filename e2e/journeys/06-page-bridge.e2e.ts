@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, atTabs, baseUrl, openSignedIn, pushBanner, screenshot } from '../support';
+import {
+  type Session,
+  atTabs,
+  baseUrl,
+  nextFrame,
+  openSignedIn,
+  passPressGuard,
+  pushBanner,
+  screenshot,
+  settled,
+} from '../support';
 
 // The development value of the bridge token, unless the build was given another.
 const TOKEN = process.env.QHG_BROWSER_TOKEN ?? '2027001';
@@ -30,12 +40,12 @@ test('an rn:// link opens a front-end page in the in-app browser, which receives
   await frame().locator('#next').click();
   await frame().getByText('2027年第一季度新员工入职培训', { exact: false }).waitFor();
   await frame().getByText(`已连接（${TOKEN}）`).waitFor({ timeout: 10000 });
-  await s.page.waitForTimeout(800); // the slide-in ends
+  await settled(s.page.getByTestId('browser-back'));
   await screenshot(s.page, '06-bridge-token');
   // Back steps through the page's own history first, then leaves.
   await s.page.getByTestId('browser-back').click();
   await frame().getByText('欢迎来到珂澜青禾馆网页学习中心').waitFor({ timeout: 10000 });
-  await s.page.waitForTimeout(400); // the press guard
+  await passPressGuard(s.page);
   await s.page.getByTestId('browser-back').click();
   await s.page.locator('iframe').waitFor({ state: 'detached', timeout: 10000 });
   await atTabs(s.page);
@@ -51,7 +61,10 @@ test('the same page on another origin receives nothing', async () => {
   });
   await banner.click();
   await frame().getByText('欢迎来到珂澜青禾馆网页学习中心').waitFor({ timeout: 15000 });
-  await s.page.waitForTimeout(1000);
+  // The frame has loaded (when a page of ours would get the token), and the app drew after it.
+  const other = s.page.frames().find((f) => f.url().startsWith(elsewhere))!;
+  await other.waitForLoadState('load');
+  await nextFrame(s.page);
   assert.equal(await frame().locator('#bridge').textContent(), '未连接');
   assert.equal(await frame().locator('body').getAttribute('data-token'), null);
   await screenshot(s.page, '06-bridge-other-origin');

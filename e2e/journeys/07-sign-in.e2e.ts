@@ -9,6 +9,7 @@ import {
   atTabs,
   open,
   screenshot,
+  settled,
   signIn,
 } from '../support';
 
@@ -24,7 +25,7 @@ test('a first visit asks for privacy consent; agreeing keeps it away afterwards'
   s = await open('/');
   const { page } = s;
   await page.getByText('用户协议与隐私保护').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(400);
+  await settled(page.getByText('用户协议与隐私保护'));
   await screenshot(page, '07-privacy-dialog');
   await page.getByText('同意', { exact: true }).click();
   await page.getByText('用户协议与隐私保护').waitFor({ state: 'detached' });
@@ -32,7 +33,7 @@ test('a first visit asks for privacy consent; agreeing keeps it away afterwards'
   await screenshot(page, '07-sign-in');
   await page.reload();
   await atSignIn(page);
-  await page.waitForTimeout(800);
+  await settled(page.getByText('工号登录').first());
   assert.equal(await page.getByText('用户协议与隐私保护').count(), 0);
   assert.deepEqual(s.errors, []);
   assert.deepEqual(s.offLoopback, []);
@@ -45,7 +46,7 @@ test('the demo employee signs in by employee number and password', async () => {
   for (const label of TABS) await s.page.getByText(label, { exact: true }).first().waitFor();
   await screenshot(s.page, '07-tabs');
   await s.page.getByTestId('tab-LivePage').click();
-  await s.page.waitForTimeout(300);
+  await settled(s.page.getByText('全部直播', { exact: true }).first());
   await screenshot(s.page, '07-tabs-live');
   assert.deepEqual(s.errors, []);
 });
@@ -104,7 +105,7 @@ test('the privacy link opens the in-app browser with the page title', async () =
   await atSignIn(page);
   await page.getByText('《珂澜青禾馆隐私政策》').click();
   await page.getByText('珂澜青禾馆隐私政策', { exact: true }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('browser-back'));
   await screenshot(page, '07-privacy-page');
   await page.getByTestId('browser-back').click();
   await atSignIn(page);

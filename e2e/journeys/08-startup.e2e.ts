@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { CONSENTED, type Session, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+import {
+  CONSENTED,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  screenshot,
+  settled,
+  signIn,
+} from '../support';
 
 let s: Session | undefined;
 
@@ -30,7 +39,7 @@ test('an optional installer is offered at start-up and "稍后再说" continues 
   await page.getByText('珂澜青禾馆又更新版本了，升级到最新版本').waitFor();
   await page.getByText('新增学习地图进度提醒', { exact: false }).waitFor();
   assert.equal(await page.getByText('立即升级').count(), 1);
-  await page.waitForTimeout(400); // the fade-in
+  await settled(page.getByText('立即升级')); // the fade-in has ended
   await screenshot(page, '08-upgrade-dialog');
 
   await page.getByText('稍后再说').click();
@@ -67,7 +76,7 @@ test('with a stored session, "稍后再说" on an optional installer continues t
   await offer({ installer: { versionNum: 999 } });
   await s.page.reload();
   await s.page.getByText('发现新版本').waitFor({ timeout: 20000 });
-  await s.page.waitForTimeout(400); // the fade-in
+  await settled(s.page.getByText('发现新版本')); // the fade-in has ended
   await screenshot(s.page, '08-upgrade-dialog-signed-in');
   await s.page.getByText('稍后再说').click();
   await atTabs(s.page);

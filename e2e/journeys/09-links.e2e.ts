@@ -10,6 +10,7 @@ import {
   openSignedIn,
   pushBanner,
   screenshot,
+  settled,
 } from '../support';
 
 const QRCode = createRequire(__filename)('qrcode') as {
@@ -43,7 +44,7 @@ test('a push shows in the page and its tap opens the web link in the in-app brow
   await banner.click();
   await s.page.getByText('学习公告').first().waitFor({ timeout: 15000 });
   await s.page.frameLocator('iframe').getByText('2027年第一季度新员工入职培训').waitFor();
-  await s.page.waitForTimeout(800); // the slide-in ends
+  await settled(s.page.getByTestId('browser-back'));
   await screenshot(s.page, '09-push-web-link');
   await s.page.getByTestId('browser-back').click();
   await atTabs(s.page);
@@ -59,14 +60,16 @@ test('a push with an rn:// link opens the scanner, whose album reads a QR code w
   await s.page.getByText('扫一扫').waitFor({ timeout: 15000 });
   await s.page.getByText('请扫描【青禾馆】二维码').waitFor();
   await s.page.getByTestId('scan-camera').waitFor({ timeout: 15000 });
-  await s.page.waitForTimeout(1500);
+  // The camera's picture is playing.
+  await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+  await settled(s.page.getByTestId('scan-camera'));
   await screenshot(s.page, '09-scanner');
   await pickPicture(`${baseUrl}/h5`);
   await s.page
     .frameLocator('iframe')
     .getByText('欢迎来到珂澜青禾馆网页学习中心')
     .waitFor({ timeout: 15000 });
-  await s.page.waitForTimeout(800); // the slide-in ends
+  await settled(s.page.getByTestId('browser-back'));
   await screenshot(s.page, '09-scan-web-address');
   // Its back button leads to the home tab, not back to the scanner.
   await s.page.getByTestId('browser-back').click();
@@ -89,7 +92,7 @@ test('a QR code of plain text opens the scan result with the text as written', a
   // Shown as written: the markup is text, not applied.
   await s.page.frameLocator('iframe').getByText(text).waitFor({ timeout: 10000 });
   assert.equal(await s.page.frameLocator('iframe').locator('b').count(), 0);
-  await s.page.waitForTimeout(800); // the slide-in ends
+  await settled(s.page.getByTestId('browser-back'));
   await screenshot(s.page, '09-scan-result');
   assert.deepEqual(s.errors, []);
   assert.deepEqual(s.offLoopback, []);

@@ -10,6 +10,7 @@ import {
   openSignedIn,
   pushBanner,
   screenshot,
+  settled,
 } from '../support';
 
 let s: Session;
@@ -92,13 +93,11 @@ test('the follows tabs list the demo follows', async () => {
   await screenshot(page, '10-follows-courses');
   await page.getByRole('button', { name: '文档', exact: true }).click();
   await page.getByText('新房销售百问百答.pdf').waitFor();
-  await page.getByText('门店服务规范手册.docx').waitFor();
-  await page.waitForTimeout(800); // the pager's slide
+  await settled(page.getByText('门店服务规范手册.docx')); // the pager's slide has ended
   await screenshot(page, '10-follows-documents');
   await page.getByRole('button', { name: '讲师', exact: true }).click();
   await page.getByTestId('follow-teachers').getByText('林雅琴').waitFor();
-  await page.getByTestId('follow-teachers').getByText('王建国').waitFor();
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('follow-teachers').getByText('王建国'));
   await screenshot(page, '10-follows-teachers');
   await page.getByTestId('nav-back').last().click();
 });
@@ -120,12 +119,12 @@ test('a new avatar picked from a file uploads and shows on the profile and the m
   const served = await fetch(src);
   assert.equal(served.status, 200);
   assert.equal(served.headers.get('content-type'), 'image/jpeg');
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('avatar-card'));
   await screenshot(page, '10-avatar-uploaded');
 
   await page.getByTestId('nav-back').last().click();
   await page.locator(`img[src="${src}"]`).first().waitFor({ state: 'attached' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('my-profile'));
   await screenshot(page, '10-mine-tab-new-avatar');
 });
 
@@ -144,7 +143,7 @@ test('a link naming the feedback form opens it; the remark counts up to 300', as
     .getByPlaceholder('请描述您的问题或建议')
     .fill('视频课程在弱网下偶尔卡顿，希望能支持离线缓存。');
   assert.equal(await page.getByTestId('remark-counter').innerText(), '23/300');
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('remark-counter'));
   await screenshot(page, '10-feedback');
   await page.getByTestId('nav-back').last().click();
   await atTabs(page);

@@ -3,13 +3,12 @@ import { after, before, test } from 'node:test';
 
 import {
   CONSENTED,
-  type PushPayload,
   type Session,
   atTabs,
   baseUrl,
   open,
+  pushBanner,
   screenshot,
-  sendPush,
   signIn,
 } from '../support';
 
@@ -36,23 +35,16 @@ async function reports(): Promise<Report[]> {
   return ((await r.json()) as { reports: Report[] }).reports;
 }
 
-async function pushBanner(payload: PushPayload) {
-  // The push socket connects right after sign-in; wait until it is bound.
-  for (let i = 0; i < 50; i++) {
-    if ((await sendPush(payload, USER)) > 0) break;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const banner = s.page.getByText(payload.content);
-  await banner.waitFor({ timeout: 10000 });
-  return banner;
-}
-
 async function openCourse(courseId: number) {
-  const banner = await pushBanner({
-    title: '课程提醒',
-    content: `请学习课程 ${courseId}`,
-    url: `rn://CourseDetailsPage&courseId=${courseId}`,
-  });
+  const banner = await pushBanner(
+    s.page,
+    {
+      title: '课程提醒',
+      content: `请学习课程 ${courseId}`,
+      url: `rn://CourseDetailsPage&courseId=${courseId}`,
+    },
+    USER,
+  );
   await banner.click();
   await s.page.getByText('介绍', { exact: true }).waitFor({ timeout: 20000 });
 }
@@ -75,14 +67,14 @@ test('a video course plays, and back keeps the seconds and the position, where i
     },
   );
   await screenshot(page, '20-video-playing');
+  // Leaving reports the seconds studied; the gateway has kept them once it answered.
+  const studied = page.waitForResponse((r) =>
+    r.url().includes('/frontend/areacourse/learning-record/study-time'),
+  );
   await page.getByLabel('返回').first().click();
   await page.getByTestId('tab-MyPage').waitFor();
-  let sent: Report[] = [];
-  for (let i = 0; i < 50; i++) {
-    sent = await reports();
-    if (sent.some((r) => r.path === 'study-time')) break;
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await studied;
+  const sent = await reports();
   const time = sent.find((r) => r.path === 'study-time');
   const rate = sent.find((r) => r.path === 'rate');
   assert.ok(time && time.body.studyTime! >= 9 && time.body.studyTime! <= 13, JSON.stringify(sent));

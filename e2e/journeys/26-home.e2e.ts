@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { createCipheriv } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
-import { CONSENTED, type Session, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+import {
+  CONSENTED,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  requestSeen,
+  screenshot,
+  signIn,
+} from '../support';
 
 /** A share link's page token, enciphered with the development key and IV. */
 function pageToken(token: unknown): string {
@@ -55,6 +64,9 @@ test('pulling the home page down reloads it', async () => {
     () => document.querySelector('[data-testid="homeList"]')?.scrollTop === 0,
   );
   const before = featuredCalls;
+  const reload = requestSeen(page, (u) =>
+    u.pathname.includes('/frontend/api/home-config/courselist'),
+  );
   const header = page.getByTestId('pull-header').first();
   const box = await header.boundingBox();
   assert.ok(box, 'the pull header is in the page');
@@ -64,7 +76,7 @@ test('pulling the home page down reloads it', async () => {
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + i * 12);
   await page.mouse.up();
-  for (let i = 0; i < 50 && featuredCalls === before; i++) await page.waitForTimeout(100);
+  await reload;
   assert.equal(featuredCalls, before + 1);
   await page.getByText('精选课程').waitFor();
 });

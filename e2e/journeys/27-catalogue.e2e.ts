@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, openSignedIn, requestLog, screenshot, wheelUntil } from '../support';
 
 let s: Session;
-const asked: URLSearchParams[] = [];
+let asked: ReturnType<typeof requestLog>;
 before(async () => {
   s = await openSignedIn();
-  s.page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/frontend/search/course')) asked.push(url.searchParams);
-  });
+  asked = requestLog(s.page, (url) => url.pathname.endsWith('/frontend/search/course'));
 });
 after(async () => {
   await s.close();
 });
 
-const last = () => asked.at(-1)!;
-async function askedFor(test: (q: URLSearchParams) => boolean) {
-  for (let i = 0; i < 100 && !(asked.length > 0 && test(last())); i++) {
-    await s.page.waitForTimeout(100);
-  }
-  assert.ok(test(last()), `last request: ${last()?.toString()}`);
-}
+const last = () => asked.last()!.searchParams;
+const askedFor = (test: (q: URLSearchParams) => boolean) =>
+  asked.until((url) => test(url.searchParams));
 const chip = (row: string, name: string) =>
   s.page.getByTestId(row).getByRole('button', { name, exact: true });
 
@@ -47,11 +40,8 @@ test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', 
   await page.getByTestId('catalogueList').getByTestId('courseCard').nth(9).waitFor();
   const page2 = page.waitForResponse((r) => /search\/course\?.*pageNum=2/.test(r.url()));
   const box = (await page.getByTestId('catalogueList').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 15 && last().get('pageNum') !== '2'; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
-  }
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await wheelUntil(page, () => last().get('pageNum') === '2', { at, dy: 1200, tries: 15 });
   await askedFor((q) => q.get('pageNum') === '2');
   await page2;
   await screenshot(page, '27-catalogue-page-2');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, openSignedIn, passPressGuard, screenshot, settled } from '../support';
 
 let s: Session;
 before(async () => {
@@ -24,12 +24,11 @@ test('a followed lecturer: unfollow, follow again, and the page shows it on retu
   await page.getByTestId('lecturerFollow').click();
   await page.getByText('已取消关注').first().waitFor();
   await page.getByTestId('lecturerFollow').getByText('关注', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the press guard
+  await passPressGuard(page);
   await page.getByTestId('lecturerFollow').click();
   await page.getByText('关注成功').first().waitFor();
   await page.getByRole('button', { name: '直播课程', exact: true }).click();
-  await page.getByTestId('lecturerCourses').getByText('带看全流程实战演练').waitFor();
-  await page.waitForTimeout(800); // the pager's slide
+  await settled(page.getByTestId('lecturerCourses').getByText('带看全流程实战演练'));
   await screenshot(page, '29-lecturer-courses');
   await page.getByTestId('lecturerBack').click();
   await page.getByTestId('follow-teachers').getByText('林雅琴').click();

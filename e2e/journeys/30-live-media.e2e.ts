@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, open, screenshot } from '../support';
+import { type Session, baseUrl, nextFrame, open, screenshot } from '../support';
 
 interface HarnessState {
   events: string[];
@@ -35,7 +35,7 @@ async function until(s: Session, check: (st: HarnessState) => boolean, ms = 5000
   let st = await state(s);
   while (!check(st)) {
     if (Date.now() > end) throw new Error(`gave up waiting; last state ${JSON.stringify(st)}`);
-    await s.page.waitForTimeout(100);
+    await nextFrame(s.page);
     st = await state(s);
   }
   return st;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, openSignedIn, passPressGuard, screenshot } from '../support';
 
 let s: Session;
 before(async () => {
@@ -67,7 +67,7 @@ test('a favourite document previews, downloads over mobile data and then shares'
 
   await page.getByTestId('favourite').click();
   await page.getByText('收藏', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await passPressGuard(page);
   await page.getByTestId('favourite').click();
   await page.getByText('已收藏', { exact: true }).waitFor();
   await back();
@@ -77,15 +77,20 @@ test('a refused download applies for the right and stays; the long title scrolls
   const { page } = s;
   await page.getByText('房源信息登记表模板', { exact: false }).first().click();
   await page.getByTestId('main-button').waitFor();
-  const title = page.getByTestId('document-title');
-  const offset = () =>
-    title.evaluate((el) => {
-      const moving = el.querySelector('[style*="translate"]') as HTMLElement | null;
-      return moving ? getComputedStyle(moving).transform : 'none';
-    });
-  const first = await offset();
-  await page.waitForTimeout(600);
-  assert.notEqual(await offset(), first, 'the title moves');
+  const title = (await page.getByTestId('document-title').elementHandle())!;
+  const first = await title.evaluate((el) => {
+    const moving = el.querySelector('[style*="translate"]');
+    return moving ? getComputedStyle(moving).transform : 'none';
+  });
+  // The title moves: its offset changes from one frame to a later one.
+  await page.waitForFunction(
+    ({ el, was }) => {
+      const moving = el.querySelector('[style*="translate"]');
+      return (moving ? getComputedStyle(moving).transform : 'none') !== was;
+    },
+    { el: title, was: first },
+    { timeout: 5000 },
+  );
 
   await page.getByTestId('main-button').click();
   await page.getByText('糟糕！暂无下载权限').waitFor();

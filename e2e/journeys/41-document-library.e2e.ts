@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, openSignedIn, screenshot, wheelUntil } from '../support';
 
 let s: Session;
 before(async () => {
@@ -96,11 +96,7 @@ test('the list searches, filters by the menus, pages to the end and opens a row'
 
   // Scroll to the end: four pages, then the end mark.
   const end = page.getByText('— 没有更多内容了 —');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, () => end.isVisible(), { dy: 1500, tries: 40 });
   await screenshot(page, '41-list-end');
   await end.waitFor();
   await page.getByText('总部年度汇编.docx').last().click();

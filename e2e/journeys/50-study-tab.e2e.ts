@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Frame } from 'playwright-core';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, nextFrame, openSignedIn, screenshot, settled, wheelUntil } from '../support';
 
 let s: Session;
 before(async () => {
@@ -23,6 +23,14 @@ async function toStudyTab() {
   await s.page.getByTestId('study-menu-course').waitFor();
 }
 
+/** The chart's animation has ended and the tab stands still. */
+async function chartAtRest(frame: Frame) {
+  await frame.waitForFunction(() =>
+    (window as unknown as { qhgChart?: { finished(): boolean } }).qhgChart?.finished(),
+  );
+  await settled(s.page.locator('[data-testid="study-chart"] iframe'));
+}
+
 async function chartFrame(): Promise<Frame> {
   const handle = await s.page.locator('[data-testid="study-chart"] iframe').elementHandle();
   const frame = await handle!.contentFrame();
@@ -38,7 +46,7 @@ async function drawn(frame: Frame, test: (d: Drawn) => boolean): Promise<Drawn> 
     )) as Drawn | undefined;
     if (d) d.marker = d.marker.map(({ type, coord, value }) => ({ type, coord, value }));
     if (d && test(d)) return d;
-    await frame.waitForTimeout(100);
+    await nextFrame(frame);
   }
   throw new Error('the chart did not draw what was expected');
 }
@@ -62,7 +70,7 @@ test('the study tab shows the cards, the figures, the chart and the recent strip
   await page.getByTestId('study-recent-documents').waitFor();
   assert.deepEqual(d.values, [40, 30, 0, 60, 21, 15, 31]);
   assert.deepEqual(d.marker, [{ type: 'max', coord: undefined, value: undefined }]);
-  await page.waitForTimeout(600);
+  await chartAtRest(frame);
   await screenshot(page, '50-study-tab');
   assert.deepEqual(s.offLoopback, []);
 });
@@ -77,7 +85,7 @@ test('a tap on a day moves the marker there', async () => {
   await page.mouse.click(box.x + x!, box.y + box.height / 2);
   const d = await drawn(frame, (m) => Array.isArray(m.marker[0]?.coord));
   assert.deepEqual(d.marker, [{ type: undefined, coord: [1, 30], value: 30 }]);
-  await page.waitForTimeout(600);
+  await chartAtRest(frame);
   await screenshot(page, '50-study-chart-tapped');
 });
 
@@ -106,11 +114,7 @@ test('更多记录 opens the study history by day, with a second page on scrolli
   await screenshot(page, '50-study-history');
   // Page 2 holds the last records, from ten days back.
   const last = page.getByTestId('history-doc-312');
-  for (let i = 0; i < 30 && !(await last.count()); i++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, async () => (await last.count()) > 0);
   await last.waitFor();
   await screenshot(page, '50-study-history-page2');
   await page.getByTestId('history-back').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { type Session, openSignedIn, screenshot, settled } from '../support';
 
 let s: Session;
 before(async () => {
@@ -19,8 +19,7 @@ test('我的 → 我的证书 lists the certificates', async () => {
   await page.getByText('我的证书', { exact: true }).last().waitFor();
   await page.getByTestId('certificate-801').waitFor();
   await page.getByTestId('certificate-803').waitFor();
-  await page.getByText('考试：经纪人职业规范年度测评').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByText('考试：经纪人职业规范年度测评'));
   await screenshot(page, '51-certificates');
 });
 
@@ -28,8 +27,7 @@ test('a certificate: the photo browser, 保存 downloads a 1080 × 1440 PNG, 微
   const { page } = s;
   await page.getByTestId('certificate-801').click();
   await page.getByText('如此优秀的你获得了').waitFor();
-  await page.getByText('经纪人职业规范年度测评合格证书', { exact: true }).last().waitFor();
-  await page.waitForTimeout(800);
+  await settled(page.getByText('经纪人职业规范年度测评合格证书', { exact: true }).last());
   await screenshot(page, '51-certificate');
 
   await page.getByTestId('certificate-image').click();
@@ -50,8 +48,20 @@ test('a certificate: the photo browser, 保存 downloads a 1080 × 1440 PNG, 微
   await page.getByText('保存成功').waitFor({ state: 'detached' });
   let downloads = 0;
   page.on('download', () => downloads++);
-  await page.getByTestId('certificate-wechat').click();
-  await page.waitForTimeout(1500);
+  // The share has ended once its button has been busy and is no longer.
+  const wechat = page.getByTestId('certificate-wechat');
+  await wechat.evaluate((el) => {
+    const seen = { busy: false, done: false };
+    (window as unknown as { shareSeen: typeof seen }).shareSeen = seen;
+    new MutationObserver(() => {
+      if (el.getAttribute('aria-busy') === 'true') seen.busy = true;
+      else if (seen.busy) seen.done = true;
+    }).observe(el, { attributes: true, attributeFilter: ['aria-busy'] });
+  });
+  await wechat.click();
+  await page.waitForFunction(
+    () => (window as unknown as { shareSeen: { done: boolean } }).shareSeen.done,
+  );
   assert.equal(downloads, 0);
   assert.equal(await page.getByText('保存成功').count(), 0);
   assert.deepEqual(s.offLoopback, []);

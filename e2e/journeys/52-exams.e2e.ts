@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, pushBanner, screenshot } from '../support';
+import {
+  type Session,
+  openSignedIn,
+  passPressGuard,
+  pushBanner,
+  screenshot,
+  settled,
+} from '../support';
 
 let s: Session;
 before(async () => {
@@ -23,7 +30,6 @@ const clockReads = (pattern: RegExp, timeout = 15000) =>
     pattern.source,
     { timeout },
   );
-const settle = () => s.page.waitForTimeout(700); // the slide-in ends
 
 test('a push opens my exams; a timed paper is answered, handed in and reviewed', async () => {
   const banner = await pushBanner(s.page, {
@@ -34,8 +40,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await banner.click();
   await s.page.getByText('我的考试', { exact: true }).last().waitFor({ timeout: 15000 });
   await s.page.getByText('经纪人职业规范年度测评').waitFor();
-  await s.page.getByText('New').waitFor();
-  await settle();
+  await settled(s.page.getByText('New'));
   await screenshot(s.page, '52-my-exams');
 
   await s.page.getByText('前往考试').first().click();
@@ -43,14 +48,13 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await clockReads(/^9:5\d$/);
   await s.page.getByText('确认房源状态与钥匙').click();
   await s.page.getByText('户型朝向').click();
-  await s.page.waitForTimeout(400);
+  await passPressGuard(s.page);
   await s.page.getByText('采光与噪音').click();
-  await settle();
+  await settled(s.page.getByText('采光与噪音'));
   await screenshot(s.page, '52-paper');
 
   await s.page.getByText('提交', { exact: true }).click();
-  await s.page.getByText('您还剩下3次考试机会，别错过啦！', { exact: false }).waitFor();
-  await settle();
+  await settled(s.page.getByText('您还剩下3次考试机会，别错过啦！', { exact: false }));
   await screenshot(s.page, '52-submit-dialog');
   await s.page.getByText('确定提交').click();
 
@@ -58,8 +62,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await s.page.getByText('再考一次（剩余2次）').waitFor();
   await s.page.getByText(/^第\d+名$/).waitFor();
   await s.page.getByText('填写时间').waitFor();
-  await s.page.getByText('答案解析：', { exact: false }).first().waitFor();
-  await settle();
+  await settled(s.page.getByText('答案解析：', { exact: false }).first());
   await screenshot(s.page, '52-result');
 
   // A retake starts a fresh paper at its full time; leaving it hands it in.
@@ -67,8 +70,7 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await clockReads(/^(10:00|9:5\d)$/);
   // The browser's back button asks like the back key does.
   await s.page.goBack();
-  await s.page.getByText('狠心退出').waitFor();
-  await settle();
+  await settled(s.page.getByText('狠心退出'));
   await screenshot(s.page, '52-back-dialog');
   await s.page.getByText('狠心退出').click();
   await s.page.getByText('再考一次（剩余1次）').waitFor({ timeout: 15000 });
@@ -83,7 +85,7 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
   await clockReads(/^0:1\d$/);
   await s.page.getByText('考试时间结束，将自动提交答卷').waitFor({ timeout: 40000 });
   await clockReads(/^0:00$/);
-  await settle();
+  await settled(s.page.getByText('考试时间结束，将自动提交答卷'));
   await screenshot(s.page, '52-time-over');
   await s.page.getByText('确定', { exact: true }).click();
   await s.page.getByText('考试成绩', { exact: true }).last().waitFor({ timeout: 15000 });
@@ -95,7 +97,7 @@ test('the 20-second paper left alone hands itself in and tells the time is over'
     undefined,
     { timeout: 15000 },
   );
-  await settle();
+  await settled(s.page.getByText('成绩明细').first());
   await screenshot(s.page, '52-my-exams-after');
 });
 
@@ -107,7 +109,7 @@ test('a course’s paper handed in returns to the course, whose button then read
   });
   await banner.click();
   await s.page.getByText('填写课程试卷').last().waitFor({ timeout: 20000 });
-  await settle();
+  await settled(s.page.getByText('填写课程试卷').last());
   await screenshot(s.page, '52-course-exam-button');
   await s.page.getByText('填写课程试卷').last().click();
   await s.page.getByText('珂澜企业文化与价值观 · 课后测验').last().waitFor({ timeout: 15000 });
@@ -115,10 +117,10 @@ test('a course’s paper handed in returns to the course, whose button then read
   await s.page.getByText('您还剩下1次考试机会，别错过啦！', { exact: false }).waitFor();
   await s.page.getByText('确定提交').click();
   await s.page.getByText('返回课程详情').waitFor({ timeout: 15000 });
-  await settle();
+  await settled(s.page.getByText('返回课程详情'));
   await screenshot(s.page, '52-course-result');
   await s.page.getByText('返回课程详情').click();
   await s.page.getByText('查看考试成绩').last().waitFor({ timeout: 15000 });
-  await settle();
+  await settled(s.page.getByText('查看考试成绩').last());
   await screenshot(s.page, '52-course-look-result');
 });

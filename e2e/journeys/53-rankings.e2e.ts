@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, openSignedIn, screenshot } from '../support';
+import { type Session, baseUrl, openSignedIn, screenshot, settled, wheelUntil } from '../support';
 
 let s: Session;
 before(async () => {
@@ -12,8 +12,6 @@ after(async () => {
   await s.close();
 });
 
-const settle = () => s.page.waitForTimeout(700);
-
 async function toStudyTab() {
   await s.page.getByTestId('tab-LearningPage').click();
   await s.page.getByTestId('study-menu-course').waitFor();
@@ -21,11 +19,7 @@ async function toStudyTab() {
 
 async function scrollUntil(testId: string, tries = 30) {
   const target = s.page.getByTestId(testId);
-  for (let i = 0; i < tries && !(await target.count()); i++) {
-    await s.page.mouse.move(195, 600);
-    await s.page.mouse.wheel(0, 600);
-    await s.page.waitForTimeout(150);
-  }
+  await wheelUntil(s.page, async () => (await target.count()) > 0, { dy: 600, tries });
   await target.waitFor();
 }
 
@@ -38,7 +32,7 @@ test('学习 → 活跃榜单: podium, list from the fourth place, own card; pag
   await page.getByTestId('ranking-row-4').waitFor();
   await page.getByTestId('ranking-own-name').filter({ hasText: '陈思远(我)' }).waitFor();
   assert.equal(await page.getByTestId('ranking-own-place').textContent(), '4');
-  await settle();
+  await settled(page.getByTestId('ranking-own-name'));
   await screenshot(page, '53-ranking');
   await scrollUntil('ranking-row-22');
   await screenshot(page, '53-ranking-page2');
@@ -70,14 +64,12 @@ test('我的考试 → a passed exam → 第N名 → 课程榜单, then 查看�
   await page.getByText('课程榜单', { exact: true }).waitFor();
   await page.getByTestId('exam-ranking-own').getByText('陈思远').waitFor();
   await page.getByText('排行榜单').waitFor();
-  await page.getByTestId('exam-ranking-row-1').waitFor();
-  await settle();
+  await settled(page.getByTestId('exam-ranking-row-1'));
   await screenshot(page, '53-exam-ranking');
   await page.getByTestId('exam-ranking-back').click();
 
   await page.getByTestId('result-certificate').click();
-  await page.getByText('房源实勘规范考核合格证书', { exact: true }).last().waitFor();
-  await settle();
+  await settled(page.getByText('房源实勘规范考核合格证书', { exact: true }).last());
   await screenshot(page, '53-exam-certificate');
   await page.getByTestId('certificate-close').click();
   await page.getByText('考试成绩', { exact: true }).waitFor();
@@ -97,8 +89,7 @@ test('a ranking of 1,200 rows scrolls without a task over 50 ms', async () => {
   });
   await toStudyTab();
   await page.getByTestId('study-ranking').click();
-  await page.getByTestId('ranking-row-4').waitFor();
-  await settle();
+  await settled(page.getByTestId('ranking-row-4'));
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, pushBanner, screenshot } from '../support';
+import { type Session, openSignedIn, pushBanner, screenshot, settled } from '../support';
 
 let s: Session;
 const listRequests: string[] = [];
@@ -17,7 +17,6 @@ after(async () => {
   await s.close();
 });
 
-const settle = () => s.page.waitForTimeout(700); // the slide-in ends
 const top = (id: string) => s.page.getByTestId(id).last();
 
 test('a push opens the learning maps: large cards first, New on the first, compact finished ones', async () => {
@@ -29,11 +28,10 @@ test('a push opens the learning maps: large cards first, New on the first, compa
   await banner.click();
   await s.page.getByText('学习地图', { exact: true }).last().waitFor({ timeout: 15000 });
   await top('map-card-1201').waitFor();
-  await s.page.getByText('New', { exact: true }).waitFor();
-  await settle();
+  await settled(s.page.getByText('New', { exact: true }));
   await screenshot(s.page, '54-map-list');
   await s.page.getByTestId('maps-open').getByText('已完成').first().scrollIntoViewIfNeeded();
-  await settle();
+  await settled(s.page.getByTestId('maps-open').getByText('已完成').first());
   await screenshot(s.page, '54-map-list-finished');
   assert.equal(await top('map-card-1201').getByText('3/6').count(), 1);
 });
@@ -42,8 +40,7 @@ test('the ordered map: brief and certificate, locked tasks, the open stage’s e
   const requestsBefore = listRequests.length;
   await top('map-card-1201').click();
   await s.page.getByText('欢迎加入珂澜').waitFor({ timeout: 15000 });
-  await s.page.getByText('新人入职结业证书').waitFor();
-  await settle();
+  await settled(s.page.getByText('新人入职结业证书'));
   await screenshot(s.page, '54-map-introduction');
   await top('map-certificate-picture').click();
   await s.page.getByTestId('photo-browser').waitFor();
@@ -52,17 +49,16 @@ test('the ordered map: brief and certificate, locked tasks, the open stage’s e
   await s.page.getByTestId('photo-browser').waitFor({ state: 'detached' });
 
   await s.page.getByText('任务', { exact: true }).last().click();
-  await s.page.getByTestId('task-lock').first().waitFor();
-  await settle();
+  await settled(s.page.getByTestId('task-lock').first());
   await screenshot(s.page, '54-map-tasks');
   assert.equal(await s.page.getByTestId('task-lock').count(), 2);
-  // A locked task opens nothing.
+  // A locked task opens nothing: the start button, pressed next, is still there to press and
+  // opens the open stage's exam.
   await s.page.getByText('入职结业考试').click();
-  await s.page.waitForTimeout(500);
   assert.equal(await s.page.getByText('温馨提示').count(), 0);
   assert.equal(await top('map-progress').textContent(), '3/6');
 
-  await top('map-start').click();
+  await top('map-start').click({ timeout: 5000 });
   await s.page.getByText('入职阶段考核：带看实务').last().waitFor({ timeout: 15000 });
   await s.page.getByText('提交', { exact: true }).click();
   await s.page.getByText('确定提交').click();
@@ -77,7 +73,7 @@ test('the ordered map: brief and certificate, locked tasks, the open stage’s e
   assert.equal(await s.page.getByTestId('task-lock').count(), 2);
   // Back on the task tab it left, not the introduction.
   await s.page.getByTestId('task-7005').waitFor({ state: 'visible' });
-  await settle();
+  await settled(s.page.getByTestId('task-7005'));
   await screenshot(s.page, '54-map-task-done');
 
   await top('map-back').click();
@@ -93,6 +89,6 @@ test('opened again, the map shows the next stage open', async () => {
       [...document.querySelectorAll('[data-testid="map-progress"]')].at(-1)?.textContent === '4/6',
   );
   assert.equal(await s.page.getByTestId('task-lock').count(), 0);
-  await settle();
+  await settled(top('map-progress'));
   await screenshot(s.page, '54-map-next-stage');
 });

@@ -2,10 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
+import { arrivals } from '../../test/arrivals';
 import { gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 type Report = { event: string; data: { type: string; payload: string } };
+type Ack = { ack: string; alias: string | null };
 
 describe('push channel', () => {
   let app: FastifyInstance;
@@ -22,22 +24,24 @@ describe('push channel', () => {
 
   const sessionOf = (userId: number) => gatewayToken(app, userId);
 
-  /** A device that has bound the alias and collects the reports it receives. */
+  /** A device that asked to bind the alias (answered once the hub acknowledged it). */
   async function device(alias: string, token?: string) {
     const socket = new WebSocket(wsUrl);
     sockets.push(socket);
-    const reports: Report[] = [];
-    socket.on('message', (raw) => reports.push(JSON.parse(String(raw)) as Report));
+    const reports = arrivals<Report>();
+    const acks = arrivals<Ack>();
+    socket.on('message', (raw) => {
+      const msg = JSON.parse(String(raw)) as Report | Ack;
+      if ('ack' in msg) acks.push(msg);
+      else reports.push(msg);
+    });
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ op: 'hello', cid: 'cid-1' }));
     const session = token ?? (await sessionOf(Number(alias)));
     socket.send(JSON.stringify({ op: 'bind', alias, token: session }));
-    return { socket, reports };
+    const bound = await acks.next((a) => a.ack === 'bind');
+    return { socket, reports, bound };
   }
-
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  };
 
   const push = (body: Record<string, unknown>, headers: Record<string, string> = {}) =>
     app.inject({ method: 'POST', url: '/__control/push', payload: body, headers });
@@ -45,7 +49,7 @@ describe('push channel', () => {
   it("delivers a payload to the user's bound devices only, as the SDK's payload report", async () => {
     const mine = await device('10001');
     const other = await device('10002');
-    await new Promise((r) => setTimeout(r, 30));
+    expect([mine.bound.alias, other.bound.alias]).toEqual(['10001', '10002']);
     const payload = {
       title: '课程上新',
       content: '《新房销售技巧》已上线',
@@ -53,14 +57,14 @@ describe('push channel', () => {
     };
     const r = await push({ userId: 10001, payload });
     expect(r.json()).toEqual({ delivered: 1, held: false });
-    await waitFor(() => mine.reports.length > 0);
-    expect(mine.reports).toEqual([
+    await mine.reports.next();
+    expect(mine.reports.all).toEqual([
       {
         event: 'receiveRemoteNotification',
         data: { type: 'payload', payload: JSON.stringify(payload) },
       },
     ]);
-    expect(other.reports).toEqual([]);
+    expect(other.reports.all).toEqual([]);
   });
 
   it('holds a push until a device of that user binds, and finds the user by session token', async () => {
@@ -71,8 +75,9 @@ describe('push channel', () => {
     );
     expect(r.json()).toEqual({ delivered: 0, held: true });
     const later = await device('10003');
-    await waitFor(() => later.reports.length > 0);
-    expect(later.reports[0]?.data.payload).toBe('{"title":"审批提醒","content":"","url":""}');
+    expect((await later.reports.next()).data.payload).toBe(
+      '{"title":"审批提醒","content":"","url":""}',
+    );
   });
 
   it.each([
@@ -82,11 +87,24 @@ describe('push channel', () => {
   ])('binds no alias for a socket with %s', async (_name, token) => {
     const session = token === 'other' ? await sessionOf(10002) : token;
     const intruder = await device('10001', session);
-    await new Promise((r) => setTimeout(r, 30));
+    expect(intruder.bound.alias).toBeNull();
     const r = await push({ userId: 10001, payload: { title: '私信', content: '', url: '' } });
     expect(r.json()).toEqual({ delivered: 0, held: true });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(intruder.reports).toEqual([]);
+    // A held push would reach a bound device with the next acknowledgement; none comes here.
+    intruder.socket.send(JSON.stringify({ op: 'hello', cid: 'cid-1' }));
+    await new Promise((resolve) => intruder.socket.once('message', resolve));
+    expect(intruder.reports.all).toEqual([]);
+  });
+
+  it('answers the bound wait once a device of the user binds', async () => {
+    const waited = app.inject({ method: 'GET', url: '/__control/push/bound?userId=10002' });
+    await device('10002');
+    expect((await waited).json()).toEqual({ bound: 1 });
+    const none = await app.inject({
+      method: 'GET',
+      url: '/__control/push/bound?userId=10009&within=1',
+    });
+    expect(none.json()).toEqual({ bound: 0 });
   });
 
   it('refuses a push without a user or payload', async () => {

@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import type { RouteModule } from '../context';
+import { queryOf } from '../request';
 
 interface Device {
   socket: WebSocket;
@@ -26,12 +27,21 @@ interface PushRequest {
 /**
  * The push SDK's stand-in: devices hold a WebSocket on /push/ws and bind an alias (the user's id);
  * a test sends a payload to a user's devices through /__control/push. Pushes to a user with no
- * device online wait until one binds, as the real service keeps offline messages.
+ * device online wait until one binds, as the real service keeps offline messages. Every message a
+ * device sends is acknowledged with `{ ack: op, alias }` (no `event`, so the client drops it) for
+ * tests to wait on; /__control/push/bound waits until a user has a bound device.
  */
 const routes: RouteModule = {
   root(app, ctx) {
     const devices = new Set<Device>();
     const waiting = new Map<string, string[]>();
+    const bindWaiters = new Set<{ alias: string; done: () => void }>();
+    const boundCount = (alias: string) =>
+      [...devices].filter((d) => d.alias === alias && d.enabled).length;
+    const wakeBindWaiters = () => {
+      for (const w of bindWaiters) if (boundCount(w.alias) > 0) w.done();
+    };
+    app.addHook('onClose', async () => [...bindWaiters].forEach((w) => w.done()));
 
     const deliver = (device: Device, payload: string) => {
       device.socket.send(
@@ -69,8 +79,34 @@ const routes: RouteModule = {
         if (msg.op === 'unbind' && msg.alias === device.alias) device.alias = null;
         if (msg.op === 'enable') device.enabled = msg.on !== false;
         flush(device);
+        if (typeof msg.op === 'string') {
+          socket.send(JSON.stringify({ ack: msg.op, alias: device.alias }));
+        }
+        wakeBindWaiters();
       });
       socket.on('close', () => devices.delete(device));
+    });
+
+    // Answers once the user has a bound device, or after `within` ms (default 10 s) with 0.
+    app.get('/__control/push/bound', async (req) => {
+      const q = queryOf(req);
+      const alias = String(q.userId ?? '');
+      const within = Math.min(Number(q.within) || 10000, 30000);
+      if (boundCount(alias) === 0) {
+        await new Promise<void>((resolve) => {
+          const waiter = {
+            alias,
+            done: () => {
+              clearTimeout(timer);
+              bindWaiters.delete(waiter);
+              resolve();
+            },
+          };
+          const timer = setTimeout(waiter.done, within);
+          bindWaiters.add(waiter);
+        });
+      }
+      return { bound: boundCount(alias) };
     });
 
     app.post('/__control/push', async (req, reply) => {

@@ -48,6 +48,8 @@ export default function CertificateDetailsPage({
   const [copySize, setCopySize] = useState({ width: 0, height: 0, pixelWidth: 0, pixelHeight: 0 });
   const copyRef = useRef<View>(null);
   const busy = useRef(false);
+  // Told to assistive technology (and the journeys) while a save or share runs.
+  const [working, setWorking] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -89,11 +91,13 @@ export default function CertificateDetailsPage({
       // Before the size is known a capture would be of nothing and still "save".
       if (!imgUrl || copySize.width === 0 || busy.current) return;
       busy.current = true;
+      setWorking(true);
       runImageAction(action, {
         view: copyRef,
         picture: { uri: imgUrl, width: copySize.pixelWidth, height: copySize.pixelHeight },
       }).finally(() => {
         busy.current = false;
+        setWorking(false);
       });
     },
     [imgUrl, copySize],
@@ -150,6 +154,7 @@ export default function CertificateDetailsPage({
             onPress={() => act(b.action)}
             testID={`certificate-${b.action}`}
             accessibilityLabel={b.text}
+            accessibilityState={{ busy: working }}
           >
             <Image source={b.icon()} style={styles.buttonIcon} />
             <Text style={styles.buttonText}>{b.text}</Text>

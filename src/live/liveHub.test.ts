@@ -48,7 +48,10 @@ function twin(name: string): Device {
   });
   open.push(module);
   const device: Device = { name, module, events: [] };
-  module.addMessageListener((e) => device.events.push(e));
+  module.addMessageListener((e) => {
+    device.events.push(e);
+    waiting.splice(0).forEach((wake) => wake());
+  });
   return device;
 }
 
@@ -68,9 +71,10 @@ async function joined(name: string, userId: number, deviceType = 0, chatId = 'qh
   return d;
 }
 
+// Woken by every event any device receives.
+const waiting: (() => void)[] = [];
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!check()) throw new Error('condition never held');
+  while (!check()) await new Promise<void>((wake) => waiting.push(wake));
 }
 
 /** Lets every message in flight arrive: a round trip on each device. */

@@ -79,10 +79,12 @@ describe('navigator', () => {
 
   beforeEach(() => {
     AppConfig.currentRouteName = '';
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
-  // Lets the card transitions finish inside act.
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 500)));
+  // Lets the card transitions finish inside act, on the test's clock.
+  const settle = () => act(async () => jest.advanceTimersByTime(500));
 
   function renderApp() {
     render(

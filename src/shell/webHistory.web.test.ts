@@ -36,7 +36,8 @@ function fakeStack() {
 // jsdom moves through history on a later task and then reports it.
 const browser = (step: () => void) =>
   new Promise<void>((resolve) => {
-    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+    // Added after the history's own listener, so it runs once that one is done.
+    window.addEventListener('popstate', () => resolve(), { once: true });
     step();
   });
 const back = () => browser(() => window.history.back());

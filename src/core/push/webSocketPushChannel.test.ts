@@ -6,11 +6,20 @@ import type { PushEvent, PushEventName } from '@/core/native/types';
 
 import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
 import { buildServer } from '../../../mock-gateway/server';
+import { arrivals } from '../../../test/arrivals';
 import { gatewayToken } from '../../../test/gatewayToken';
 
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
+type Ack = { ack?: string; alias?: string | null };
+
+/** A real socket whose acknowledgements from the hub a test can wait on. */
+function watchedSocket(u: string, acks = arrivals<Ack>()) {
+  const socket = new WebSocket(u);
+  socket.on('message', (raw) => {
+    const msg = JSON.parse(String(raw)) as Ack;
+    if (msg.ack) acks.push(msg);
+  });
+  return socket as unknown as SocketLike;
+}
 
 describe('WebSocket push channel against the gateway', () => {
   let app: FastifyInstance;
@@ -27,74 +36,75 @@ describe('WebSocket push channel against the gateway', () => {
   const sessionOf = (userId: number) => gatewayToken(app, userId);
 
   function channel() {
-    const got: [PushEventName, PushEvent][] = [];
+    const got = arrivals<[PushEventName, PushEvent]>();
+    const acks = arrivals<Ack>();
     const store = new Map<string, string>();
     const c = createWebSocketPushChannel({
       url,
       sessionToken: () => sessionOf(10001),
       emit: (name, event) => got.push([name, event]),
-      createSocket: (u) => new WebSocket(u) as unknown as SocketLike,
+      createSocket: (u) => watchedSocket(u, acks),
       storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
     });
     stops.push(() => c.stop());
-    return { c, got };
+    return { c, got, acks };
   }
 
   const push = (userId: number, payload: unknown) =>
     app.inject({ method: 'POST', url: '/__control/push', payload: { userId, payload } });
 
   it('binds the alias, receives payload reports, and stops receiving once unbound or off', async () => {
-    const { c, got } = channel();
+    const { c, got, acks } = channel();
     expect(c.status()).toBe('2');
     c.bindAlias('10001');
-    await waitFor(() => c.status() === '1');
+    expect(await acks.next((a) => a.ack === 'bind')).toEqual({ ack: 'bind', alias: '10001' });
+    expect(c.status()).toBe('1');
     expect(c.clientId()).toMatch(/^[0-9a-f]{16}$/);
-    // Give the bind message time to reach the gateway.
-    await new Promise((r) => setTimeout(r, 50));
     const payload = {
       title: '直播提醒',
       content: '《新盘讲解》即将开始',
       url: 'rn://LiveDetailsPage&liveId=7',
     };
     expect((await push(10001, payload)).json()).toEqual({ delivered: 1, held: false });
-    await waitFor(() => got.length === 1);
-    expect(got).toEqual([
+    await got.next();
+    expect(got.all).toEqual([
       ['receiveRemoteNotification', { type: 'payload', payload: JSON.stringify(payload) }],
     ]);
 
     c.setEnabled(false);
-    await new Promise((r) => setTimeout(r, 50));
+    await acks.next((a) => a.ack === 'enable');
     expect((await push(10001, payload)).json()).toMatchObject({ delivered: 0 });
     c.setEnabled(true);
     c.unbindAlias('10001');
-    await new Promise((r) => setTimeout(r, 50));
+    await acks.next((a) => a.ack === 'unbind');
     expect((await push(10001, payload)).json()).toMatchObject({ delivered: 0 });
   });
 
   it('reconnects after the socket closes and binds the alias again', async () => {
-    const created: WebSocket[] = [];
-    const got: PushEvent[] = [];
+    const created: SocketLike[] = [];
+    const got = arrivals<PushEvent>();
+    const acks = arrivals<Ack>();
     const c = createWebSocketPushChannel({
       url,
       retryMs: 20,
       sessionToken: () => sessionOf(10002),
       emit: (_n, e) => got.push(e),
       createSocket: (u) => {
-        const s = new WebSocket(u);
+        const s = watchedSocket(u, acks);
         created.push(s);
-        return s as unknown as SocketLike;
+        return s;
       },
     });
     stops.push(() => c.stop());
     c.bindAlias('10002');
-    await waitFor(() => c.status() === '1');
+    await acks.next((a) => a.ack === 'bind');
     created[0]!.close();
-    await waitFor(() => created.length === 2 && c.status() === '1');
+    expect(await acks.next((a) => a.ack === 'bind')).toEqual({ ack: 'bind', alias: '10002' });
     expect(created).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(c.status()).toBe('1');
     await push(10002, { title: '审批提醒', content: '', url: '' });
-    await waitFor(() => got.length === 1);
-    expect(got).toHaveLength(1);
+    await got.next();
+    expect(got.all).toHaveLength(1);
   });
 });
 
@@ -137,6 +147,7 @@ describe('WebSocket push channel with a scripted socket', () => {
       '[1,2]',
       '{"event":7}',
       '{"event":"x","data":{}}',
+      '{"ack":"bind","alias":"10001"}',
       '{',
     ]) {
       expect(() => socket.onmessage?.({ data: frame })).not.toThrow();

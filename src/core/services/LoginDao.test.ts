@@ -51,7 +51,8 @@ beforeEach(() => {
   let stored: User | null = null;
   boarding.mockImplementation(async () => stored);
   updateUser.mockImplementation(async (u) => {
-    await new Promise((r) => setTimeout(r, 30));
+    // The write lands on a later task, after anything that merely chains on the reply.
+    await new Promise((r) => setImmediate(r));
     stored = u as User;
     return 'success';
   });

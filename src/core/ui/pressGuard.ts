@@ -1,8 +1,24 @@
 // One guard for the whole process, shared by every pressable base view.
 let lastTime = 0;
+
+let clock: () => number = () => Date.now();
+
+/** The clock the press guards read; tests step it instead of waiting the guard out. */
+export function setPressClock(next: () => number = () => Date.now()): void {
+  clock = next;
+}
+
+/** Now, by the press guards' clock. */
+export const pressNow = (): number => clock();
+
+/** Forgets the last press (a test starts with none). */
+export function resetPressGuard(): void {
+  lastTime = 0;
+  lastStamp = null;
+}
 let lastStamp: number | null = null;
 
-const GUARD_MS = 500;
+export const GUARD_MS = 500;
 
 let drawings = 0;
 
@@ -17,7 +33,7 @@ export function drawStamp(): number {
 
 /** Whether a press on the view drawn with `stamp` goes through; every press is remembered. */
 export function acceptPress(stamp: number): boolean {
-  const now = Date.now();
+  const now = clock();
   const accepted = stamp !== lastStamp || now - lastTime > GUARD_MS;
   lastTime = now;
   lastStamp = stamp;

@@ -24,7 +24,7 @@ export interface AlertDialogHandle {
   showDialog(options: AlertDialogOptions): void;
 }
 
-const FADE_MS = 200;
+export const FADE_MS = 200;
 
 export interface AlertDialogProps {
   /** 'bottom' draws the card at the foot of the screen, full width. */

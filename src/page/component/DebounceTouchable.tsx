@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressNow } from '@/core/ui/pressGuard';
+
 /** Presses within this many milliseconds of the last accepted one are dropped. */
 export const DEBOUNCE_MS = 350;
 
@@ -41,7 +43,7 @@ export default function DebounceTouchable({
 }: DebounceTouchableProps) {
   const lastClickTime = useRef(0);
   const press = () => {
-    const now = Date.now();
+    const now = pressNow();
     // Absolute difference: a clock set back must not lock the button.
     if (lastClickTime.current !== 0 && Math.abs(now - lastClickTime.current) <= DEBOUNCE_MS) return;
     lastClickTime.current = now;

@@ -6,6 +6,7 @@ import LectureDao from '@/core/services/LectureDao';
 import Toast from '@/core/ui/Toast';
 import EventBus, { Notify } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { SETTLE_MS } from '@/page/component/RefreshListView';
 
 import LectureDetailsPage from './LectureDetailsPage';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
@@ -136,10 +137,12 @@ describe('the record', () => {
 });
 
 describe('courses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const list = () => screen.UNSAFE_getByType(FlatList);
   async function reachEnd() {
     // The list settles into its idle state a moment after a page has loaded.
-    await act(async () => new Promise<void>((r) => setTimeout(r, 250)));
+    await act(async () => jest.advanceTimersByTime(SETTLE_MS));
     await act(async () => {
       list().props.onContentSizeChange?.(390, 2000);
       list().props.onEndReached();

@@ -52,6 +52,8 @@ const review = (id: number) => ({
 });
 
 beforeEach(() => {
+  // The lists' batching and the rows' animations run on the test's clock.
+  jest.useFakeTimers();
   log.length = 0;
   pending = { unread: [], reviews: [], menus: [], featured: [], advert: [] };
   adverts = {};
@@ -85,6 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   AppConfig.user = null;
+  jest.useRealTimers();
 });
 
 /** A stand-in for the tab's navigation: focus and blur are sent by the test. */
@@ -124,7 +127,7 @@ async function open() {
 }
 
 /** Lets the lists' batched cell updates (50 ms) land inside act. */
-const cellsSettle = () => act(async () => new Promise<void>((r) => setTimeout(r, 60)));
+const cellsSettle = () => act(async () => jest.advanceTimersByTime(60));
 
 /** Leaves the tab or comes back to it. */
 async function switchTo(tab: Tab, name: 'Home' | 'Other') {
@@ -329,7 +332,6 @@ describe('header', () => {
     [60, 0, 1],
     [200, 0, 1],
   ])('at offset %p the search row is %p and the title row %p', async (y, search, title) => {
-    jest.useFakeTimers();
     await open();
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('homeList'), {
@@ -346,7 +348,6 @@ describe('header', () => {
     });
     expect(opacityOf('homeSearchRow')).toBeCloseTo(search);
     expect(opacityOf('homeTitleRow')).toBeCloseTo(title);
-    jest.useRealTimers();
   });
 
   it('search, messages and scan open their screens; the words go along', async () => {

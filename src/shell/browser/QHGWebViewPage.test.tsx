@@ -7,6 +7,7 @@ import type { WebViewParams } from '@/core/util/RootParamList';
 
 import QHGWebViewPage from './QHGWebViewPage';
 import { webViewCalls } from '../../../test/fakes/WebView';
+import { passPressGuard } from '../../../test/pressClock';
 
 function open(params: WebViewParams) {
   const navigation = {
@@ -52,8 +53,7 @@ it('steps back through the page history, then to goPage', async () => {
   fireEvent.press(screen.getByTestId('browser-back'));
   expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
   act(() => web().onNavigationStateChange({ canGoBack: false }));
-  // past the press guard's 350 ms
-  await act(() => new Promise<void>((r) => setTimeout(r, 360)));
+  passPressGuard();
   fireEvent.press(screen.getByTestId('browser-back'));
   expect(goPage).toHaveBeenCalledWith({ navigation }, 'HomePage');
   expect(navigation.goBack).not.toHaveBeenCalled();

@@ -20,11 +20,18 @@ const table = routeTable({ GuidePage, LoginPage: Named })
 async function openGuide() {
   renderApp(table);
   await screen.findByText('立即使用');
-  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  await act(async () => undefined);
 }
 
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 400))));
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  // Whatever is still moving finishes inside act before the screen is unmounted.
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('GuidePage', () => {
   it('shows the three slides and stores the advert duration on opening', async () => {

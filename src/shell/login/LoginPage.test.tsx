@@ -10,10 +10,12 @@ import BaseUrlFlags from '@/core/store/BaseUrlFlags';
 import store from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
+import { FADE_MS } from '@/page/component/AlertDialog';
 import { routeTable } from '@/shell/routes';
 
 import LoginPage, { filterUserName, publicKeyFor } from './LoginPage';
 import { hostFakes } from '../../../test/fakes/index';
+import { passPressGuard } from '../../../test/pressClock';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('@/core/database/DatabaseUtil', () => ({
@@ -76,20 +78,25 @@ beforeEach(async () => {
   AppConfig.baseUrl = BaseUrlFlags.pro;
 });
 
-// Transitions and fades finish inside act before the screen is unmounted.
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 400))));
+// The fades, the code countdown and the guide's delay run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  // Whatever is still moving finishes inside act before the screen is unmounted.
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function openPage() {
   renderApp(table);
   await screen.findByText('工号登录');
-  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  await act(async () => undefined);
 }
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-// The press guard drops presses within 350 ms of the last one.
-const later = () => act(() => new Promise<void>((r) => setTimeout(r, 360)));
+// The press guard drops presses that come too fast: step its clock past it.
+const later = () => act(async () => passPressGuard());
 
 describe('sign-in checks', () => {
   it("shows each mode's messages in order and sends nothing", async () => {
@@ -166,7 +173,7 @@ describe('signing in', () => {
     type('请输入密码', 'x');
     press('登录');
     press('取消');
-    await later();
+    await act(async () => jest.advanceTimersByTime(FADE_MS));
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(dao.login).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('ISAGREE_RULE')).toBe('false');
@@ -229,7 +236,7 @@ describe('environment switch', () => {
     expect(AppConfig.baseUrl).toBe(BaseUrlFlags.sit);
     expect(store.getState().baseUrl.baseUrl).toBe(BaseUrlFlags.sit);
     expect(screen.queryByText('screen GuidePage')).toBeNull();
-    await act(() => new Promise<void>((r) => setTimeout(r, 550)));
+    await act(async () => jest.advanceTimersByTime(550));
     expect(screen.getByText('screen GuidePage')).toBeTruthy();
     expect(await AsyncStorage.getItem('baseUrl_key_new')).toBe(BaseUrlFlags.sit);
   });
@@ -241,7 +248,7 @@ describe('environment switch', () => {
     press(`sz_test:${settings.szTestUrl}`);
     expect(AppConfig.baseUrl).toBe(settings.szTestUrl);
     expect(AppConfig.baseUrl).not.toBe('');
-    await act(() => new Promise<void>((r) => setTimeout(r, 550)));
+    await act(async () => jest.advanceTimersByTime(550));
     expect(screen.getByText('screen GuidePage')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { RootPortalHost } from '@/core/ui/RootPortal';
 import Toast from '@/core/ui/Toast';
 
 import RegisterView from './RegisterView';
+import { passPressGuard } from '../../../test/pressClock';
 
 jest.mock('@/core/services/LoginDao', () => {
   const dao = {
@@ -21,12 +22,15 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
   dao.register.mockClear();
 });
-afterEach(() => {
+// The dialog's fades run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  return act(() => new Promise<void>((r) => setTimeout(r, 400)));
 });
 
-const later = () => act(() => new Promise<void>((r) => setTimeout(r, 360)));
+// The press guard drops presses that come too fast: step its clock past it.
+const later = () => act(async () => passPressGuard());
 
 function fill(values: Partial<Record<string, string>>) {
   for (const [placeholder, text] of Object.entries(values)) {
@@ -35,9 +39,6 @@ function fill(values: Partial<Record<string, string>>) {
 }
 
 it('checks the fields in order, each stopping at the first failure', async () => {
-  // The press guard drops presses within 350 ms of the last; step the clock instead of waiting.
-  jest.useFakeTimers();
-  const later = () => act(() => jest.advanceTimersByTime(360));
   render(<RegisterView showLoginView={jest.fn()} registerSuccess={jest.fn()} />);
   const steps: [Record<string, string>, string][] = [
     [{}, '手机号码不能为空'],

@@ -53,9 +53,9 @@ const table = routeTable({ WelcomePage, LoginPage: Named, TabBarPage: Named }).m
 }));
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
 beforeEach(async () => {
+  // The start-up's delays and the dialog's fades run on the test's clock.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetHostFakes();
   jest.clearAllMocks();
@@ -63,7 +63,10 @@ beforeEach(async () => {
   login.sysConfig.mockResolvedValue([]);
   boarding.mockResolvedValue(null);
 });
-afterEach(() => wait(400));
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function start() {
   renderApp(table);

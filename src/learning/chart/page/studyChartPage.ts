@@ -14,7 +14,7 @@ type Host = { postMessage(message: string): void };
 type ChartWindow = Window & {
   ReactNativeWebView?: Host;
   qhgSetOption?: (option: unknown) => void;
-  qhgChart?: { drawn(): unknown; pointAt(index: number): number[] };
+  qhgChart?: { drawn(): unknown; pointAt(index: number): number[]; finished(): boolean };
 };
 
 const win = window as ChartWindow;
@@ -22,6 +22,11 @@ const chart = echarts.init(document.getElementById('chart') as HTMLElement, unde
   renderer: 'canvas',
 });
 let labels: unknown[] = [];
+// Whether the latest drawing's animation has ended.
+let finished = false;
+chart.on('finished', () => {
+  finished = true;
+});
 
 function post(message: ChartMessage): void {
   if (win.ReactNativeWebView) win.ReactNativeWebView.postMessage(JSON.stringify(message));
@@ -52,11 +57,13 @@ function setOption(raw: unknown): void {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return;
   const option = withTemplates(raw as Option);
   labels = categories(option);
+  finished = false;
   chart.setOption(option, true);
 }
 
 function tap(index: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= labels.length) return;
+  finished = false;
   chart.dispatchAction({ type: 'select', seriesIndex: 0, dataIndex: index });
   post({ type: CHART_TAP, index });
 }
@@ -74,7 +81,8 @@ chart.on('click', (p: { componentType?: string; value?: unknown; dataIndex?: unk
 });
 
 win.qhgSetOption = setOption;
-// What is drawn, for the browser journeys: days, values, the marker, and where a point sits.
+// What is drawn, for the browser journeys: days, values, the marker, where a point sits, and
+// whether the drawing has come to rest.
 win.qhgChart = {
   drawn() {
     const option = chart.getOption() as Option;
@@ -86,6 +94,7 @@ win.qhgChart = {
     };
   },
   pointAt: (index) => chart.convertToPixel({ seriesIndex: 0 }, [index, 0]) as number[],
+  finished: () => finished,
 };
 // The web build's parent is the app itself, on the same origin.
 win.addEventListener('message', (e: MessageEvent) => {
