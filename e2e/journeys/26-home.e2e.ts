@@ -8,8 +8,8 @@ import {
   atTabs,
   baseUrl,
   open,
-  requestSeen,
   screenshot,
+  settled,
   signIn,
 } from '../support';
 
@@ -64,8 +64,8 @@ test('pulling the home page down reloads it', async () => {
     () => document.querySelector('[data-testid="homeList"]')?.scrollTop === 0,
   );
   const before = featuredCalls;
-  const reload = requestSeen(page, (u) =>
-    u.pathname.includes('/frontend/api/home-config/courselist'),
+  const reload = page.waitForResponse((r) =>
+    r.url().includes('/frontend/api/home-config/courselist'),
   );
   const header = page.getByTestId('pull-header').first();
   const box = await header.boundingBox();
@@ -79,6 +79,9 @@ test('pulling the home page down reloads it', async () => {
   await reload;
   assert.equal(featuredCalls, before + 1);
   await page.getByText('精选课程').waitFor();
+  // The header has closed again and the refreshed list stands still.
+  await settled(header);
+  await settled(page.getByTestId('homeList').getByTestId('courseCard').first());
 });
 
 /** Opens a screen by a tap and waits until the browser history holds its step. */

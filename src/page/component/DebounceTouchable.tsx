@@ -61,6 +61,8 @@ export default function DebounceTouchable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The browser build reads only the aria form of "busy".
+      aria-busy={accessibilityState?.busy}
     >
       {children}
     </TouchableOpacity>
