@@ -11,6 +11,8 @@ import {
   chromium,
 } from 'playwright-core';
 
+import { type Rule, controlClient, fetchTransport } from '../mock-gateway/controlClient';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8360';
 const artifacts = join(__dirname, 'artifacts');
 
@@ -111,7 +113,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * pager's slide or a fade has then ended.
  */
 export async function settled(target: Locator, frames = 3): Promise<void> {
-  await target.waitFor();
+  // Attached is enough: a closed header or a collapsed row stands still at no size.
+  await target.waitFor({ state: 'attached' });
   await target.evaluate(
     (el, still) =>
       new Promise<void>((resolve) => {
@@ -268,17 +271,16 @@ export async function wheelUntil(
   }
 }
 
+/** The mock gateway's control endpoint. */
+export const control = controlClient(fetchTransport(baseUrl));
+
 /** Ask the mock gateway to make a path fail, delay or answer 401. */
-export async function gatewayRule(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseUrl}/__control/rules`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+export async function gatewayRule(rule: Rule): Promise<void> {
+  await control.rule(rule);
 }
 
 export async function clearGatewayRules(): Promise<void> {
-  await fetch(`${baseUrl}/__control/rules`, { method: 'DELETE' });
+  await control.clearRules();
 }
 
 /** Demo employee of the mock gateway. */
@@ -328,12 +330,7 @@ export interface PushPayload {
 
 /** Sends a push to a user's devices through the mock push service; answers how many got it. */
 export async function sendPush(payload: PushPayload, userId = 10001): Promise<number> {
-  const r = await fetch(`${baseUrl}/__control/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, payload }),
-  });
-  return ((await r.json()) as { delivered: number }).delivered;
+  return (await control.push(userId, payload)).delivered;
 }
 
 /** Pushes to a signed-in user (the demo employee unless told) and waits for the banner, which the caller taps. */
@@ -353,8 +350,7 @@ export async function pushBanner(
 
 /** Waits until the user has a device bound on the push hub; answers how many. */
 export async function pushBound(userId = 10001, within = 15000): Promise<number> {
-  const r = await fetch(`${baseUrl}/__control/push/bound?userId=${userId}&within=${within}`);
-  return ((await r.json()) as { bound: number }).bound;
+  return (await control.pushBound(userId, within)).bound;
 }
 
 /** A browser with privacy consent stored, signed in as the demo employee, on the main tabs. */

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { controlClient, injectTransport } from '../mock-gateway/controlClient';
+
+/** The control endpoint of a gateway built in this process. */
+export const gatewayControl = (app: FastifyInstance) => controlClient(injectTransport(app));
+
 /** A session token of the mock gateway for the user, as its sign-in hands out. */
 export async function gatewayToken(app: FastifyInstance, userId: number): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-  return (r.json() as { token: string }).token;
+  return (await gatewayControl(app).session(userId)).token;
 }

@@ -5,7 +5,7 @@ import {
   CONSENTED,
   type Session,
   atTabs,
-  baseUrl,
+  control,
   open,
   screenshot,
   settled,
@@ -14,16 +14,10 @@ import {
 
 let s: Session | undefined;
 
-async function offer(offers: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseUrl}/__control/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(offers),
-  });
-}
+const offer = control.offerVersion;
 
 afterEach(async () => {
-  await fetch(`${baseUrl}/__control/version`, { method: 'DELETE' });
+  await control.clearVersion();
   await s?.close();
   s = undefined;
 });

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { StudyReport } from '../../mock-gateway/controlClient';
 import {
   CONSENTED,
   type Session,
   atTabs,
-  baseUrl,
+  control,
   open,
   pushBanner,
   screenshot,
@@ -17,7 +18,7 @@ const USER = 10002;
 
 let s: Session;
 before(async () => {
-  await fetch(`${baseUrl}/__control/study-reports?userId=${USER}`, { method: 'DELETE' });
+  await control.clearStudyReports(USER);
   s = await open('/', { storage: CONSENTED });
   await signIn(s.page, 'employee', { user: 'KL0002' });
   await atTabs(s.page);
@@ -26,14 +27,7 @@ after(async () => {
   await s.close();
 });
 
-interface Report {
-  path: string;
-  body: { chapterId?: number; position?: number; studyTime?: number; courseId?: number };
-}
-async function reports(): Promise<Report[]> {
-  const r = await fetch(`${baseUrl}/__control/study-reports?userId=${USER}`);
-  return ((await r.json()) as { reports: Report[] }).reports;
-}
+const reports = async (): Promise<StudyReport[]> => (await control.studyReports(USER)).reports;
 
 async function openCourse(courseId: number) {
   const banner = await pushBanner(

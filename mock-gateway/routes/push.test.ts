@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
 import { arrivals } from '../../test/arrivals';
-import { gatewayToken } from '../../test/gatewayToken';
+import { gatewayControl, gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 type Report = { event: string; data: { type: string; payload: string } };
@@ -97,14 +97,11 @@ describe('push channel', () => {
   });
 
   it('answers the bound wait once a device of the user binds', async () => {
-    const waited = app.inject({ method: 'GET', url: '/__control/push/bound?userId=10002' });
+    const control = gatewayControl(app);
+    const waited = control.pushBound(10002);
     await device('10002');
-    expect((await waited).json()).toEqual({ bound: 1 });
-    const none = await app.inject({
-      method: 'GET',
-      url: '/__control/push/bound?userId=10009&within=1',
-    });
-    expect(none.json()).toEqual({ bound: 0 });
+    expect(await waited).toEqual({ bound: 1 });
+    expect(await control.pushBound(10009, 1)).toEqual({ bound: 0 });
   });
 
   it('refuses a push without a user or payload', async () => {

@@ -7,7 +7,7 @@ import type { PushEvent, PushEventName } from '@/core/native/types';
 import { createWebSocketPushChannel, type SocketLike } from './webSocketPushChannel';
 import { buildServer } from '../../../mock-gateway/server';
 import { arrivals } from '../../../test/arrivals';
-import { gatewayToken } from '../../../test/gatewayToken';
+import { gatewayControl, gatewayToken } from '../../../test/gatewayToken';
 
 type Ack = { ack?: string; alias?: string | null };
 
@@ -50,8 +50,7 @@ describe('WebSocket push channel against the gateway', () => {
     return { c, got, acks };
   }
 
-  const push = (userId: number, payload: unknown) =>
-    app.inject({ method: 'POST', url: '/__control/push', payload: { userId, payload } });
+  const push = (userId: number, payload: unknown) => gatewayControl(app).push(userId, payload);
 
   it('binds the alias, receives payload reports, and stops receiving once unbound or off', async () => {
     const { c, got, acks } = channel();
@@ -65,7 +64,7 @@ describe('WebSocket push channel against the gateway', () => {
       content: '《新盘讲解》即将开始',
       url: 'rn://LiveDetailsPage&liveId=7',
     };
-    expect((await push(10001, payload)).json()).toEqual({ delivered: 1, held: false });
+    expect(await push(10001, payload)).toEqual({ delivered: 1, held: false });
     await got.next();
     expect(got.all).toEqual([
       ['receiveRemoteNotification', { type: 'payload', payload: JSON.stringify(payload) }],
@@ -73,11 +72,11 @@ describe('WebSocket push channel against the gateway', () => {
 
     c.setEnabled(false);
     await acks.next((a) => a.ack === 'enable');
-    expect((await push(10001, payload)).json()).toMatchObject({ delivered: 0 });
+    expect(await push(10001, payload)).toMatchObject({ delivered: 0 });
     c.setEnabled(true);
     c.unbindAlias('10001');
     await acks.next((a) => a.ack === 'unbind');
-    expect((await push(10001, payload)).json()).toMatchObject({ delivered: 0 });
+    expect(await push(10001, payload)).toMatchObject({ delivered: 0 });
   });
 
   it('reconnects after the socket closes and binds the alias again', async () => {
