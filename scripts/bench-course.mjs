@@ -48,10 +48,19 @@ const firstFrame = (page) =>
     )
     .then((h) => h.jsonValue());
 
+// From the tap itself (the press's pointerdown, on the page's clock), not from asking for the
+// click: Playwright first waits for the button to stop moving, and the course page slides in.
 async function timeTap(page, play) {
-  const start = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
   await play.click();
-  return (await firstFrame(page)) - start;
+  const frame = await firstFrame(page);
+  return frame - (await page.evaluate(() => window.__tapAt));
 }
 
 const leaked = startUpBundleHolds([
@@ -94,6 +103,8 @@ try {
     }),
   );
   for (let i = 0; i < runs; i++) {
+    // Each run plays from the start, as the bare page does: no position kept from the last run.
+    await fetch(`${app.url}/__control/study-reports?userId=10001`, { method: 'DELETE' });
     const payload = {
       title: '课程',
       content: `基准 ${i}`,

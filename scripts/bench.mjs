@@ -30,6 +30,10 @@ const FIGURES = [
   lighthouseScores,
 ];
 
+// BENCH_ONLY=coldStart,bundleSize runs only those figures (and not the course and list scripts).
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+const chosen = only ? FIGURES.filter((f) => only.includes(f.name)) : FIGURES;
+
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -58,7 +62,7 @@ const browser = await chromium.launch({
 const rows = [];
 try {
   const ctx = { root, browser, app, blank, appDir, blankDir, runs, debuggingPort };
-  for (const figure of FIGURES) {
+  for (const figure of chosen) {
     try {
       rows.push(...(await figure(ctx)));
     } catch (e) {
@@ -107,5 +111,5 @@ for (const t of table) console.log(line(t));
 if (rows.some((r) => r.failed)) process.exitCode = 1;
 
 // The course player's own figures follow, on the same export.
-await import('./bench-course.mjs');
-await import('./bench-lists.mjs');
+if (!only || only.includes('course')) await import('./bench-course.mjs');
+if (!only || only.includes('lists')) await import('./bench-lists.mjs');

@@ -1,5 +1,6 @@
 // After the web export: hints that let the page fetch the database worker and wasm while its
-// scripts run, and gzip and brotli copies of every text file for the server to send as they are.
+// scripts run, the shared file of the lazy screens moved off the start road, and gzip and brotli
+// copies of every text file for the server to send as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -27,7 +28,54 @@ function preloadHints(dir, all) {
     .filter((link) => !html.includes(link))
     .join('');
   if (links) html = html.replace('<head>', `<head>${links}`);
-  writeFileSync(index, html);
+  writeFileSync(index, deferCommon(html));
+}
+
+// Expo's export puts every module that two lazy screens share into __common and loads it before the
+// entry, though the entry needs none of it (the welcome and sign-in pages are in the entry). The
+// page now fetches it while idle and runs it before the first lazy screen's modules run: the
+// loader of lazy bundles waits for it (lazy bundles only define their modules on arrival).
+function deferCommon(html) {
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return html;
+  const src = tag[1];
+  const loader = `(function () {
+  var src = ${JSON.stringify(src)};
+  var loading = null;
+  function common() {
+    if (!loading) {
+      loading = new Promise(function (done, failed) {
+        var script = document.createElement('script');
+        script.src = src;
+        script.onload = function () { done(); };
+        script.onerror = function () {
+          loading = null;
+          script.remove();
+          failed(new Error('Loading module ' + src + ' failed.'));
+        };
+        document.head.appendChild(script);
+      });
+    }
+    return loading;
+  }
+  var load;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return load; },
+    set: function (upstream) {
+      load = function (path) {
+        return Promise.all([common(), upstream(path)]).then(function () {});
+      };
+    },
+  });
+})();`;
+  return html
+    .replace(tag[0], '')
+    .replace(
+      '</head>',
+      `<link rel="prefetch" href="${src}" as="script"><script>${loader}</script></head>`,
+    );
 }
 
 function compress(all) {

@@ -95,7 +95,8 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
     let to = Math.max(0, seconds);
     if (byUser && !latest.current.canFastForward) to = Math.min(to, furthest.current);
     if (!byUser) furthest.current = Math.max(furthest.current, to);
-    el.currentTime = to;
+    // A seek to where it already is would still wait for the file before the first frame.
+    if (el.currentTime !== to) el.currentTime = to;
     setPosition(to);
   }, []);
 

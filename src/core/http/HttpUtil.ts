@@ -2,6 +2,7 @@ import { AxiosHeaders, create, type AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
+import sessionState from '@/core/session/sessionState';
 import { sessionToken } from '@/core/session/sessionToken';
 import type { ApiError, ApiResponse } from '@/core/types';
 import Loading from '@/core/ui/Loading';
@@ -136,18 +137,25 @@ function settleOverlay(url: string): void {
   if (requestCount <= 0) Loading.hidden();
 }
 
-async function sessionHeaders(): Promise<Record<string, string>> {
+function headersFor(token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token) headers.JwtToken = token;
+  headers['App-Type'] = Platform.OS === 'ios' ? 'ios' : 'android';
+  return headers;
+}
+
+async function storedSessionHeaders(): Promise<Record<string, string>> {
   try {
-    // The session in memory: no storage read on the way to the gateway.
-    const token = await sessionToken();
-    const headers: Record<string, string> = {};
-    if (token) headers.JwtToken = token;
-    headers['App-Type'] = Platform.OS === 'ios' ? 'ios' : 'android';
-    return headers;
+    return headersFor(await sessionToken());
   } catch {
     return {};
   }
 }
+
+// The session in memory: no storage read on the way to the gateway. Once it is known the request
+// leaves in the caller's own turn, before a screen's redraw can go first.
+const sessionHeaders = (): Record<string, string> | Promise<Record<string, string>> =>
+  sessionState.known ? headersFor(sessionState.token) : storedSessionHeaders();
 
 function fail(failure: HttpFailure, url: string, status?: number): never {
   AppConfig.errorMsg = failure.msg || UNREADABLE_MSG;
@@ -203,7 +211,8 @@ async function send(
   extraHeaders: Record<string, string>,
 ): Promise<ApiResponse> {
   armOverlay(url);
-  const headers = { ...(await sessionHeaders()), ...extraHeaders };
+  const known = sessionHeaders();
+  const headers = { ...(known instanceof Promise ? await known : known), ...extraHeaders };
   let response;
   try {
     response = await client.request<unknown>({ method, url, data, headers });
