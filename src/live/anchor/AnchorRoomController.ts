@@ -82,7 +82,7 @@ export interface AnchorRoomView {
  * ways out. The screen draws; this holds the state that timers and messages read when they fire.
  */
 export class AnchorRoomController {
-  private w: AnchorWidgets = {
+  protected w: AnchorWidgets = {
     pusher: createRef(),
     header: createRef(),
     comments: createRef(),
@@ -175,6 +175,7 @@ export class AnchorRoomController {
     LiveMessageBridge.listGroupUser((list) => {
       const users = isRecord(list) ? list.userList : null;
       this.spectators = spectatorsOf(users, this.room.teacherUserId);
+      this.onSpectatorsListed();
     });
     this.groupJoined = true;
     this.maybePush();
@@ -286,11 +287,15 @@ export class AnchorRoomController {
     // Without co-host entries there is nothing to write before the broadcast.
     LiveMessageBridge.updateMicStatus(opened);
   }
-  protected onOwnCameraChanged(_opened: boolean): void {}
+  protected onOwnCameraChanged(opened: boolean): void {
+    LiveMessageBridge.updateCameraStatus(opened);
+  }
+  /** The group's users were listed into `spectators`. */
+  protected onSpectatorsListed(): void {}
   /** Answers of the alert sheet other than the end confirmation. */
   protected onAlertAnswer(_kind: AlertSheetKind, _payload: unknown, _sure: boolean): void {}
 
-  private onSpectatorJoined(user: Data): void {
+  protected onSpectatorJoined(user: Data): void {
     if (sameId(user.userId, this.room.teacherUserId)) return;
     this.spectators = [
       ...this.spectators.filter((u) => !sameId(u.userId, user.userId)),
@@ -298,7 +303,7 @@ export class AnchorRoomController {
     ];
   }
 
-  private onSpectatorLeft(user: Data): void {
+  protected onSpectatorLeft(user: Data): void {
     if (sameId(user.userId, this.room.teacherUserId)) return;
     this.spectators = this.spectators.filter((u) => !sameId(u.userId, user.userId));
   }
@@ -531,7 +536,6 @@ export class AnchorRoomController {
         return;
       case 1:
         p?.muteLocalCamera(item.selected);
-        LiveMessageBridge.updateCameraStatus(!item.selected);
         this.onOwnCameraChanged(!item.selected);
         return;
       case 2:

@@ -75,6 +75,8 @@ beforeEach(() => {
     .mockResolvedValue({ realDuration: 600, averageTime: 300, teacherName: '林雅琴' });
   statistic = jest.spyOn(dao, 'live_teacherStatistic').mockResolvedValue('提交成功');
   config = jest.spyOn(dao, 'live_config').mockResolvedValue('设置成功');
+  jest.spyOn(dao, 'live_updateLinkInfo').mockResolvedValue('更新成功');
+  jest.spyOn(dao, 'live_linkInfo').mockResolvedValue([]);
   jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue(null);
   replace = jest.spyOn(NavigationUtil, 'replacePage').mockImplementation(() => undefined);
   goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
@@ -362,11 +364,12 @@ describe('leaving', () => {
 });
 
 describe('controls', () => {
-  it('the more panel: camera state broadcast at once, mute through the group, mirror twice', async () => {
+  it('the more panel: camera state broadcast once the co-hosts are written, mute through the group, mirror twice', async () => {
     await goLive();
     fireEvent.press(screen.getByLabelText('更多'));
     fireEvent.press(screen.getByLabelText('摄像头'));
     expect(pusher.commandsNamed('muteLocalCamera')).toEqual([[true]]);
+    await wait(0);
     expect(messaging.updateCameraStatus).toHaveBeenCalledWith(false, expect.any(Function));
     fireEvent.press(screen.getByLabelText('全员禁言'));
     expect(opsNamed('muteGroup')).toBe(1);
@@ -435,5 +438,39 @@ describe('opening and closing', () => {
     expect(start).not.toHaveBeenCalled();
     expect(opsNamed('getGroupInfo')).toBe(reads);
     expect(opsNamed('leaveGroup')).toBe(0);
+  });
+});
+
+describe('co-hosts', () => {
+  it('a request opens the panel; the agreed viewer shows in the window and is mixed in', async () => {
+    await goLive();
+    expect(dao.live_updateLinkInfo).toHaveBeenCalledWith(3001, [
+      expect.objectContaining({ userId: 10002, isAnchor: true, rtcPullUrl: PULL }),
+    ]);
+    act(() => messaging.emit('APPLY_JOIN_LINK_MIC', { userId: '10001', userNick: '陈思远' }));
+    expect(screen.getByText('申请连麦中...')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('同意陈思远'));
+    expect(messaging.handleApplyJoinLinkMic).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: '10001', agree: true, rtcPullUrl: PULL }),
+      expect.any(Function),
+    );
+    const guest = {
+      userId: '10001',
+      userName: '陈思远',
+      rtcPullUrl: 'artc://h/live/play/3001-10001',
+    };
+    jest.mocked(dao.live_linkInfo).mockResolvedValue([{ userId: 10002, isAnchor: true }, guest]);
+    act(() =>
+      messaging.emit('HANDLE_APPLY_JOIN_LINK_MIC', { ...guest, userNick: '陈思远', agree: true }),
+    );
+    await flush();
+    expect(screen.queryByText('申请连麦中...')).toBeNull();
+    fireEvent(screen.getByTestId('link-mic-pip'), 'layout', {
+      nativeEvent: { layout: { x: 274, y: 76, width: 100, height: 140 } },
+    });
+    expect(pusher.commandsNamed('setMixStream').at(-1)![0]).toEqual([
+      expect.objectContaining({ index: 0, userId: '10002', isAnchor: true }),
+      expect.objectContaining({ index: 1, userId: '10001', x: 274, y: 76 }),
+    ]);
   });
 });

@@ -12,14 +12,18 @@ import type { PusherHandle } from '@/player/types';
 
 import AlertSheet, { type AlertSheetHandle } from '../AlertSheet';
 import LiveCommentList, { type LiveCommentListHandle } from '../LiveCommentList';
-import type { LiveRoom } from '../types';
+import type { LinkMicMember, LiveRoom } from '../types';
 import AnchorBottomBar, { type AnchorBottomBarHandle } from './AnchorBottomBar';
+import { AnchorCoHostRoom } from './AnchorCoHostRoom';
+import { AnchorCoHostSheets, AnchorPipWindow, AnchorVideoArea } from './AnchorCoHostViews';
 import AnchorLiveHeader, { type AnchorLiveHeaderHandle } from './AnchorLiveHeader';
 import AnchorMorePanel, { type AnchorMorePanelHandle } from './AnchorMorePanel';
 import AnchorPreLiveHeader from './AnchorPreLiveHeader';
-import { AnchorRoomController, statusOf } from './AnchorRoomController';
+import { statusOf } from './AnchorRoomController';
 import AnchorSettingsPanel, { type AnchorSettingsPanelHandle } from './AnchorSettingsPanel';
 import BeautyPanel, { type BeautyPanelHandle } from './BeautyPanel';
+import type { LinkMicManagePanelHandle } from './LinkMicManagePanel';
+import type { LinkMicMemberSheetHandle } from './LinkMicMemberSheet';
 
 const SHADE = 98;
 
@@ -32,14 +36,15 @@ export default function KVAliveRoomAnchorPage({
   const [status, setStatus] = useState(() => statusOf(route.params?.roomLiveInfo ?? {}));
   const [countdown, setCountdown] = useState<number | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const [members, setMembers] = useState<LinkMicMember[]>([]);
   const [ctl] = useState(
     () =>
-      new AnchorRoomController(route.params?.roomLiveInfo ?? {}, navigation, {
-        setRoom,
-        setStatus,
-        setCountdown,
-        setKeyboardShown,
-      }),
+      new AnchorCoHostRoom(
+        route.params?.roomLiveInfo ?? {},
+        navigation,
+        { setRoom, setStatus, setCountdown, setKeyboardShown },
+        setMembers,
+      ),
   );
 
   const pusher = useRef<PusherHandle>(null);
@@ -50,9 +55,12 @@ export default function KVAliveRoomAnchorPage({
   const settings = useRef<AnchorSettingsPanelHandle>(null);
   const more = useRef<AnchorMorePanelHandle>(null);
   const alert = useRef<AlertSheetHandle>(null);
+  const linkMicPanel = useRef<LinkMicManagePanelHandle>(null);
+  const memberSheet = useRef<LinkMicMemberSheetHandle>(null);
 
   useEffect(() => {
     ctl.attach({ pusher, header, comments, bar, settings, more, alert });
+    ctl.attachCoHost({ panel: linkMicPanel, memberSheet, beauty });
     ctl.open();
     return () => ctl.close();
   }, [ctl]);
@@ -67,12 +75,19 @@ export default function KVAliveRoomAnchorPage({
   return (
     <View style={styles.page} testID="anchor-room">
       <StatusBar barStyle="light-content" />
-      <KVAlivcPusherView
-        ref={pusher}
-        style={StyleSheet.absoluteFill}
-        pushUrl={room.linkAddress?.rtcPullUrl ?? ''}
-        onLayout={(e) => ctl.onPusherLayout(e.nativeEvent.layout)}
-        onFirstFramePushed={() => ctl.onFirstFramePushed()}
+      <AnchorVideoArea
+        members={members}
+        living={status === 2}
+        ctl={ctl}
+        pusher={
+          <KVAlivcPusherView
+            ref={pusher}
+            style={StyleSheet.absoluteFill}
+            pushUrl={room.linkAddress?.rtcPullUrl ?? ''}
+            onLayout={(e) => ctl.onPusherLayout(e.nativeEvent.layout)}
+            onFirstFramePushed={() => ctl.onFirstFramePushed()}
+          />
+        }
       />
       <LinearGradient
         colors={['rgba(0,0,0,0.5)', 'transparent']}
@@ -115,6 +130,7 @@ export default function KVAliveRoomAnchorPage({
             onSwitchCamera={() => ctl.switchCamera()}
             onExitLive={() => ctl.openEndConfirm()}
           />
+          <AnchorPipWindow members={members} living={live} ctl={ctl} />
           <View style={styles.fill} />
           <LiveCommentList ref={comments} />
           <AnchorBottomBar
@@ -143,6 +159,7 @@ export default function KVAliveRoomAnchorPage({
         onAllowMessageSwitch={(on) => ctl.onAllowChat(on)}
       />
       <AnchorMorePanel ref={more} onClickedAction={(item) => ctl.onMoreAction(item)} />
+      <AnchorCoHostSheets ctl={ctl} room={room} panel={linkMicPanel} memberSheet={memberSheet} />
       <AlertSheet
         ref={alert}
         onSure={(kind, payload) => ctl.onAlert(kind, payload, true)}

@@ -334,25 +334,27 @@ export class AnchorLinkMic {
     this.toggled(entry, 'cameraOpened');
   }
 
-  /** The more panel's microphone item: the own entry as if its row were toggled. */
+  /** The more panel's microphone item (its pusher command already sent): the own entry follows. */
   setOwnMic(on: boolean): void {
     const own = this.model.ownEntry();
-    if (own) this.toggled({ ...own, micOpened: on }, 'micOpened');
+    if (own) this.toggled({ ...own, micOpened: on }, 'micOpened', true);
   }
 
   setOwnCamera(on: boolean): void {
     const own = this.model.ownEntry();
-    if (own) this.toggled({ ...own, cameraOpened: on }, 'cameraOpened');
+    if (own) this.toggled({ ...own, cameraOpened: on }, 'cameraOpened', true);
   }
 
-  private toggled(entry: LinkMicMember, flag: 'micOpened' | 'cameraOpened'): void {
+  private toggled(entry: LinkMicMember, flag: 'micOpened' | 'cameraOpened', fromMore = false) {
     const on = isOn(entry[flag]);
     this.model.patchLinkMicData(entry.userId, { [flag]: on });
     if (this.isSelf(entry.userId)) {
-      const pusher = this.d.pusher();
-      if (flag === 'micOpened') pusher?.mute(!on);
-      else pusher?.muteLocalCamera(!on);
-      this.d.updateMoreSelected?.(flag === 'micOpened' ? 0 : 1, !on);
+      if (!fromMore) {
+        const pusher = this.d.pusher();
+        if (flag === 'micOpened') pusher?.mute(!on);
+        else pusher?.muteLocalCamera(!on);
+        this.d.updateMoreSelected?.(flag === 'micOpened' ? 0 : 1, !on);
+      }
       this.write(() =>
         flag === 'micOpened'
           ? this.d.bridge.updateMicStatus(on)
