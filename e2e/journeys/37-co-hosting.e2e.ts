@@ -1,0 +1,220 @@
+import { build } from 'esbuild';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { WebSocket } from 'ws';
+
+import { createWebSocketMessageModule } from '../../src/core/messaging/webSocketMessageModule';
+import type { KVAlivcMessageModuleType, MessageStreamPayload } from '../../src/core/native/types';
+import type { SocketLike } from '../../src/core/push/webSocketPushChannel';
+import {
+  CONSENTED,
+  type Session,
+  atTabs,
+  baseUrl,
+  nextFrame,
+  open,
+  screenshot,
+  settled,
+  signIn,
+} from '../support';
+
+// The lecturer broadcasts from the anchor room; the employee's device is played by this journey:
+// its messages over the hub and its camera published from a second browser.
+const LIVE = 3001;
+const sessions: Session[] = [];
+let script = '';
+let viewer: KVAlivcMessageModuleType & { close(): void };
+const heard: MessageStreamPayload[] = [];
+
+async function post(path: string, token: string, body: object) {
+  const r = await fetch(`${baseUrl}/env/pro/frontend/live/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', JwtToken: token },
+    body: JSON.stringify(body),
+  });
+  return ((await r.json()) as { data: Record<string, any> }).data;
+}
+
+async function tokenOf(userId: number) {
+  const r = await fetch(`${baseUrl}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+const call = (op: keyof KVAlivcMessageModuleType, ...args: unknown[]) =>
+  new Promise<boolean>((resolve) =>
+    (viewer[op] as (...a: unknown[]) => void)(...args, (ok: boolean) => resolve(ok)),
+  );
+
+async function heardEvent(
+  event: string,
+  check: (d: Record<string, unknown>) => boolean = () => true,
+) {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const found = heard.find((e) => e.event === event && check(e.data ?? {}));
+    if (found) return found.data ?? {};
+    if (Date.now() > end) throw new Error(`never heard ${event}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Mean brightness of the first playing video inside `selector`, or -1. */
+const brightnessIn = (s: Session, selector: string) =>
+  s.page.evaluate((sel) => {
+    const video = document.querySelector(`${sel} video`) as HTMLVideoElement | null;
+    if (!video || video.readyState < 2 || !video.videoWidth) return -1;
+    const c = document.createElement('canvas');
+    c.width = 16;
+    c.height = 16;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(video, 0, 0, 16, 16);
+    const px = ctx.getImageData(0, 0, 16, 16).data;
+    let sum = 0;
+    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
+    return sum / (px.length / 4);
+  }, selector);
+
+async function pictureIn(s: Session, selector: string) {
+  const end = Date.now() + 20000;
+  while ((await brightnessIn(s, selector)) <= 20) {
+    if (Date.now() > end) throw new Error(`no picture in ${selector}`);
+    await nextFrame(s.page);
+  }
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  const built = await build({
+    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
+  });
+  script = built.outputFiles[0]!.text;
+});
+after(async () => {
+  viewer?.close();
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+test('the lecturer takes a requesting employee on camera, mixes, mutes and ends the link, then invites', async () => {
+  // The lecturer opens the lecture that starts in ten minutes and goes live.
+  const a = await open('/', { storage: CONSENTED });
+  sessions.push(a);
+  await signIn(a.page, 'employee', { user: 'KL0002' });
+  await atTabs(a.page);
+  await a.page.getByTestId('tab-LivePage').click();
+  await a.page.getByText('待开播', { exact: true }).first().click();
+  await a.page.getByTestId('live-list-1').getByText('新房销售开盘前的客户蓄水策略').click();
+  await a.page.getByLabel('进入直播间').click();
+  await a.page.getByTestId('anchor-room').waitFor();
+  await a.page.getByLabel('开始直播').click();
+  await a.page.getByLabel('连麦', { exact: true }).waitFor({ timeout: 15000 });
+
+  // The employee's device joins the room's group and asks to co-host.
+  const token = await tokenOf(10001);
+  const entered = await post('enter', token, {
+    liveId: LIVE,
+    deviceType: 0,
+    deviceId: 'e2e-10001',
+  });
+  const cred = await fetch(`${baseUrl}/env/pro/frontend/live/chatToken?deviceType=0&deviceId=e2e`, {
+    headers: { JwtToken: token },
+  }).then((r) => r.json() as Promise<{ data: { chatToken: string; chatRefreshToken: string } }>);
+  viewer = createWebSocketMessageModule({
+    url: baseUrl.replace(/^http/, 'ws') + '/live/im/ws',
+    createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  viewer.addMessageListener((e) => heard.push(e));
+  assert.ok(await call('init', `${cred.data.chatToken}_${cred.data.chatRefreshToken}`));
+  assert.ok(await call('login', { userId: '10001', userNick: '陈思远', userAvatar: '' }));
+  assert.ok(await call('joinGroup', entered.chatId));
+  assert.ok(await call('applyJoinLinkMic', { userId: '10002' }));
+
+  const panel = a.page.getByTestId('link-mic-manage-panel');
+  await panel.getByText('申请连麦中...').waitFor();
+  await settled(panel);
+  await screenshot(a.page, '37-anchor-request');
+  await panel.getByLabel('同意陈思远').click();
+  await panel.getByText('待观众确认...').waitFor();
+  const agreed = await heardEvent('HANDLE_APPLY_JOIN_LINK_MIC', (d) => d.agree === true);
+  assert.match(String(agreed.rtcPullUrl), /\/3001-10002$/);
+
+  // The employee's camera goes out, then its yes with its own address.
+  const b = await open('/__control/health');
+  sessions.push(b);
+  await b.page.addScriptTag({ content: script });
+  await b.page.evaluate(
+    (url) => (window as any).harness.publish(url),
+    entered.linkAddress.rtcPushUrl,
+  );
+  await b.page.waitForFunction(() =>
+    (window as any).harness.state().events.includes('firstFramePushed'),
+  );
+  assert.ok(
+    await call('handleApplyJoinLinkMic', {
+      agree: true,
+      userId: '10002',
+      rtcPullUrl: entered.linkAddress.rtcPullUrl,
+      micOpened: true,
+      cameraOpened: true,
+    }),
+  );
+  await a.page.getByTestId('link-mic-pip').waitFor();
+  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  await screenshot(a.page, '37-anchor-pip');
+
+  // The mixed stream the audience watches.
+  await b.page.evaluate(
+    (url) => (window as any).harness.play(url),
+    entered.linkAddress.cdnPullInfo.rtsUrl,
+  );
+  await b.page.waitForFunction(() => (window as any).harness.state().brightness > 20);
+  await screenshot(b.page, '37-viewer-mixed-stream');
+
+  // The lecturer switches the employee's microphone off, then ends the link.
+  await a.page.getByLabel('连麦', { exact: true }).click();
+  await panel.getByRole('switch', { name: '陈思远麦克风' }).click();
+  const muted = await heardEvent('COMMAND_MIC_UPDATE');
+  assert.equal(muted.micOpened, false);
+  await panel.getByLabel('陈思远更多').click();
+  const sheet = a.page.getByTestId('link-mic-member-sheet');
+  await sheet.getByLabel('结束连线').click();
+  await a.page.getByText('确定结束陈思远的连麦？').waitFor();
+  await settled(a.page.getByTestId('alert-sheet'));
+  await screenshot(a.page, '37-anchor-kick-confirm');
+  await a.page.getByTestId('alert-sheet').getByLabel('确定').click();
+  await heardEvent('KICK_USER_FROM_LINK_MIC');
+  await a.page.getByTestId('link-mic-pip').waitFor({ state: 'detached' });
+  await b.page.evaluate(() => (window as any).harness.stopPush());
+
+  // The invitation road: from the 观众 tab, accepted.
+  await panel.waitFor();
+  await panel.getByRole('button', { name: /^观众/ }).click();
+  await panel.getByLabel('邀请陈思远连麦').click();
+  await panel.getByText('等待同意').waitFor();
+  await screenshot(a.page, '37-anchor-invited');
+  await heardEvent('APPLY_JOIN_LINK_MIC');
+  await b.page.evaluate(
+    (url) => (window as any).harness.publish(url),
+    entered.linkAddress.rtcPushUrl,
+  );
+  assert.ok(
+    await call('handleApplyJoinLinkMic', {
+      agree: true,
+      userId: '10002',
+      rtcPullUrl: entered.linkAddress.rtcPullUrl,
+      micOpened: true,
+      cameraOpened: true,
+    }),
+  );
+  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  assert.deepEqual(a.offLoopback, []);
+});
