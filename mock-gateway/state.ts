@@ -2,6 +2,47 @@ import { randomBytes } from 'node:crypto';
 
 import type { Fixtures } from './fixtures';
 
+/** Tables seeded from a fixture file of the same name (`fixtures/<name>.json`). */
+export const FIXTURE_TABLES = [
+  'catalogue',
+  'certificates',
+  'courseStudy',
+  'courses',
+  'dictionary',
+  'documentApplies',
+  'documentClasses',
+  'documentReads',
+  'documents',
+  'exams',
+  'follows',
+  'home',
+  'learningMaps',
+  'lives',
+  'notifications',
+  'sampleRepos',
+  'study',
+  'studyHistory',
+  'sysconfig',
+  'users',
+] as const;
+
+/** Tables that start from their fallback: what the gateway keeps while it runs. */
+export const RUNNING_TABLES = [
+  'catalogueBench',
+  'courseStudySeeded',
+  'examStarts',
+  'notificationReads',
+  'ossObjects',
+  'ossTokens',
+  'recentCourses',
+  'studiedCourses',
+  'studyProgress',
+  'studyWeekModes',
+  'updateOffers',
+] as const;
+
+export type TableName = (typeof FIXTURE_TABLES)[number] | (typeof RUNNING_TABLES)[number];
+
 export interface DemoUser {
   id: number;
   [field: string]: unknown;
@@ -19,7 +60,7 @@ export class MockState {
     this.fixtures = fixtures;
   }
 
-  table<T>(name: string, fallback: T): T {
+  table<T>(name: TableName, fallback: T): T {
     if (!this.tables.has(name)) {
       const seed = this.fixtures[name];
       this.tables.set(name, seed === undefined ? fallback : structuredClone(seed));

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -27,7 +28,7 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/certificate/list',
+      Endpoints.certificate.certificate_list,
       withUser((req, user) =>
         ok(
           all()
@@ -37,7 +38,7 @@ const routes: RouteModule = {
       ),
     );
     app.get(
-      '/frontend/certificate/get',
+      Endpoints.certificate.certificate_get,
       withUser((req, user) => {
         const c = all().find((x) => x.id === Number(q(req).id));
         // Someone else's certificate is as good as none.

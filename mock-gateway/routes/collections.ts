@@ -1,3 +1,4 @@
+import { Endpoints } from '../../src/core/http/endpoints';
 import { catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
@@ -12,7 +13,7 @@ const routes: RouteModule = {
     const { state, withUser } = ctx;
 
     app.get(
-      '/frontend/api/collections/courselist',
+      Endpoints.my.collections_courselist,
       withUser((req, user) => {
         const { courses } = catalogue(state);
         const rows = followsOf(state, user.id)
@@ -24,7 +25,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/api/collections/teacherlist',
+      Endpoints.my.collections_teacherlist,
       withUser((req, user) => {
         const { teachers } = catalogue(state);
         const rows = followsOf(state, user.id)
@@ -35,7 +36,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/user/avatar',
+      Endpoints.my.user_avatar,
       withUser((req, user) => {
         const { avatar } = (req.body ?? {}) as { avatar?: unknown };
         if (typeof avatar !== 'string' || !avatar) return fail('头像地址不能为空', -1);

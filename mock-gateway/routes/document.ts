@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import {
@@ -51,11 +52,11 @@ const routes: RouteModule = {
     const byReads = () => [...docs()].sort((x, y) => Number(y.readCount) - Number(x.readCount));
 
     app.get(
-      '/frontend/km/document/center/recent',
+      Endpoints.document.document_recent_read,
       withUser((_req, user) => ok(reads()[String(user.id)] ?? [])),
     );
     app.get(
-      '/frontend/km/document/local/hot',
+      Endpoints.document.document_local_hot,
       withUser((_req, user) =>
         ok({
           rows: byReads()
@@ -66,7 +67,7 @@ const routes: RouteModule = {
       ),
     );
     app.get(
-      '/frontend/km/document/selection',
+      Endpoints.document.document_selection,
       withUser((_req, user) =>
         ok({
           rows: [...docs()]
@@ -77,11 +78,11 @@ const routes: RouteModule = {
       ),
     );
     app.get(
-      '/frontend/km/document/classic',
+      Endpoints.document.document_classic,
       withUser(() => ok({ rows: state.table('documentClasses', []) })),
     );
     app.get(
-      '/frontend/areacourse/area-course/hot-doc',
+      Endpoints.document.document_hot_search,
       withUser(() =>
         ok({
           rows: byReads()
@@ -91,15 +92,15 @@ const routes: RouteModule = {
       ),
     );
     app.get(
-      '/frontend/km/document/hot',
+      Endpoints.document.document_hot,
       withUser(() => ok(byReads().slice(0, 5).map(wire))),
     );
     app.post(
-      '/frontend/km/document/like/hot',
+      Endpoints.document.document_like_hot,
       withUser(() => ok(byReads().slice(0, 5).map(wire))),
     );
     app.get(
-      '/frontend/search/global-all',
+      Endpoints.document.search_all,
       withUser((req, user) => {
         const keyword = q(req).keyword ?? '';
         const { courses } = state.table<{ courses: Rec[] }>('courses', { courses: [] });
@@ -118,7 +119,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/km/document/search',
+      Endpoints.document.document_search,
       withUser((req, user) => {
         const query = b(req);
         const rows = searchDocuments(state, user, query).map((d) => withFlag(user, d));
@@ -126,7 +127,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/km/document/detail',
+      Endpoints.document.document_detail,
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
@@ -139,7 +140,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/km/document/approve-detail',
+      Endpoints.document.document_approve_detail,
       withUser((req, user) => {
         const apply = applies(state).find((a) => a.id === Number(q(req).applyId));
         // Only an approver the application went to may open it.
@@ -149,7 +150,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/km/document/preview',
+      Endpoints.document.document_read_permission,
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
@@ -158,7 +159,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/km/document/download',
+      Endpoints.document.document_download_permission,
       withUser((req, user) => {
         const d = byId(q(req).docId);
         if (!d) return fail('文档不存在或已删除', -1);
@@ -170,7 +171,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/km/document/record',
+      Endpoints.document.document_download_List,
       withUser((req, user) => {
         const operateType = Number(q(req).operateType ?? 2);
         const rows = records()
@@ -189,7 +190,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/document/doc-document-apply/apply',
+      Endpoints.document.document_approval,
       withUser((req, user) => {
         const { documentId, applyType } = b(req);
         const d = byId(documentId);
@@ -237,7 +238,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/document/doc-document-apply/user-apply',
+      Endpoints.document.document_apply,
       withUser((req, user) => {
         const rows = applies(state)
           .filter((a) => a.applyId === user.id)
@@ -246,7 +247,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/document/doc-document-apply/approval-list',
+      Endpoints.document.document_approval_list,
       withUser((req, user) => {
         const decided = q(req).isApproval === 'true';
         const rows = applies(state).filter(
@@ -256,7 +257,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/document/doc-document-apply/approval',
+      Endpoints.document.document_apply_approval,
       withUser((req, user) => {
         const { id, approvalStatus, approvalDesc } = b(req);
         const apply = applies(state).find((a) => a.id === Number(id));
@@ -278,7 +279,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/areacourse/learning-record/doc-recent-study',
+      Endpoints.document.document_recent_study,
       withUser((_req, user) => {
         const ids = (reads()[String(user.id)] ?? []).map((r) => r.id);
         const recent = ids.map(byId).filter(Boolean) as Rec[];
@@ -288,7 +289,7 @@ const routes: RouteModule = {
 
     // Favourite documents for the follows screen carry the document id in docId.
     app.get(
-      '/frontend/api/collections/doclist',
+      Endpoints.my.collections_doclist,
       withUser((req, user) => {
         const rows = followsOf(state, user.id)
           .filter((f) => f.collectibleType === 'DOCUMENT')

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -190,7 +191,7 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/exam/user-paper/info',
+      Endpoints.exam.user_paper_info,
       withUser((req, user) => {
         const paper = paperOf(q(req).examId);
         if (!paper) return fail('试卷不存在或已下线');
@@ -213,7 +214,7 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/exam/user-paper/start',
+      Endpoints.exam.user_paper_start,
       withUser((req, user) => {
         const paper = paperOf(b(req).examId);
         if (!paper) return fail('试卷不存在或已下线');
@@ -223,7 +224,7 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/exam/user-paper/submit',
+      Endpoints.exam.user_submit,
       withUser((req, user) => {
         const body = b(req);
         if (body.userId !== undefined && Number(body.userId) !== user.id) {
@@ -266,7 +267,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/exam/user-paper/sort',
+      Endpoints.exam.user_paper_sort,
       withUser((req, user) => {
         const { examId, userId } = q(req);
         const paper = paperOf(examId);
@@ -283,7 +284,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/exam/list',
+      Endpoints.exam.paper_list,
       withUser((req, user) => {
         const { pageSize, pageNum, status } = q(req);
         const t = tables();

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import { type CourseRec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
@@ -33,7 +34,7 @@ const routes: RouteModule = {
     const byId = (id: unknown) => courses().find((c) => c.id === Number(id));
 
     app.get(
-      '/frontend/api/home-config/courselist',
+      Endpoints.home.home_course_cate_list,
       withUser(() => {
         const { featured, benchFeatured } = config();
         const list = benchFeatured
@@ -44,7 +45,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/areacourse/course-comment/last-comment-course',
+      Endpoints.course.course_comment_new,
       withUser(() => {
         const rows = catalogue(state)
           .comments.slice(-6)
@@ -65,12 +66,12 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/course/course-cate/list',
+      Endpoints.course.course_cate_list,
       withUser(() => ok({ rows: shelfData(state).categories })),
     );
 
     app.get(
-      '/frontend/search/course',
+      Endpoints.course.course_list,
       withUser((req) => {
         const { name, cateId, pageNum, sortField } = q(req);
         const pageSize = bench.pageSize ?? q(req).pageSize;
@@ -85,7 +86,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/teacher/query',
+      Endpoints.lecture.teacher_introduction,
       withUser((req) => {
         const id = Number(q(req).id);
         const t = catalogue(state).teachers.find((x) => x.teacherId === id);
@@ -103,7 +104,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/teacher/course',
+      Endpoints.lecture.teacher_courseList,
       withUser((req) => {
         const id = Number(q(req).teacherId);
         const rows = courses()

@@ -5,6 +5,7 @@ import { queryOf } from '../request';
 import type { MockState } from '../state';
 import { chaptersOf, progress, studyFixture } from '../studyProgress';
 import { hasSubmitted } from './exam';
+import { Endpoints } from '../../src/core/http/endpoints';
 
 interface Task extends Rec {
   id: number;
@@ -79,7 +80,7 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/learnplan/user-list',
+      Endpoints.learning.learning_map_list,
       withUser((req, user) => {
         const { pageSize, pageNum, status } = q(req);
         const rows = ASSIGNED.has(user.id)
@@ -92,7 +93,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/learnplan/detail',
+      Endpoints.learning.learning_map_detail,
       withUser((req, user) => {
         const map = tables().maps.find((m) => String(m.id) === q(req).learnPlanId);
         if (!map || !ASSIGNED.has(user.id)) return fail('该学习地图未分配给您');

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { DEV_BUCKET } from '../ossKeys';
@@ -19,7 +20,7 @@ const routes: RouteModule = {
     });
     const byMobile = (mobile: unknown) => ctx.state.users().find((u) => u.mobile === mobile);
 
-    app.post('/frontend/api/login/emp-login', async (req) => {
+    app.post(Endpoints.login.c_api, async (req) => {
       const { employeeCode, password } = bodyOf(req);
       const user = ctx.state.users().find((u) => u.employeeCode === employeeCode);
       const plain = typeof password === 'string' ? decryptPassword(password) : null;
@@ -29,7 +30,7 @@ const routes: RouteModule = {
       return signIn(user, 1);
     });
 
-    app.post('/frontend/api/login/mobile-login', async (req) => {
+    app.post(Endpoints.login.m_api, async (req) => {
       const { mobile, verificationCode } = bodyOf(req);
       const user = byMobile(mobile);
       if (!user) return fail('该手机号未开通账号，请联系管理员', -1);
@@ -37,7 +38,7 @@ const routes: RouteModule = {
       return signIn(user, 0);
     });
 
-    app.post('/frontend/api/login/send-vcode', async (req) => {
+    app.post(Endpoints.login.code_api, async (req) => {
       const { mobile } = bodyOf(req);
       if (!isMobile(mobile)) return fail('请输入正确的手机号', -1);
       if (!byMobile(mobile)) return fail('该手机号未开通账号，请联系管理员', -1);
@@ -45,13 +46,13 @@ const routes: RouteModule = {
       return ok(null, '验证码已发送，请注意查收');
     });
 
-    app.post('/frontend/api/login/logout', async (req) => {
+    app.post(Endpoints.login.logout, async (req) => {
       const token = req.headers.jwttoken;
       if (typeof token === 'string') ctx.state.sessions.delete(token);
       return ok(null, '退出成功');
     });
 
-    app.post('/frontend/user/register-sms', async (req) => {
+    app.post(Endpoints.register.register_sms, async (req) => {
       const { mobile } = bodyOf(req);
       if (!isMobile(mobile)) return fail('请输入正确的手机号', -1);
       if (byMobile(mobile)) return fail('该手机号已注册，请直接登录', -1);
@@ -59,7 +60,7 @@ const routes: RouteModule = {
       return ok(null, '验证码已发送，请注意查收');
     });
 
-    app.post('/frontend/user/register', async (req) => {
+    app.post(Endpoints.register.register, async (req) => {
       const { mobile, verificationCode, password } = bodyOf(req);
       if (!isMobile(mobile)) return fail('请输入正确的手机号', -1);
       if (byMobile(mobile)) return fail('该手机号已注册，请直接登录', -1);
@@ -87,7 +88,7 @@ const routes: RouteModule = {
     });
 
     // The tutorial sample's registration form; nothing in the app opens it.
-    app.post('/frontend/user/registration', async () => ok({ pass: 'sample-boarding-pass' }));
+    app.post(Endpoints.registration.api, async () => ok({ pass: 'sample-boarding-pass' }));
   },
 };
 

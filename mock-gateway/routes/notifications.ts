@@ -1,3 +1,4 @@
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
@@ -27,19 +28,19 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/api/notifications/list',
+      Endpoints.notifications.list,
       ctx.withUser((req, user) =>
         ok(page(rowsFor(user.id, originOf(req)), q(req).pageNum, q(req).pageSize)),
       ),
     );
     app.get(
-      '/frontend/api/notifications/unread-count',
+      Endpoints.notifications.unread_count,
       ctx.withUser((_req, user) =>
         ok({ total: rowsFor(user.id).filter((n) => !n.readTime).length }),
       ),
     );
     app.get(
-      '/frontend/api/notifications/read',
+      Endpoints.notifications.read,
       ctx.withUser((req, user) => {
         const id = q(req).id;
         if (!all().some((n) => String(n.id) === id)) return fail('消息不存在', -1);

@@ -1,3 +1,4 @@
+import { Endpoints } from '../../src/core/http/endpoints';
 import { type Rec, catalogue, documents } from '../catalogue';
 import type { RouteModule } from '../context';
 import { ok, page } from '../envelope';
@@ -132,22 +133,22 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/areacourse/learning-record/study-home-page',
+      Endpoints.study.home_page,
       ctx.withUser((_req, user) => {
         const rows = weekRows(user.id);
         return ok({ rows, total: rows.length, learningRecordStatistics: statsOf(user.id) });
       }),
     );
     app.get(
-      '/frontend/areacourse/learning-record/study-list',
+      Endpoints.study.study_list,
       ctx.withUser((req, user) => ok(page(recordsOf(user.id), q(req).pageNum, q(req).pageSize))),
     );
     app.get(
-      '/frontend/areacourse/learning-record/study-time-ranking',
+      Endpoints.study.time_ranking,
       ctx.withUser((req) => ok(page(study().ranking, q(req).pageNum, q(req).pageSize ?? 20))),
     );
     app.get(
-      '/frontend/areacourse/learning-record/own-study-time-ranking',
+      Endpoints.study.own_time_ranking,
       ctx.withUser((_req, user) => {
         const row = study().ranking.find((r) => r.userId === user.id);
         // No place: the reply has no data, only its message.

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
 import {
@@ -14,16 +15,16 @@ import {
 const routes: RouteModule = {
   api(app, ctx) {
     app.get(
-      '/frontend/api/sys-config/list',
+      Endpoints.base.api,
       ctx.withUser(() => ok(ctx.state.table('sysconfig', []))),
     );
     app.get(
-      '/frontend/system/data-dict/init',
+      Endpoints.base.data_dict_init,
       ctx.withUser(() => ok(ctx.state.table('dictionary', {}))),
     );
     // The bare credentials record, not an envelope, and deliberately not typed as JSON.
     app.post(
-      '/frontend/aliyunsts',
+      Endpoints.base.aliyunsts,
       ctx.withUser((req, user, reply) => {
         const { bucket } = (req.body ?? {}) as { bucket?: string };
         const token = `dev-sts-${Date.now()}-${randomBytes(6).toString('hex')}`;

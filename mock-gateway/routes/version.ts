@@ -1,3 +1,4 @@
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
 import { originOf } from '../request';
@@ -9,7 +10,7 @@ import { versionInfo } from '../updateOffers';
  */
 const routes: RouteModule = {
   murvel(app, ctx) {
-    app.post('/trade/common/appVersion/selectNewestAppVersion', async (req) =>
+    app.post(Endpoints.appVersion.api, async (req) =>
       ok(versionInfo(ctx, (req.body ?? {}) as Record<string, unknown>, originOf(req)), ''),
     );
   },
