@@ -140,11 +140,16 @@ const LiveCommentList = forwardRef<LiveCommentListHandle, LiveCommentListProps>(
       timers.add(id);
     }, []);
 
-    const scrollToLast = useCallback(() => {
-      const count = itemsRef.current.length;
-      if (count === 0) return;
-      listRef.current?.scrollToIndex({ index: count - 1, animated: true, viewPosition: 0.5 });
+    // Only an index the list has drawn data for: the list throws on any other.
+    const scrollTo = useCallback((index: number) => {
+      const list = listRef.current;
+      const drawn = (list?.props.data as readonly LiveComment[] | null | undefined)?.length ?? 0;
+      if (list && index >= 0 && index < drawn) {
+        list.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      }
     }, []);
+
+    const scrollToLast = useCallback(() => scrollTo(itemsRef.current.length - 1), [scrollTo]);
 
     const replace = useCallback(
       (next: LiveComment[]) => {
@@ -188,11 +193,9 @@ const LiveCommentList = forwardRef<LiveCommentListHandle, LiveCommentListProps>(
 
     const onScrollToIndexFailed = useCallback(
       (info: { index: number }) => {
-        later(SCROLL_RETRY_MS, () =>
-          listRef.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.5 }),
-        );
+        later(SCROLL_RETRY_MS, () => scrollTo(info.index));
       },
-      [later],
+      [later, scrollTo],
     );
 
     const long = Math.max(width, height);
@@ -201,7 +204,6 @@ const LiveCommentList = forwardRef<LiveCommentListHandle, LiveCommentListProps>(
 
     return (
       <View style={[styles.column, !visible && styles.hidden]} testID="live-comment-list">
-        <View style={styles.free} />
         {praise ? <PraiseBanner praise={praise} /> : null}
         <FlatList
           ref={listRef}
@@ -220,9 +222,9 @@ const LiveCommentList = forwardRef<LiveCommentListHandle, LiveCommentListProps>(
 export default LiveCommentList;
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  // Fills a sized parent and keeps its content height in an unsized one; items sit at the foot.
+  column: { flexGrow: 1, justifyContent: 'flex-end' },
   hidden: { display: 'none' },
-  free: { flex: 1 },
   list: { flexGrow: 0, marginLeft: 16, marginRight: 64 },
   gap: { marginTop: 6 },
   bubble: {

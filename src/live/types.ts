@@ -242,3 +242,11 @@ export interface LinkMicInviteResult {
   isSwitchCamera: boolean;
   isBeautyEnable: boolean;
 }
+
+/** Parameters of the audience room. */
+export interface AudienceRoomParams {
+  /** The entered room with its chat credential. */
+  roomLiveInfo: LiveRoom;
+  /** The room's co-host list; taken and not used. */
+  joinList?: LinkMicMember[];
+}

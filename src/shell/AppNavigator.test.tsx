@@ -118,7 +118,7 @@ describe('navigator', () => {
     expect(screen.getByText('{"courseId":"7"}')).toBeTruthy();
     expect(AppConfig.currentRouteName).toBe('CourseDetailsPage');
 
-    act(() => NavigationUtil.goNewPage({}, 'KVAliveRoomAudiencePage'));
+    act(() => NavigationUtil.goNewPage({ roomLiveInfo: {} }, 'KVAliveRoomAudiencePage'));
     await screen.findByText('screen KVAliveRoomAudiencePage');
     expect(AppConfig.currentRouteName).toBe('KVAliveRoomAudiencePage');
 

@@ -73,6 +73,11 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
     transition: 'platform',
     gestureEnabled: false,
   },
+  KVAliveRoomAudiencePage: {
+    load: () => import('@/live/audience/KVAliveRoomAudiencePage'),
+    transition: 'platform',
+    gestureEnabled: false,
+  },
   MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
   CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
   QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },

@@ -8,7 +8,7 @@ import type {
   LearningMapDetailsParams,
 } from '@/learning/types';
 import type { AnchorEndParams, AnchorRoomParams } from '@/live/anchor/types';
-import type { LiveDetailsParams, LiveRoom } from '@/live/types';
+import type { AudienceRoomParams, LiveDetailsParams, LiveRoom } from '@/live/types';
 import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 import type { CourseListParams, SearchScreenParams } from '@/page/home/types';
@@ -92,7 +92,7 @@ export type RootParamList = {
   LiveDetailsPage: LiveDetailsParams;
   LivePlaybackPage: LiveRoom;
   KVAliveRoomAnchorPage: AnchorRoomParams;
-  KVAliveRoomAudiencePage: UndeclaredParams;
+  KVAliveRoomAudiencePage: AudienceRoomParams;
   KVAliveRoomAnchorEndPage: AnchorEndParams;
   // Named by the tutorial sample's leftovers; no screen registers them.
   DetailPage: UndeclaredParams;
