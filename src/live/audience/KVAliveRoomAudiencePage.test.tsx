@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StyleSheet } from 'react-native';
 
 import CourseDao from '@/core/services/CourseDao';
 import Toast from '@/core/ui/Toast';
@@ -235,6 +236,55 @@ describe('messages', () => {
     // An unknown device is the web.
     act(() => messages.emit('START_LIVE', fromAnchor({ deviceType: 'tv' })));
     expect(screen.getByTestId('audience-full-screen')).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('full screen', () => {
+  const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+
+  it('flips the clean screen on a free tap, and leaving full screen clears it', async () => {
+    open(room({ deviceType: 2 }));
+    await settle();
+    fireEvent.press(screen.getByTestId('audience-room'));
+    expect(opacity('audience-room-header')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('audience-full-screen'));
+    fireEvent.press(screen.getByTestId('audience-room'));
+    expect(opacity('audience-room-header')).toBe(0);
+    expect(opacity('audience-bottom-area')).toBe(0);
+    fireEvent.press(screen.getByTestId('audience-room'));
+    expect(opacity('audience-room-header')).toBeUndefined();
+    // The header's back only leaves full screen.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('audience-full-screen')).toBeTruthy();
+    // Left while clean (the anchor moved to a phone), the screen is whole again.
+    fireEvent.press(screen.getByTestId('audience-full-screen'));
+    fireEvent.press(screen.getByTestId('audience-room'));
+    expect(opacity('audience-room-header')).toBe(0);
+    act(() => messages.emit('START_LIVE', fromAnchor({ deviceType: 'android' })));
+    expect(opacity('audience-room-header')).toBeUndefined();
+    expect(opacity('audience-bottom-area')).toBeUndefined();
+    await settle();
+  });
+
+  it('opens the lecturer page 800 ms after leaving full screen, at once in portrait', async () => {
+    open(room({ deviceType: 2 }));
+    await settle();
+    fireEvent.press(screen.getByTestId('header-anchor'));
+    expect(NavigationUtil.goPage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 501 }),
+      'LectureDetailsPage',
+    );
+    jest.mocked(NavigationUtil.goPage).mockClear();
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('audience-full-screen'));
+    fireEvent.press(screen.getByTestId('header-anchor'));
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(3);
+    act(() => jest.advanceTimersByTime(799));
+    expect(NavigationUtil.goPage).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(NavigationUtil.goPage).toHaveBeenCalledTimes(1);
   });
 });
 
