@@ -61,6 +61,20 @@ test('a web broadcast plays in the band, and fills the turned screen in full scr
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByLabel('全屏').waitFor();
   await page.getByTestId('audience-room').waitFor();
+
+  await page.getByTestId('audience-share').click();
+  const poster = page.getByTestId('live-poster-box');
+  await poster.getByText(ROOM).waitFor();
+  // The dialog fades in: wait until nothing above it is still see-through.
+  await page.waitForFunction(() => {
+    let el = document.querySelector('[data-testid="live-poster-box"]') as HTMLElement | null;
+    for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+    return true;
+  });
+  await screenshot(page, '34-web-broadcast-share');
+  await page.getByTestId('live-poster-close').first().click();
+  await poster.waitFor({ state: 'detached' });
+
   await page.getByTestId('header-close').click();
   await page.getByTestId('live-details').waitFor();
   assert.deepEqual(s.errors, []);

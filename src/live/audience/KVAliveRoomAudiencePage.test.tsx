@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
 import Toast from '@/core/ui/Toast';
 import EventBus, { EventTypes, Notify } from '@/core/util/EventBus';
@@ -266,6 +267,27 @@ describe('full screen', () => {
     expect(opacity('audience-room-header')).toBeUndefined();
     expect(opacity('audience-bottom-area')).toBeUndefined();
     await settle();
+  });
+
+  it('opens the share poster 800 ms after leaving full screen', async () => {
+    jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue({
+      nameSpace: 'app',
+      name: 'DOWNLOAD_ADDR',
+      value: 'https://h5.example.com/app',
+    });
+    open(room({ deviceType: 2 }));
+    await settle();
+    fireEvent.press(screen.getByTestId('audience-full-screen'));
+    fireEvent.press(screen.getByTestId('audience-share'));
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(3);
+    act(() => jest.advanceTimersByTime(799));
+    await settle();
+    expect(screen.queryByTestId('live-poster-box')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(
+      within(screen.getByTestId('live-poster-box')).getByText('产品经理的第一课'),
+    ).toBeTruthy();
   });
 
   it('opens the lecturer page 800 ms after leaving full screen, at once in portrait', async () => {

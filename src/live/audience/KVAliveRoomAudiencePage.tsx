@@ -22,6 +22,8 @@ import { setPortrait } from '@/player/orientation';
 import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from '../AudienceRoomHeader';
 import LiveMessageBridge from '../LiveMessageBridge';
 import LivePlayerView, { type LivePlayerViewHandle } from '../LivePlayerView';
+import liveShareOptions from '../liveShareOptions';
+import LiveSharePoster, { type LiveSharePosterHandle } from '../LiveSharePoster';
 import { type AudienceRoomParams, type LiveRoom, LiveStatus } from '../types';
 import AnchorLeftOverlay from './AnchorLeftOverlay';
 import AudienceBottomArea, { type AudienceBottomAreaHandle } from './AudienceBottomArea';
@@ -70,6 +72,7 @@ export default function KVAliveRoomAudiencePage({
   const bottom = useRef<AudienceBottomAreaHandle>(null);
   const phonePlayer = useRef<LivePlayerViewHandle>(null);
   const webPlayer = useRef<AudiencePlayerHandle>(null);
+  const poster = useRef<LiveSharePosterHandle>(null);
   const [likes] = useState(createTapBatcher);
   const [watch] = useState(() => createWatchReport(room));
   const alive = useRef(true);
@@ -250,8 +253,12 @@ export default function KVAliveRoomAudiencePage({
       .catch(() => undefined);
   };
 
-  /** The share poster; its sheet is wired by the share work. */
-  const openSharePoster = () => afterFullScreen(() => undefined);
+  const openSharePoster = () =>
+    afterFullScreen(() => {
+      void liveShareOptions(roomNow.current).then((options) => {
+        if (alive.current) poster.current?.showDialog(options);
+      });
+    });
 
   /** The co-host panel; co-hosting adds it. */
   const onLinkMicPanel = () => undefined;
@@ -346,6 +353,7 @@ export default function KVAliveRoomAudiencePage({
           toAnchorInfo={toAnchorInfo}
           onAnchorLiked={onAnchorLiked}
         />
+        <LiveSharePoster ref={poster} />
         {isAnchorAway ? (
           <AnchorLeftOverlay roomInfo={room} isFullScreen={isFullScreen} onLiveRoom={backOrExit} />
         ) : null}
