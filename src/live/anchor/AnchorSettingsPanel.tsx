@@ -28,6 +28,8 @@ const initialRows = (): SettingsRow[] => [
   { type: 2, title: '直播间允许聊天互动', content: '直播间可以进行聊天互动', selected: true },
 ];
 const inset = ScreenUtil.safeNum;
+// The browser's switch draws an "on" thumb of its own colour unless told.
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 /** "设置": who may watch, and the room's like and chat switches. */
 const AnchorSettingsPanel = forwardRef<AnchorSettingsPanelHandle, AnchorSettingsPanelProps>(
@@ -81,6 +83,7 @@ const AnchorSettingsPanel = forwardRef<AnchorSettingsPanelHandle, AnchorSettings
                   thumbColor="#FFFFFF"
                   trackColor={{ false: '#FFFFFF', true: AppColors.colorFF3054 }}
                   ios_backgroundColor="#FFFFFF"
+                  {...WEB_THUMB}
                   accessibilityLabel={row.title}
                   testID={`anchor-setting-${row.type}`}
                 />

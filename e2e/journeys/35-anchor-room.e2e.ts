@@ -1,0 +1,242 @@
+import { build } from 'esbuild';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+
+import { type Session, CONSENTED, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+
+const SOON = '新房销售开盘前的客户蓄水策略';
+const LATER = '二手房带看话术实战：从破冰到逼定';
+const sessions: Session[] = [];
+let lecturer: Session;
+
+/** A viewer's messaging device in a room's group, straight over the gateway's hub. */
+async function viewerDevice(userId: number, chatId: string) {
+  const s = await fetch(`${baseUrl}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const { token } = (await s.json()) as { token: string };
+  const r = await fetch(
+    `${baseUrl}/env/pro/frontend/live/chatToken?deviceType=0&deviceId=e2e-${userId}`,
+    { headers: { JwtToken: token } },
+  );
+  const { chatToken, chatRefreshToken } = (
+    (await r.json()) as { data: { chatToken: string; chatRefreshToken: string } }
+  ).data;
+  const socket = new WebSocket(baseUrl.replace(/^http/, 'ws') + '/live/im/ws');
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const events: { event: string; data: Record<string, unknown> | null }[] = [];
+  const waiting = new Map<number, (ok: boolean) => void>();
+  let seq = 0;
+  socket.on('message', (raw) => {
+    const msg = JSON.parse(String(raw)) as { seq?: number; ok?: boolean; event?: string };
+    if (typeof msg.seq === 'number') waiting.get(msg.seq)?.(msg.ok === true);
+    else if (msg.event) events.push(msg as (typeof events)[number]);
+  });
+  const op = (name: string, ...args: unknown[]) =>
+    new Promise<boolean>((resolve) => {
+      seq += 1;
+      waiting.set(seq, resolve);
+      socket.send(JSON.stringify({ seq, op: name, args }));
+    });
+  assert.ok(await op('init', `${chatToken}_${chatRefreshToken}`));
+  assert.ok(await op('login', { userId: String(userId) }));
+  assert.ok(await op('joinGroup', chatId));
+  return { op, events, close: () => socket.close() };
+}
+
+/** A page that plays one stream and reports its frames and brightness. */
+async function watcher(address: string) {
+  const built = await build({
+    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
+  });
+  const s = await open('/__control/health');
+  sessions.push(s);
+  await s.page.addScriptTag({ content: built.outputFiles[0]!.text });
+  await s.page.evaluate((url) => (window as any).harness.play(url), address);
+  return s;
+}
+const mediaState = (s: Session) =>
+  s.page.evaluate(
+    () => (window as any).harness.state() as { source: string; frames: number; brightness: number },
+  );
+
+async function until<T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 15000) {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!check(v)) {
+    if (Date.now() > end) throw new Error(`gave up waiting; last ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 150));
+    v = await read();
+  }
+  return v;
+}
+
+/** Mean brightness of the room's pusher canvas. */
+const canvasBrightness = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.querySelector('canvas[data-live-pusher]') as HTMLCanvasElement | null;
+    if (!canvas) return -1;
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 32;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(canvas, 0, 0, 32, 32);
+    const px = ctx.getImageData(0, 0, 32, 32).data;
+    let sum = 0;
+    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
+    return sum / (px.length / 4);
+  });
+
+/** Waits until a sheet has slid fully into view. */
+async function sheetUp(page: Page, testId: string) {
+  const sheet = page.getByTestId(testId);
+  await sheet.waitFor();
+  await until(
+    async () => (await sheet.boundingBox()) ?? { y: 1e6, height: 0 },
+    (box) => box.y + box.height <= page.viewportSize()!.height + 1,
+  );
+  // One more frame, so the picture is the settled one.
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+}
+
+async function openRoom(page: Page, tab: string, name: string) {
+  await page.getByTestId('tab-LivePage').click();
+  await page.getByText(tab, { exact: true }).first().click();
+  await page.getByTestId('live-list-1').getByText(name).click();
+  await page.getByTestId('live-details').getByText('进入直播间').click();
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  lecturer = await open('/', { storage: CONSENTED });
+  sessions.push(lecturer);
+  await signIn(lecturer.page, 'employee', { user: 'KL0002' });
+  await atTabs(lecturer.page);
+});
+after(async () => {
+  await Promise.all(sessions.map((s) => s.close()));
+});
+
+test('a room two days ahead refuses the start and names its time', async () => {
+  const { page } = lecturer;
+  await openRoom(page, '待开播', LATER);
+  await page.getByTestId('anchor-pre-live-header').waitFor();
+  await page.getByText('开始直播', { exact: true }).click();
+  await page.getByText('最多只能提前半小时开始直播', { exact: false }).waitFor();
+  await page.getByText('开播时间：', { exact: false }).waitFor();
+  await screenshot(page, '35-anchor-too-early');
+  assert.equal(await page.getByTestId('anchor-countdown').count(), 0);
+  await page.getByLabel('关闭').first().click();
+  await page.getByTestId('live-details').waitFor();
+  await page.getByLabel('返回').click();
+});
+
+test('the lecturer previews, counts down, broadcasts, chats, mutes and ends on the figures', async () => {
+  const { page } = lecturer;
+  await openRoom(page, '待开播', SOON);
+  await page.getByText('直播主题').waitFor();
+  await until(
+    () => canvasBrightness(page),
+    (b) => b > 20,
+  );
+  await screenshot(page, '35-anchor-preview');
+
+  await page.getByLabel('美颜').click();
+  await sheetUp(page, 'beauty-panel');
+  await screenshot(page, '35-anchor-beauty');
+  await page.getByTestId('beauty-panel-mask').click();
+  await page.getByTestId('beauty-panel').waitFor({ state: 'detached' });
+  await page.getByLabel('设置').click();
+  await sheetUp(page, 'anchor-settings-panel');
+  await screenshot(page, '35-anchor-settings');
+  await page.getByTestId('anchor-settings-panel-mask').click();
+  await page.getByTestId('anchor-settings-panel').waitFor({ state: 'detached' });
+
+  await page.getByText('开始直播', { exact: true }).click();
+  await page.getByTestId('anchor-countdown').getByText('3').waitFor();
+  await screenshot(page, '35-anchor-countdown');
+  await page.getByTestId('anchor-live-header').waitFor({ timeout: 10000 });
+  await page.getByText('直播将于整点开始，请提前调试好网络。').waitFor();
+
+  // A viewer sees the lecturer's moving camera, not the demo loop.
+  const viewing = await watcher('artc://127.0.0.1/live/play/3001-10002');
+  const first = await until(
+    () => mediaState(viewing),
+    (st) => st.source === 'stream' && st.brightness > 20,
+  );
+  const moving = await until(
+    () => mediaState(viewing),
+    (st) => st.frames >= first.frames + 10,
+  );
+  assert.ok(moving.brightness > 20, `picture is black: ${moving.brightness}`);
+  await screenshot(viewing.page, '35-anchor-watched');
+
+  const viewer = await viewerDevice(10001, 'qhg-live-3001');
+  assert.ok(await viewer.op('sendComment', '林老师好，请问蓄水期多长合适？'));
+  await page.getByText('林老师好，请问蓄水期多长合适？').waitFor();
+  const field = page.getByRole('textbox', { name: '评论' });
+  await field.fill('一般两到三周，我们马上讲到');
+  await field.press('Enter');
+  await page.getByTestId('anchor-comment').waitFor();
+  await until(
+    async () => viewer.events.filter((e) => e.event === 'COMMENT_RECEIVED').length,
+    (n) => n >= 2,
+  );
+  assert.ok(await viewer.op('sendLike', 12));
+  await page.getByTestId('anchor-like-count').getByText('12').waitFor();
+  await page.getByText('X12').waitFor();
+  // The group counts the lecturer among its visitors; the header does not.
+  await page.getByText('1人观看').waitFor();
+  await screenshot(page, '35-anchor-live');
+
+  await page.getByLabel('更多').click();
+  await sheetUp(page, 'anchor-more-panel');
+  await screenshot(page, '35-anchor-more');
+  await page.getByLabel('全员禁言').click();
+  await until(
+    async () => viewer.events.some((e) => e.event === 'MUTE_GROUP'),
+    (v) => v,
+  );
+  assert.equal(await viewer.op('sendComment', '还能发言吗'), false);
+  await page.getByTestId('anchor-more-panel-mask').click();
+  await page.getByPlaceholder('已禁言').waitFor();
+  // The lecturer's own echo writes the room's chat flag.
+  await until(
+    async () =>
+      (await (await fetch(`${baseUrl}/__control/live/bodies`)).json()) as {
+        path: string;
+        body: Record<string, unknown>;
+      }[],
+    (list) => list.some((b) => b.path === '/frontend/live/config' && b.body.isChat === 0),
+  );
+
+  await page.getByLabel('结束').click();
+  await sheetUp(page, 'alert-sheet');
+  await screenshot(page, '35-anchor-end-confirm');
+  await page.getByLabel('确定').click();
+  await page.getByTestId('anchor-end-page').waitFor({ timeout: 15000 });
+  await page.getByText('直播已结束').waitFor();
+  await page.getByText('直播数据').waitFor();
+  await page.getByTestId('figure-点赞数量').getByText('12').waitFor();
+  await screenshot(page, '35-anchor-end');
+  await until(
+    async () => viewer.events.some((e) => e.event === 'STOP_LIVE'),
+    (v) => v,
+  );
+  viewer.close();
+
+  await page.getByTestId('anchor-end-page').getByLabel('返回').click();
+  await page.getByTestId('anchor-end-page').waitFor({ state: 'detached' });
+  await page.getByTestId('live-details').waitFor();
+  assert.deepEqual(lecturer.offLoopback, []);
+});
