@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  CONSENTED,
+  type Session,
+  atTabs,
+  baseUrl,
+  open,
+  openSignedIn,
+  screenshot,
+  signIn,
+} from '../support';
+
+const ROOM = '新房销售开盘前的客户蓄水策略';
+let employee: Session;
+let lecturer: Session;
+
+/** The audience room's picture: frames shown so far and its mean brightness (0–255). */
+const picture = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll('video[data-live-stream]')].find(
+      // The details page's paused player stays below the room.
+      (el) => (el as HTMLVideoElement).srcObject && !(el as HTMLVideoElement).paused,
+    ) as HTMLVideoElement | undefined;
+    if (!v || v.readyState < 2) return { frames: 0, brightness: -1 };
+    // Count the frames the element presents from the first look on.
+    const w = window as unknown as { shownFrames?: number; counted?: HTMLVideoElement };
+    if (w.counted !== v) {
+      w.counted = v;
+      w.shownFrames = 0;
+      const count = () => {
+        w.shownFrames = (w.shownFrames ?? 0) + 1;
+        if (w.counted === v) v.requestVideoFrameCallback(count);
+      };
+      v.requestVideoFrameCallback(count);
+    }
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 18;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(v, 0, 0, 32, 18);
+    const px = ctx.getImageData(0, 0, 32, 18).data;
+    let sum = 0;
+    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
+    return {
+      frames: w.shownFrames ?? 0,
+      brightness: sum / (px.length / 4),
+    };
+  });
+
+async function until<T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!check(v)) {
+    if (Date.now() > end) throw new Error(`gave up waiting; last ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 150));
+    v = await read();
+  }
+  return v;
+}
+
+before(async () => {
+  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  lecturer = await open('/', { storage: CONSENTED });
+  await signIn(lecturer.page, 'employee', { user: 'KL0002' });
+  await atTabs(lecturer.page);
+  employee = await openSignedIn();
+});
+after(async () => {
+  await lecturer?.close();
+  await employee?.close();
+});
+
+test('the lecturer broadcasts to the employee, they chat, like, mute, and the live ends', async () => {
+  const { page } = lecturer;
+  await page.getByTestId('tab-LivePage').click();
+  await page.getByText('待开播', { exact: true }).first().click();
+  await page.getByTestId('live-list-1').getByText(ROOM).click();
+  await page.getByTestId('live-details').getByText('进入直播间').click();
+  await page.getByText('开始直播', { exact: true }).click();
+  await page.getByTestId('anchor-countdown').waitFor();
+  await page.getByTestId('anchor-live-header').waitFor({ timeout: 10000 });
+
+  const e = employee.page;
+  await e.getByTestId('tab-LivePage').click();
+  await e.getByText('直播中', { exact: true }).first().click();
+  await e.getByTestId('live-list-2').getByText(ROOM).click();
+  await e.getByTestId('live-details').getByText('进入直播间').click();
+  const room = e.getByTestId('audience-room');
+  await room.waitFor();
+
+  // The lecturer's camera, moving: not the demo loop, not black.
+  const first = await until(
+    () => picture(e),
+    (p) => p.brightness > 20,
+  );
+  const later = await until(
+    () => picture(e),
+    (p) => p.frames >= first.frames + 10,
+  );
+  assert.ok(later.brightness > 20, `picture is black: ${later.brightness}`);
+
+  await e.getByTestId('audience-input').fill('林老师好，蓄水期一般多久？');
+  await e.getByTestId('audience-input').press('Enter');
+  await page.getByText('林老师好，蓄水期一般多久？').waitFor();
+  const field = page.getByRole('textbox', { name: '评论' });
+  await field.fill('两到三周为宜');
+  await field.press('Enter');
+  await room.getByText('两到三周为宜').waitFor();
+
+  const like = e.getByTestId('audience-like');
+  for (let i = 0; i < 3; i++) await like.click();
+  await page.getByTestId('anchor-like-count').getByText('3').waitFor({ timeout: 10000 });
+  await page.getByText('1人观看').waitFor();
+  await screenshot(e, '36-audience-watching');
+  await screenshot(page, '36-anchor-live');
+
+  await page.getByLabel('更多').click();
+  await page.getByLabel('全员禁言').click();
+  await e.getByPlaceholder('已禁言').waitFor();
+  await page.getByTestId('anchor-more-panel-mask').click();
+  await page.getByTestId('anchor-more-panel').waitFor({ state: 'detached' });
+  await screenshot(e, '36-audience-muted');
+
+  await page.getByLabel('结束').click();
+  await page.getByText('确定结束当前直播吗？').waitFor();
+  await page.getByLabel('确定').click();
+  await page.getByTestId('anchor-end-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('figure-点赞数量').getByText('3').waitFor();
+  await page.getByTestId('figure-观看人数').getByText('2').waitFor();
+  await screenshot(page, '36-anchor-end');
+  await e.getByText('直播已结束').waitFor({ timeout: 15000 });
+  await screenshot(e, '36-audience-ended');
+  assert.deepEqual(lecturer.offLoopback, []);
+  assert.deepEqual(employee.offLoopback, []);
+});
