@@ -8,6 +8,7 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 
 import PrivacyDialog, { IS_AGREE_PRIVICY, type PrivacyDialogHandle } from './PrivacyDialog';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import { withModalHost as wrapper } from '../../../test/renderApp';
 
 const { KVAppModule } = hostFakes;
 const TITLE = '用户协议与隐私保护';
@@ -24,7 +25,7 @@ afterEach(() => goPage.mockRestore());
 
 async function shown(disagree = jest.fn()) {
   const ref = createRef<PrivacyDialogHandle>();
-  render(<PrivacyDialog ref={ref} disagree={disagree} />);
+  render(<PrivacyDialog ref={ref} disagree={disagree} />, { wrapper });
   await act(async () => ref.current?.showDialog());
   await settle();
   return { ref, disagree };

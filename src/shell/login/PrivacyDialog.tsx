@@ -7,7 +7,7 @@ import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
-import BlockingModal from '@/shell/BlockingModal';
+import { ModalLayer } from '@/shell/ModalHost';
 
 import { privacyAddress } from './privacyAddress';
 
@@ -55,7 +55,7 @@ const PrivacyDialog = forwardRef<PrivacyDialogHandle, { disagree?: () => void }>
     };
 
     return (
-      <BlockingModal visible={visible} label="用户协议与隐私保护">
+      <ModalLayer visible={visible} label="用户协议与隐私保护">
         <View style={styles.mask}>
           <View style={styles.card} testID="privacy-dialog">
             <Text style={styles.title}>用户协议与隐私保护</Text>
@@ -80,7 +80,7 @@ const PrivacyDialog = forwardRef<PrivacyDialogHandle, { disagree?: () => void }>
             </View>
           </View>
         </View>
-      </BlockingModal>
+      </ModalLayer>
     );
   },
 );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import UpgradeDialog from './UpgradeDialog';
+import { withModalHost as wrapper } from '../../../test/renderApp';
 
 const record = (isForecdUpdate: string) => ({
   versionNum: 30,
@@ -23,6 +24,7 @@ it.each([
       onLater={onLater}
       onHidden={jest.fn()}
     />,
+    { wrapper },
   );
   expect(screen.getByText('发现新版本')).toBeTruthy();
   expect(screen.getByText('珂澜青禾馆又更新版本了，升级到最新版本')).toBeTruthy();
@@ -39,7 +41,7 @@ it.each([
 it('reports once that it has hidden after being shown, never before', () => {
   const onHidden = jest.fn();
   const props = { record: record('N'), onUpgrade: jest.fn(), onLater: jest.fn(), onHidden };
-  const view = render(<UpgradeDialog visible={false} {...props} />);
+  const view = render(<UpgradeDialog visible={false} {...props} />, { wrapper });
   expect(onHidden).not.toHaveBeenCalled();
   view.rerender(<UpgradeDialog visible {...props} />);
   view.rerender(<UpgradeDialog visible={false} {...props} />);

@@ -6,7 +6,7 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import BlockingModal from '@/shell/BlockingModal';
+import { ModalLayer } from '@/shell/ModalHost';
 
 interface Props {
   visible: boolean;
@@ -30,7 +30,7 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
   }, [visible, onHidden]);
   const forced = record?.isForecdUpdate === 'Y';
   return (
-    <BlockingModal visible={visible} label="发现新版本">
+    <ModalLayer visible={visible} label="发现新版本">
       <View style={styles.dim}>
         <View style={[styles.card, { width: width - ScreenUtil.fitPx(200) }]}>
           <Image
@@ -58,7 +58,7 @@ export default function UpgradeDialog({ visible, record, onUpgrade, onLater, onH
           </View>
         </View>
       </View>
-    </BlockingModal>
+    </ModalLayer>
   );
 }
 
