@@ -3,10 +3,10 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import type FavoriteItemDao from './FavoriteItemDao';
 import FeedActionHelper from './FeedActionHelper';
 import FeedDao from './FeedDao';
+import { NO_MORE, pageLocally } from './pageLocally';
 import type { FeedItem } from './types';
 
-export const LOAD_MORE_DELAY_MS = 500;
-const NO_MORE = 'no more';
+export { LOAD_MORE_DELAY_MS } from './pageLocally';
 
 export interface FeedTypes {
   refresh: string;
@@ -51,25 +51,20 @@ export default function createFeedActions(flag: string, t: FeedTypes, failWithIt
       callback?: (message: string) => void,
     ) =>
     (dispatch: Dispatch) =>
-      new Promise<void>((resolve) => {
-        setTimeout(() => {
-          if ((pageIndex - 1) * pageSize >= items.length) {
-            FeedActionHelper.doCallBack(callback, NO_MORE);
-            dispatch({
-              type: t.moreFail,
-              error: NO_MORE,
-              storeName,
-              pageIndex: pageIndex - 1,
-              ...(failWithItems ? { projectModels: items } : {}),
-            });
-            resolve();
-            return;
-          }
-          const shown = items.slice(0, Math.min(pageSize * pageIndex, items.length));
-          void FeedActionHelper._projectModels(shown, favoriteDao, (projectModels) => {
-            dispatch({ type: t.moreSuccess, storeName, pageIndex, projectModels });
-          }).then(() => resolve());
-        }, LOAD_MORE_DELAY_MS);
+      pageLocally(dispatch, {
+        pageIndex,
+        pageSize,
+        items,
+        favoriteDao,
+        callback,
+        more: (projectModels) => ({ type: t.moreSuccess, storeName, pageIndex, projectModels }),
+        none: () => ({
+          type: t.moreFail,
+          error: NO_MORE,
+          storeName,
+          pageIndex: pageIndex - 1,
+          ...(failWithItems ? { projectModels: items } : {}),
+        }),
       });
 
   const onFlush =

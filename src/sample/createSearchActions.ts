@@ -6,13 +6,11 @@ import Types from '@/core/store/actionTypes';
 import Utils from '@/core/util/Utils';
 
 import AbsoluteUrl from './AbsoluteUrl';
-import { LOAD_MORE_DELAY_MS } from './createFeedActions';
 import type FavoriteItemDao from './FavoriteItemDao';
 import FeedActionHelper from './FeedActionHelper';
 import ListUtil from './ListUtil';
+import { NO_MORE, pageLocally } from './pageLocally';
 import type { FeedItem, LanguageEntry } from './types';
-
-const NO_MORE = 'no more';
 
 const searchClient = create({
   timeout: 30_000,
@@ -83,23 +81,22 @@ export default function createSearchActions() {
       callback?: (message: string) => void,
     ) =>
     (dispatch: Dispatch) =>
-      new Promise<void>((resolve) => {
-        setTimeout(() => {
-          if ((pageIndex - 1) * pageSize >= items.length) {
-            FeedActionHelper.doCallBack(callback, NO_MORE);
-            dispatch({
-              type: Types.SEARCH_LOAD_MORE_FAIL,
-              error: NO_MORE,
-              pageIndex: pageIndex - 1,
-            });
-            resolve();
-            return;
-          }
-          const shown = items.slice(0, Math.min(pageSize * pageIndex, items.length));
-          void FeedActionHelper._projectModels(shown, favoriteDao, (projectModels) => {
-            dispatch({ type: Types.SEARCH_LOAD_MORE_SUCCESS, pageIndex, projectModels });
-          }).then(() => resolve());
-        }, LOAD_MORE_DELAY_MS);
+      pageLocally(dispatch, {
+        pageIndex,
+        pageSize,
+        items,
+        favoriteDao,
+        callback,
+        more: (projectModels) => ({
+          type: Types.SEARCH_LOAD_MORE_SUCCESS,
+          pageIndex,
+          projectModels,
+        }),
+        none: () => ({
+          type: Types.SEARCH_LOAD_MORE_FAIL,
+          error: NO_MORE,
+          pageIndex: pageIndex - 1,
+        }),
       });
 
   const onSearchCancel = (token: unknown) => (dispatch: Dispatch) => {
