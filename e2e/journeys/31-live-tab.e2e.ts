@@ -53,8 +53,24 @@ test('an ended lecture shows its introduction, chat history and courseware', asy
   await details.getByText('2人已观看').waitFor();
   await details.getByText('结合最新的首付比例与利率政策', { exact: false }).waitFor();
   await screenshot(page, '31-live-details-ended');
-  await details.getByText('互动信息', { exact: true }).click();
-  await details.getByText('组合贷的审批时间一般要多久？').waitFor();
+  // A swipe to the left turns to the next tab.
+  const intro = await details.getByText('直播介绍').boundingBox();
+  await page.mouse.move(intro!.x + 150, intro!.y + 40);
+  await page.mouse.wheel(300, 0);
+  const chat = details.getByText('组合贷的审批时间一般要多久？');
+  await chat.waitFor();
+  await page.waitForFunction(
+    (el) => {
+      const r = el!.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth;
+    },
+    await chat.elementHandle(),
+  );
+  // The label follows the page.
+  await page.waitForFunction(
+    (el) => getComputedStyle(el!).fontWeight === '700',
+    await details.getByText('互动信息', { exact: true }).elementHandle(),
+  );
   await details.getByText('主播').first().waitFor();
   await screenshot(page, '31-live-details-chat');
   await details.getByText('相关课件', { exact: true }).click();

@@ -13,7 +13,7 @@ import KVImageUtility from '@/page/component/KVImageUtility';
 import { NAVIGATION_BAR_HEIGHT } from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
-import SwipePager from '@/shell/mine/SwipePager';
+import SwipePager from '@/page/component/SwipePager';
 
 import LearningDao from './LearningDao';
 import MapBottomBar from './MapBottomBar';

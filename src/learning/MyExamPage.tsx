@@ -8,8 +8,8 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import AppColors from '@/page/component/AppColors';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import SwipePager from '@/page/component/SwipePager';
 import useListPage from '@/page/component/useListPage';
-import SwipePager from '@/shell/mine/SwipePager';
 
 import ExamCard from './ExamCard';
 import ExamDao from './ExamDao';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import ImageRes from '@/core/native/ImageRes';
@@ -15,11 +15,11 @@ import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import PermissionUtil from '@/core/util/PermissionUtil';
 import Utils from '@/core/util/Utils';
 import AppColors from '@/page/component/AppColors';
-import CustomTabBar from '@/page/component/CustomTabBar';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
+import SwipePager, { type SwipePagerTabBar } from '@/page/component/SwipePager';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
 import type { Teacher } from '@/page/component/types';
 import { toCoursewareFiles } from '@/page/course/coursewareFiles';
@@ -68,8 +68,6 @@ export default function LiveDetailsPage({
   const [token, setToken] = useState<LiveChatToken | null>(null);
   const [status, setStatus] = useState<LiveStatus>(LiveStatus.notStarted);
   const [teacher, setTeacher] = useState<Teacher | null>(null);
-  const [tab, setTab] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
   const player = useRef<LivePlayerViewHandle | null>(null);
   const sheet = useRef<AlertSheetHandle | null>(null);
   const noRight = useRef<NoPermissionDialogHandle | null>(null);
@@ -174,7 +172,6 @@ export default function LiveDetailsPage({
   const mayWatch = Number(room.isAuth) === 1;
   const tabs =
     status === LiveStatus.ended ? ['直播简介', '互动信息', '相关课件'] : ['直播简介', '相关课件'];
-  const shownTab = Math.min(tab, tabs.length - 1);
   const later = (f: () => void, ms: number) => {
     timers.current.push(setTimeout(f, ms));
   };
@@ -338,30 +335,9 @@ export default function LiveDetailsPage({
           </DebounceTouchable>
         </LinearGradient>
       </View>
-      <CustomTabBar
-        tabs={tabs}
-        activeTab={shownTab}
-        goToPage={(i) => {
-          setTab(i);
-          Animated.timing(position, { toValue: i, duration: 200, useNativeDriver: false }).start();
-        }}
-        containerWidth={ScreenUtil.SCREEN_WIDTH}
-        scrollValue={position}
-        backgroundColor={AppColors.color_white}
-        activeTextColor={AppColors.color_090E28}
-        inactiveTextColor={AppColors.color_8086A8}
-        activeTextSize={18}
-        inactiveTextSize={14}
-        lineWidth={24}
-        underlineStyle={styles.underline}
-      />
-      <View style={styles.fill}>
-        {scenes.map((scene, i) => (
-          <View key={scene.key} style={[styles.fill, i !== shownTab && styles.hidden]}>
-            {scene}
-          </View>
-        ))}
-      </View>
+      <SwipePager tabs={tabs} tabBar={TAB_BAR}>
+        {scenes}
+      </SwipePager>
       {status !== LiveStatus.ended ? (
         <View style={styles.enterBar}>
           {canEnter ? (
@@ -401,7 +377,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.color_F8FAFE },
   loading: { flex: 1, backgroundColor: AppColors.color_white },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: '#000' },
   cover: { width: ScreenUtil.SCREEN_WIDTH, height: HEADER_HEIGHT },
   play: {
@@ -424,6 +399,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  tabStrip: { height: setSpSize(44) },
   underline: { width: 24, height: 3, borderRadius: 2, backgroundColor: AppColors.color_5468FF },
   enterBar: {
     backgroundColor: AppColors.color_white,
@@ -441,3 +417,14 @@ const styles = StyleSheet.create({
   enterOff: { backgroundColor: AppColors.color_D0D2E6 },
   enterText: { fontSize: setSpSize(16), color: AppColors.color_white, fontWeight: 'bold' },
 });
+
+const TAB_BAR: SwipePagerTabBar = {
+  backgroundColor: AppColors.color_white,
+  activeTextColor: AppColors.color_090E28,
+  inactiveTextColor: AppColors.color_8086A8,
+  activeTextSize: 18,
+  inactiveTextSize: 14,
+  lineWidth: 24,
+  underlineStyle: styles.underline,
+  style: styles.tabStrip,
+};

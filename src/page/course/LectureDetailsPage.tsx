@@ -20,8 +20,8 @@ import { isIPhoneX } from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import SwipePager from '@/page/component/SwipePager';
 import type { Course } from '@/page/component/types';
-import SwipePager from '@/shell/mine/SwipePager';
 
 import type { Lecturer } from './types';
 import useLecturerCourses from './useLecturerCourses';

@@ -10,13 +10,16 @@ import Toast from '@/core/ui/Toast';
 import EmptyView from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import SwipePager, {
+  type SwipePagerHandle,
+  type SwipePagerTabBar,
+} from '@/page/component/SwipePager';
 import useListPage from '@/page/component/useListPage';
 
 import ApprovalModal from './ApprovalModal';
 import DocumentApplyCard from './DocumentApplyCard';
 import PageTitleBar from './PageTitleBar';
 import PendingApprovalCard from './PendingApprovalCard';
-import TabPager, { type TabPagerHandle } from './TabPager';
 import type { DocumentApply } from './types';
 
 const dao = () => DocumentDao.getInstance();
@@ -75,7 +78,7 @@ export default function ApprovePage({ navigation }: { navigation: NavigationProp
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const pending = useApprovals(false);
   const decided = useApprovals(true);
-  const pager = useRef<TabPagerHandle>(null);
+  const pager = useRef<SwipePagerHandle>(null);
   const [selected, setSelected] = useState<Partial<DocumentApply> | null>(null);
   const [visible, setVisible] = useState(false);
   const [remark, setRemark] = useState('');
@@ -107,7 +110,12 @@ export default function ApprovePage({ navigation }: { navigation: NavigationProp
   return (
     <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
       <PageTitleBar title="文档审批" navigation={navigation} />
-      <TabPager ref={pager} tabs={['待审批', '已审批']}>
+      <SwipePager
+        ref={pager}
+        tabs={['待审批', '已审批']}
+        tabBar={APPROVAL_TABS}
+        pageStyle={styles.tabPage}
+      >
         <Tab
           list={pending}
           testID="pending-list"
@@ -120,7 +128,7 @@ export default function ApprovePage({ navigation }: { navigation: NavigationProp
           endReached={false}
           renderRow={(item) => <DocumentApplyCard item={item} />}
         />
-      </TabPager>
+      </SwipePager>
       <ApprovalModal
         visible={visible}
         remark={remark}
@@ -137,6 +145,9 @@ export default function ApprovePage({ navigation }: { navigation: NavigationProp
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
+  tabPage: { paddingTop: 16 },
+  strip: { borderWidth: 0, height: 48, backgroundColor: '#FFFFFF' },
+  tab: { backgroundColor: '#F8FAFE', paddingBottom: 6 },
   emptyBox: {
     flex: 1,
     marginHorizontal: 16,
@@ -147,3 +158,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   row: { marginHorizontal: 16, marginBottom: 12 },
 });
+
+// The labels sit on the page's light ground under a white strip.
+const APPROVAL_TABS: SwipePagerTabBar = { style: styles.strip, tabStyle: styles.tab };

@@ -7,11 +7,11 @@ import CourseListItem from '@/page/component/CourseListItem';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import FollowedTeacherItem from '@/page/component/FollowedTeacherItem';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
+import SwipePager from '@/page/component/SwipePager';
 import type { Course, DocumentInfo, FollowedTeacher } from '@/page/component/types';
 
 import FollowTab from './FollowTab';
 import MineTitleBar from './MineTitleBar';
-import SwipePager from './SwipePager';
 
 const dao = () => MyDao.getInstance();
 const keyOf = (id: unknown, index: number) => `${String(id ?? '')}-${index}`;
