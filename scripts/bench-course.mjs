@@ -1,15 +1,15 @@
 // Course player benchmark, run by `npm run bench` after the start-up one: time from the tap on
 // play to the first frame shown, in the course page and in a bare HTML5 page on the same file,
 // and a check that pdf.js and the player twins stay out of the start-up bundle.
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, median, serve, signIn, VIEWPORT } from './bench/support.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function startUpBundleHolds(markers) {
   const dist = join(root, 'dist');
@@ -17,23 +17,6 @@ function startUpBundleHolds(markers) {
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   const code = scripts.map((src) => readFileSync(join(dist, src.replace(/^\//, '')), 'utf8'));
   return markers.filter((m) => code.some((c) => c.includes(m)));
-}
-
-function serve() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'mock-gateway/main.ts', '--port', '0', '--static', 'dist'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  return new Promise((res, rej) => {
-    let seen = '';
-    child.stdout.on('data', (c) => {
-      seen += c;
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (m) res({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => rej(new Error(`server exited ${code}`)));
-  });
 }
 
 const firstFrame = (page) =>
@@ -75,25 +58,19 @@ console.log(
     : 'start-up bundle: no pdf.js, no player twins',
 );
 
-const app = await serve();
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
+const app = await serve(root, 'dist');
 const browser = await chromium.launch({
-  executablePath: chromiumPath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
 });
 const appTimes = [];
 const bareTimes = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVICY', 'true'));
   const page = await context.newPage();
   await page.goto(app.url + '/');
-  await page.getByPlaceholder('请输入工号').fill('KL0001');
-  await page.getByPlaceholder('请输入密码').fill('Qh@2027demo');
-  await page.getByTestId('agreement-tick').click();
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+  await signIn(page);
   const bare = `${app.url}/bench-bare-player.html`;
   await context.route(bare, (route) =>
     route.fulfill({

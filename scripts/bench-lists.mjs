@@ -1,38 +1,14 @@
 // Long-list benchmark, run by `npm run bench`: the home tab's featured list, the catalogue and the
 // search results, each 1,000 courses long, scrolled end to end in Chromium; every main-thread task
 // over 50 ms during the scroll counts against the budget of none.
-import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, control, serve, signIn, VIEWPORT } from './bench/support.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const ROWS = 1000;
-
-function serve() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'mock-gateway/main.ts', '--port', '0', '--static', 'dist'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  return new Promise((res, rej) => {
-    let seen = '';
-    child.stdout.on('data', (c) => {
-      seen += c;
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (m) res({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => rej(new Error(`server exited ${code}`)));
-  });
-}
-
-async function control(url, path, body) {
-  await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 // Long tasks seen since the page started; the scroll reads the ones that came during it.
 const OBSERVE = `
@@ -69,24 +45,18 @@ async function scrollThrough(page, testId) {
   return { rows, tasks };
 }
 
-const app = await serve();
+const app = await serve(root, 'dist');
 await control(app.url, '/__control/home', { featured: ROWS });
 await control(app.url, '/__control/catalogue', { courses: ROWS, pageSize: ROWS });
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const results = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVICY', 'true'));
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   await page.goto(app.url + '/');
-  await page.getByPlaceholder('请输入工号').fill('KL0001');
-  await page.getByPlaceholder('请输入密码').fill('Qh@2027demo');
-  await page.getByTestId('agreement-tick').click();
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
+  await signIn(page);
 
   results.push(['home featured list', await scrollThrough(page, 'homeList')]);
 

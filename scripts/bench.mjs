@@ -14,6 +14,7 @@ import heapCycles from './bench/heapCycles.mjs';
 import httpClient from './bench/httpClient.mjs';
 import lighthouseScores from './bench/lighthouseScores.mjs';
 import listScroll from './bench/listScroll.mjs';
+import liveList from './bench/liveList.mjs';
 import liveRoom from './bench/liveRoom.mjs';
 import signedInStart from './bench/signedInStart.mjs';
 import { chromiumPath, serve } from './bench/support.mjs';
@@ -26,6 +27,7 @@ const FIGURES = [
   bundleSize,
   listScroll,
   documentList,
+  liveList,
   heapCycles,
   liveRoom,
   httpClient,

@@ -1,10 +1,11 @@
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
+import { liveWorld } from '../live/world';
 
 const TOPICS = ['课程上新', '考试提醒', '直播预告', '学习地图', '文档审批'];
 const MAX_ROWS = 5000;
 
-/** For the benchmark: a long messages list, made of generated rows after the demo ones. */
+/** For the benchmark: long messages and live lists, made of generated rows after the demo ones. */
 const bench: RouteModule = {
   root(app, ctx) {
     app.post('/__control/bench/messages', async (req) => {
@@ -26,6 +27,25 @@ const bench: RouteModule = {
         });
       }
       return { total: rows.length };
+    });
+    // Ended rooms made from the first ended demo room; the live reset drops them again.
+    app.post('/__control/bench/lives', async (req) => {
+      const { count = 1000 } = (req.body ?? {}) as { count?: number };
+      const wanted = Math.min(Math.max(0, Math.floor(Number(count) || 0)), MAX_ROWS);
+      const world = liveWorld(ctx.state);
+      const template = world.rooms.find((r) => r.status === 0);
+      if (!template) return { total: 0 };
+      const made = world.rooms.filter((r) => r.id >= 900000).length;
+      for (let i = made; i < wanted; i++) {
+        world.rooms.push({
+          ...structuredClone(template),
+          id: 900000 + i,
+          name: `批量直播 第${i + 1}场：${TOPICS[i % TOPICS.length]}`,
+          chatId: `bench-live-${i}`,
+          userCount: 100 + i,
+        });
+      }
+      return { total: world.rooms.length };
     });
   },
 };

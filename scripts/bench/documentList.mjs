@@ -1,15 +1,19 @@
 // The document search list over a library of 1,000 documents, scrolled to the end page by page:
 // the longest main-thread task and the number of tasks over 50 ms.
-import { freshContext, signIn } from './support.mjs';
+import {
+  control,
+  freshContext,
+  longTaskRow,
+  longTasks,
+  signIn,
+  watchLongTasks,
+  wheelUntil,
+} from './support.mjs';
 
 const DOCUMENTS = 1000;
 
 export default async function documentList({ browser, app }) {
-  await fetch(`${app.url}/__control/documents`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fill: DOCUMENTS }),
-  });
+  await control(app.url, '/__control/documents', { fill: DOCUMENTS });
   const context = await freshContext(browser);
   const page = await context.newPage();
   await page.goto(app.url + '/');
@@ -20,31 +24,10 @@ export default async function documentList({ browser, app }) {
     .getByTestId('list-count')
     .filter({ hasText: `共${DOCUMENTS}个文档` })
     .waitFor();
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const end = page.getByText('— 没有更多内容了 —');
-  const started = Date.now();
-  await page.mouse.move(195, 600);
-  // Bounded: at most two minutes of scrolling.
-  while (!(await end.isVisible()) && Date.now() - started < 120000) {
-    await page.mouse.wheel(0, 2400);
-    await page.waitForTimeout(100);
-  }
-  const reached = await end.isVisible();
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const reached = await wheelUntil(page, () => end.isVisible());
+  const tasks = await longTasks(page);
   await context.close();
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  return [
-    {
-      figure: `scrolling ${DOCUMENTS} documents: tasks over 50 ms`,
-      app: tasks.length,
-      unit: 'tasks',
-      check: reached && tasks.length === 0,
-      note: `${reached ? 'reached the end' : 'did not reach the end'}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
-    },
-  ];
+  return [longTaskRow(`scrolling ${DOCUMENTS} documents: tasks over 50 ms`, tasks, reached)];
 }

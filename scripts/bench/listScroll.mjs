@@ -1,16 +1,19 @@
 // 4. The messages list with 1,000 rows from the gateway, scrolled from top to bottom page by page:
 // the longest main-thread task and the number of tasks over 50 ms.
-import { freshContext, signIn } from './support.mjs';
+import {
+  control,
+  freshContext,
+  longTaskRow,
+  longTasks,
+  signIn,
+  watchLongTasks,
+} from './support.mjs';
 
 const ROWS = 1000;
 const LAST = `message-${20000 + ROWS - 1}`;
 
 export default async function listScroll({ browser, app }) {
-  await fetch(`${app.url}/__control/bench/messages`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: ROWS }),
-  });
+  await control(app.url, '/__control/bench/messages', { count: ROWS });
   const context = await freshContext(browser);
   const page = await context.newPage();
   await page.goto(app.url + '/');
@@ -18,12 +21,7 @@ export default async function listScroll({ browser, app }) {
   await page.getByTestId('tab-MyPage').click();
   await page.getByTestId('entry-MineMessagePage').click();
   await page.getByTestId('message-901').waitFor();
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const started = Date.now();
   let reached = false;
   // Bounded: at most two minutes of scrolling.
@@ -45,16 +43,7 @@ export default async function listScroll({ browser, app }) {
     }, LAST);
     await page.waitForTimeout(16);
   }
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const tasks = await longTasks(page);
   await context.close();
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  return [
-    {
-      figure: `scrolling ${ROWS} messages: tasks over 50 ms`,
-      app: tasks.length,
-      unit: 'tasks',
-      check: reached && tasks.length === 0,
-      note: `${reached ? 'reached the last row' : 'did not reach the last row'}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
-    },
-  ];
+  return [longTaskRow(`scrolling ${ROWS} messages: tasks over 50 ms`, tasks, reached)];
 }

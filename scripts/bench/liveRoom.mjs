@@ -1,7 +1,7 @@
 // 9. The audience room under chat: 20 comments a second for a minute (main-thread tasks over
 // 50 ms), then a stay with a comment every second (the heap after GC against the comments' own
 // data), then leaving (the heap against before entering). BENCH_LIVE_STAY_MIN sets the stay.
-import { freshContext, signIn } from './support.mjs';
+import { control, freshContext, longTasks, signIn, watchLongTasks } from './support.mjs';
 
 const BURST_MS = 60000;
 const BURST_EVERY_MS = 50;
@@ -21,11 +21,7 @@ async function comment(url, n) {
     userNick: '周明辉',
     content: `第${n}条：这个案例里的带看节奏很值得学习`,
   };
-  await fetch(`${url}/__control/live/inject`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ event: 'COMMENT_RECEIVED', liveId: 3003, data }),
-  });
+  await control(url, '/__control/live/inject', { event: 'COMMENT_RECEIVED', liveId: 3003, data });
   // Texts are two bytes a character in the heap.
   return JSON.stringify(data).length * 2;
 }
@@ -59,14 +55,9 @@ export default async function liveRoom({ browser, app }) {
   await page.getByText('进入直播间').click();
   await page.getByTestId('audience-room').waitFor();
   await page.waitForTimeout(2000);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const burst = await paced(app.url, BURST_MS, BURST_EVERY_MS, 0);
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const tasks = await longTasks(page);
 
   const stayStart = await heapAfterGc(cdp);
   const stay = await paced(app.url, STAY_MS, 1000, burst.sent);

@@ -70,3 +70,52 @@ export async function signIn(page) {
   await page.getByText('登录', { exact: true }).click();
   await page.getByTestId('tab-MyPage').waitFor({ timeout: 30000 });
 }
+
+/** POSTs a JSON body to one of the gateway's control endpoints. */
+export async function control(url, path, body) {
+  await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Starts counting the page's main-thread tasks over 50 ms; `longTasks` reads them. */
+export async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+export const longTasks = (page) => page.evaluate(() => window.__longTasks);
+
+/** Turns the wheel over `at` until `done()` answers true; bounded by `maxMs`. */
+export async function wheelUntil(
+  page,
+  done,
+  { at = [195, 600], step = 2400, maxMs = 120000 } = {},
+) {
+  const started = Date.now();
+  await page.mouse.move(...at);
+  while (!(await done())) {
+    if (Date.now() - started > maxMs) return false;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+  }
+  return true;
+}
+
+/** The figure row of a scroll through a long list: tasks over 50 ms, budget none. */
+export function longTaskRow(figure, tasks, reached) {
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  return {
+    figure,
+    app: tasks.length,
+    unit: 'tasks',
+    check: reached && tasks.length === 0,
+    note: `${reached ? 'reached the end' : 'did not reach the end'}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
+  };
+}

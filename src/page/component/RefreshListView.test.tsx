@@ -184,6 +184,37 @@ describe('RefreshListView mended behaviour', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('answers an end reached while the next page settles once the list is idle', () => {
+    const { call, settle, reachEnd, onLoadMore } = mount(rows(10));
+    call((l) => l.refreshPreLoad(false));
+    reachEnd();
+    call((l) => l.refreshLoaded(true, false, false, false));
+    reachEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    reachEnd(false);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // At the last page there is nothing more to ask for.
+    call((l) => l.refreshPreLoad(false));
+    call((l) => l.refreshLoaded(true, false, true, false));
+    reachEnd();
+    settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts new rows as grown content when their end comes before the size report', () => {
+    const { call, settle, reachEnd, rerenderWith, onLoadMore } = mount(rows(10));
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    call((l) => l.refreshPreLoad(false));
+    rerenderWith(rows(20));
+    call((l) => l.refreshLoaded(true, false, false, false));
+    settle();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('cancels a waiting step when the list goes away', () => {
     const { call } = mount(rows(3));
     call((l) => l.refreshLoaded(true, true, false, false));

@@ -92,6 +92,7 @@ function RefreshListViewInner<T>(
   const [name, setName] = useState<RefreshStatusName>('Idle');
   const [hasLaunch, setHasLaunch] = useState(false);
   const loadMoreTag = useRef(false);
+  const endWhileSettling = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -101,6 +102,7 @@ function RefreshListViewInner<T>(
   const cancelPending = () => {
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
+    endWhileSettling.current = false;
   };
   useEffect(() => cancelPending, []);
 
@@ -121,8 +123,14 @@ function RefreshListViewInner<T>(
           pending.current = null;
           const { data, sections } = latest.current;
           const rows = data ?? sections;
+          const ended = endWhileSettling.current;
+          endWhileSettling.current = false;
           if (noMoreData) setName(isFirstPage ? 'NoData' : 'NoMoreData');
-          else setName(!rows || rows.length === 0 ? 'NoData' : 'Idle');
+          else if (!rows || rows.length === 0) setName('NoData');
+          else {
+            setName('Idle');
+            if (ended) latest.current.onLoadMore?.();
+          }
         }, SETTLE_MS);
       } else {
         setName(isFirstPage ? 'LoadFailure' : 'LoadMoreFailure');
@@ -135,6 +143,12 @@ function RefreshListViewInner<T>(
   const state = table[name];
   const rows = props.sections && props.sections.length > 0 ? props.sections : props.data;
   const isEmpty = !rows || rows.length === 0;
+  // New rows change the content too: in the browser the scroll event that reaches them can
+  // come before the content size report, and the list sends no second end event.
+  const rowCount = rows?.length ?? 0;
+  useLayoutEffect(() => {
+    loadMoreTag.current = true;
+  }, [rowCount]);
 
   const emptyArea = (): ReactElement => {
     if (!hasLaunch) {
@@ -196,6 +210,10 @@ function RefreshListViewInner<T>(
   const onEndReached = () => {
     if (!loadMoreTag.current) return;
     if (name === 'Idle') onLoadMore?.();
+    // The next page's rows are in while the footer settles: the list sends no second end event
+    // for a fling that reached them meanwhile, so that end is answered once the list is idle.
+    else if (name === 'LoadingMoreData' && pending.current !== null)
+      endWhileSettling.current = true;
     loadMoreTag.current = false;
   };
 
