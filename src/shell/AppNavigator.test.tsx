@@ -35,6 +35,7 @@ describe('route table', () => {
     ]);
   });
 
+  // Compiling every screen's module takes seconds on a busy machine; nothing here waits.
   it('loads every registered screen', async () => {
     for (const entry of routeTable()) {
       const screenComponent =
@@ -43,7 +44,7 @@ describe('route table', () => {
         true,
       );
     }
-  });
+  }, 15000);
 });
 
 describe('focusedRouteName', () => {

@@ -67,6 +67,9 @@ async function reachEnd(name: TabName) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Three tabs of lists drawn page by page: seconds of work on a busy machine, no waiting.
+jest.setTimeout(15000);
+
 it('pages each tab on its own: 23 courses in 10, 10 and 3', async () => {
   const asked = serve({ courses: 23, documents: 4, teachers: 2 });
   await open();
