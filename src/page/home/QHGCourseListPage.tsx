@@ -15,9 +15,7 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import { isIPhoneX } from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
-import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import useListPage from '@/page/component/useListPage';
 import { isOpenableRoute } from '@/shell/links/openLink';
 
@@ -25,6 +23,7 @@ import { buildRows, type CateRows, type Chosen } from './catalogueRows';
 import CourseCard from './CourseCard';
 import ScrollMenuBar, { type ScrollMenuBarHandle } from './ScrollMenuBar';
 import SearchBox, { type SearchInputRef } from './SearchBox';
+import SearchPageFrame, { ResultGap, SearchCancel } from './SearchPageFrame';
 import type { Course, CourseCate } from './types';
 
 const { setSpSize } = ScreenUtil;
@@ -301,30 +300,29 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
   };
 
   return (
-    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <View style={styles.inset} />
-      <View style={styles.bar}>
-        <DebounceTouchable accessibilityLabel="返回" testID="catalogueBack" onPress={goBack}>
-          <Image source={KVImageUtility.icon_nav_back_black()} />
-        </DebounceTouchable>
-        <View style={styles.boxWrap}>
-          <SearchBox
-            ref={input}
-            value={keyword}
-            placeholder={placeholder}
-            onChangeText={onChangeText}
-            onSubmit={onSubmit}
-            onClear={clearKeyword}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-        </View>
-        {focused ? (
-          <DebounceTouchable accessibilityLabel="取消" testID="catalogueCancel" onPress={onCancel}>
-            <Text style={styles.cancel}>取消</Text>
+    <SearchPageFrame
+      topColor={themeColor}
+      bar={
+        <>
+          <DebounceTouchable accessibilityLabel="返回" testID="catalogueBack" onPress={goBack}>
+            <Image source={KVImageUtility.icon_nav_back_black()} />
           </DebounceTouchable>
-        ) : null}
-      </View>
+          <View style={styles.boxWrap}>
+            <SearchBox
+              ref={input}
+              value={keyword}
+              placeholder={placeholder}
+              onChangeText={onChangeText}
+              onSubmit={onSubmit}
+              onClear={clearKeyword}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+          </View>
+          {focused ? <SearchCancel testID="catalogueCancel" onPress={onCancel} /> : null}
+        </>
+      }
+    >
       <RefreshListView<Entry>
         ref={listRef}
         testID="catalogueList"
@@ -337,32 +335,19 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
         renderSectionHeader={() => heading}
         renderItem={renderItem}
         keyExtractor={(item) => ('empty' in item ? 'empty' : String(item.id))}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ResultGap}
         contentContainerStyle={styles.content}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         onLoadMore={retryFailed}
       />
-    </SafeAreaViewPlus>
+    </SearchPageFrame>
   );
 }
 
-function Separator() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.white },
-  inset: { height: isIPhoneX ? 0 : ScreenUtil.statusHeight },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: setSpSize(48),
-    paddingHorizontal: setSpSize(16),
-  },
   boxWrap: { flex: 1, marginLeft: setSpSize(12) },
-  cancel: { fontSize: setSpSize(14), color: AppColors.color_090E28, marginLeft: setSpSize(12) },
   heading: { paddingBottom: setSpSize(12) },
   chips: { marginTop: setSpSize(8) },
   total: {
@@ -372,7 +357,6 @@ const styles = StyleSheet.create({
     marginHorizontal: setSpSize(16),
   },
   content: { paddingBottom: setSpSize(24) },
-  gap: { height: setSpSize(12) },
   card: { marginHorizontal: setSpSize(16) },
   empty: { minHeight: ScreenUtil.deviceHeight * 0.5 },
 });

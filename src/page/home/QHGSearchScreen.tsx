@@ -6,20 +6,16 @@ import DatabaseUtil from '@/core/database/DatabaseUtil';
 import DocumentDao from '@/core/services/DocumentDao';
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
-import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import type { ScreenProps, PageName } from '@/core/util/RootParamList';
-import AppColors from '@/page/component/AppColors';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import EmptyView from '@/page/component/EmptyView';
-import { isIPhoneX } from '@/page/component/NavigationBar';
-import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
 import type { DocumentInfo } from '@/page/component/types';
 
 import CourseCard from './CourseCard';
 import SearchBox from './SearchBox';
+import SearchPageFrame, { ResultGap, SearchCancel } from './SearchPageFrame';
 import SearchSuggestions from './SearchSuggestions';
 import type { Course, GlobalSearchResult, HotCourse, HotDocument } from './types';
 import useSearchSuggestions from './useSearchSuggestions';
@@ -190,53 +186,36 @@ export default function QHGSearchScreen({ navigation, route }: ScreenProps<'QHGS
             </View>
           )}
           renderItem={({ item }) => <ResultRow item={item} />}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={ResultGap}
         />
       );
   }
 
   return (
-    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <View style={styles.inset} />
-      <View style={styles.bar}>
-        <SearchBox
-          value={keyword}
-          placeholder={placeholder}
-          autoFocus
-          onChangeText={onChangeText}
-          onSubmit={() => search(keyword)}
-          onClear={onClear}
-        />
-        <DebounceTouchable
-          accessibilityLabel="取消"
-          testID="searchCancel"
-          onPress={() => NavigationUtil.goBack(navigation)}
-        >
-          <Text style={styles.cancel}>取消</Text>
-        </DebounceTouchable>
-      </View>
+    <SearchPageFrame
+      topColor={themeColor}
+      bar={
+        <>
+          <SearchBox
+            value={keyword}
+            placeholder={placeholder}
+            autoFocus
+            onChangeText={onChangeText}
+            onSubmit={() => search(keyword)}
+            onClear={onClear}
+          />
+          <SearchCancel testID="searchCancel" onPress={() => NavigationUtil.goBack(navigation)} />
+        </>
+      }
+    >
       {body}
-    </SafeAreaViewPlus>
+    </SearchPageFrame>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.white },
-  inset: { height: isIPhoneX ? 0 : ScreenUtil.statusHeight },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: setSpSize(48),
-    paddingHorizontal: setSpSize(16),
-  },
-  cancel: { fontSize: setSpSize(14), color: AppColors.color_090E28, marginLeft: setSpSize(12) },
   heading: { paddingHorizontal: setSpSize(16), paddingTop: setSpSize(16) },
   card: { marginHorizontal: setSpSize(16) },
   doc: { paddingHorizontal: setSpSize(4) },
-  gap: { height: setSpSize(12) },
   empty: { flex: 1 },
 });
