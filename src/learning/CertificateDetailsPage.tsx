@@ -17,10 +17,10 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
-import { runImageAction } from '@/page/component/imageShare';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
+import runImageActionLater from '@/page/component/runImageActionLater';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import CertificateDao from './CertificateDao';
@@ -92,7 +92,7 @@ export default function CertificateDetailsPage({
       if (!imgUrl || copySize.width === 0 || busy.current) return;
       busy.current = true;
       setWorking(true);
-      runImageAction(action, {
+      runImageActionLater(action, {
         view: copyRef,
         picture: { uri: imgUrl, width: copySize.pixelWidth, height: copySize.pixelHeight },
       }).finally(() => {

@@ -42,6 +42,8 @@ async function show(record: LiveRoom = room) {
   render(<LiveSharePoster ref={poster} />);
   const options = await liveShareOptions(record, record.id);
   act(() => poster.current?.showDialog(options));
+  // The code library loads with the first code drawn.
+  await act(async () => undefined);
   return poster;
 }
 const shown = () => within(screen.getByTestId('live-poster-box'));

@@ -9,9 +9,9 @@ import DateUtil from '@/core/util/DateUtil';
 import AppColors from '@/page/component/AppColors';
 import AppStyles from '@/page/component/AppStyles';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
-import { runImageAction } from '@/page/component/imageShare';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import { PosterCover, PosterFooter, PosterLecturer } from '@/page/component/PosterParts';
+import runImageActionLater from '@/page/component/runImageActionLater';
 import ShareButtons from '@/page/component/ShareButtons';
 import ShareQRCode from '@/page/component/ShareQRCode';
 
@@ -105,7 +105,7 @@ const LiveSharePoster = forwardRef<LiveSharePosterHandle>(function LiveSharePost
             <PosterCard options={options} onClose={close} />
             <ShareButtons
               style={styles.buttons}
-              onShare={(target) => void runImageAction(target, { view: copy })}
+              onShare={(target) => void runImageActionLater(target, { view: copy })}
             />
           </View>
           <View

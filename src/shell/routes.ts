@@ -57,6 +57,7 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
   DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
   CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
+  CourseSharePage: { load: () => import('@/page/course/CourseSharePage') },
   DocumentListPage: { load: () => import('@/page/document/DocumentListPage') },
   ApprovePage: { load: () => import('@/page/document/ApprovePage') },
   ApplyPage: { load: () => import('@/page/document/ApplyPage') },

@@ -9,7 +9,7 @@ import type {
 } from '@/learning/types';
 import type { AnchorEndParams, AnchorRoomParams } from '@/live/anchor/types';
 import type { AudienceRoomParams, LiveDetailsParams, LiveRoom } from '@/live/types';
-import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
+import type { CourseDetail, CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 import type { CourseListParams, SearchScreenParams } from '@/page/home/types';
 
@@ -69,7 +69,7 @@ export type RootParamList = {
   ExaminationPaperPage: ExaminationPaperParams;
   ExamResultPage: ExamResultParams;
   QHGSearchScreen: SearchScreenParams | undefined;
-  CourseSharePage: UndeclaredParams;
+  CourseSharePage: CourseDetail;
   QHGCourseListPage: CourseListParams | undefined;
   QHGRankingPage: undefined;
   CourseRankingPage: CourseRankingParams;
