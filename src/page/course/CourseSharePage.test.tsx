@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { moduleCount } from '@/page/component/QRCodeDrawing';
 import StarRating from '@/page/component/StarRating';
 import PageTokenCipher from '@/shell/token/PageTokenCipher';
 import readPageToken from '@/shell/token/readPageToken';
@@ -63,7 +64,11 @@ describe('the link and its QR code', () => {
     // Two pages and two capture copies, one link.
     expect(codes).toHaveLength(4);
     const link = `${value}${joint}kvkm_erwm_param=${PageTokenCipher.Encrypt(token)}`;
-    codes.forEach((c) => expect(c.props).toMatchObject({ value: link, ecl: 'L', size: 64 }));
+    // A quiet zone of one module, in the library's drawing units.
+    const quietZone = 64 / moduleCount(link);
+    codes.forEach((c) =>
+      expect(c.props).toMatchObject({ value: link, ecl: 'L', size: 64, quietZone }),
+    );
     expect(readPageToken(link)).toEqual({ route: 'CourseDetailsPage', params: { courseId: 108 } });
   });
 
