@@ -10,6 +10,7 @@ import { buildBlankApp } from './bench/blankApp.mjs';
 import bundleSize from './bench/bundleSize.mjs';
 import coldStart from './bench/coldStart.mjs';
 import documentList from './bench/documentList.mjs';
+import gridMix from './bench/gridMix.mjs';
 import heapCycles from './bench/heapCycles.mjs';
 import httpClient from './bench/httpClient.mjs';
 import lighthouseScores from './bench/lighthouseScores.mjs';
@@ -32,6 +33,7 @@ const FIGURES = [
   liveRoom,
   httpClient,
   lighthouseScores,
+  gridMix,
 ];
 
 // BENCH_ONLY=coldStart,bundleSize runs only those figures (and not the course and list scripts).

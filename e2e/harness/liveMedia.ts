@@ -48,6 +48,7 @@ Object.assign(window, {
       publisher.startPush(url);
     },
     stopPush: () => publisher?.stopPush(),
+    mix: (cells: Record<string, unknown>[]) => publisher?.setMixStream(cells),
     destroy: () => publisher?.destroy(),
     play(address: string) {
       player = new LiveStreamPlayer(video, () => ({
