@@ -33,6 +33,7 @@ import { createWatchReport } from './createWatchReport';
 import LikeBurst from './LikeBurst';
 import LiveEndedOverlay from './LiveEndedOverlay';
 import { roomEventHandler } from './roomEventHandler';
+import { useAudienceCoHost } from './useAudienceCoHost';
 
 const DARK = 'rgb(17,17,24)';
 const WELCOME_DELAY_MS = 100;
@@ -78,6 +79,8 @@ export default function KVAliveRoomAudiencePage({
   const alive = useRef(true);
   const left = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const coHost = useAudienceCoHost({ room, roomNow, fullNow, playUrl, isFullScreen, webPlayer });
+  const { linkMic } = coHost;
 
   const later = useCallback((ms: number, run: () => void) => {
     const set = timers.current;
@@ -111,16 +114,18 @@ export default function KVAliveRoomAudiencePage({
     bus.addListener(Notify.LectureDetailsPage_EventName_onChange, onFollowChange);
     if (Platform.OS === 'ios') KVAppModule.disableIdleTimer();
     const opened = roomNow.current;
-    LiveMessageBridge.addListener(
-      roomEventHandler({
-        names: LiveMessageBridge.names(),
-        teacherUserId: opened.teacherUserId,
-        bottom: () => bottom.current,
-        header: () => header.current,
-        onStartLive,
-        onStopLive,
-      }),
-    );
+    const onRoomEvent = roomEventHandler({
+      names: LiveMessageBridge.names(),
+      teacherUserId: opened.teacherUserId,
+      bottom: () => bottom.current,
+      header: () => header.current,
+      onStartLive,
+      onStopLive,
+    });
+    LiveMessageBridge.addListener((message) => {
+      linkMic.handleMessage(message);
+      onRoomEvent(message);
+    });
     if (Number(opened.status) === LiveStatus.living) {
       LiveMessageBridge.joinGroup(opened, () => {
         if (!alive.current) return;
@@ -164,7 +169,7 @@ export default function KVAliveRoomAudiencePage({
         StatusBar.setHidden(false);
       }
     };
-  }, [later, likes, onStartLive, onStopLive, watch]);
+  }, [later, likes, linkMic, onStartLive, onStopLive, watch]);
 
   // Whenever the record is set (the away flag goes with it): follow check, the shown player's
   // address.
@@ -196,8 +201,7 @@ export default function KVAliveRoomAudiencePage({
     bottom.current?.setCleanScreen(isCleanScreen);
   }, [isCleanScreen]);
 
-  /** The co-hosting steps of leaving (a pending request, an own camera) go here. */
-  const leaveCoHost = useCallback(() => undefined, []);
+  const leaveCoHost = useCallback(() => linkMic.leaveRoom(), [linkMic]);
 
   const leaveRoom = useCallback(() => {
     if (left.current) return;
@@ -260,8 +264,7 @@ export default function KVAliveRoomAudiencePage({
       });
     });
 
-  /** The co-host panel; co-hosting adds it. */
-  const onLinkMicPanel = () => undefined;
+  const onLinkMicPanel = () => linkMic.pressLinkButton();
 
   const onSendLike = () => {
     setShowLikeAnimation(true);
@@ -353,6 +356,7 @@ export default function KVAliveRoomAudiencePage({
           toAnchorInfo={toAnchorInfo}
           onAnchorLiked={onAnchorLiked}
         />
+        {coHost.views}
         <LiveSharePoster ref={poster} />
         {isAnchorAway ? (
           <AnchorLeftOverlay roomInfo={room} isFullScreen={isFullScreen} onLiveRoom={backOrExit} />
