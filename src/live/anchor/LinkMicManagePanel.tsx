@@ -121,9 +121,10 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
             accessibilityRole="switch"
             accessibilityLabel={`${name}摄像头`}
             accessibilityState={{ checked: isOn(entry.cameraOpened) }}
+            aria-checked={isOn(entry.cameraOpened)}
           >
             <Image
-              style={styles.iconImage}
+              style={[styles.iconImage, isOn(entry.cameraOpened) ? styles.darkGlyph : null]}
               source={
                 isOn(entry.cameraOpened)
                   ? icons.icon_control_camera_24
@@ -137,9 +138,10 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
             accessibilityRole="switch"
             accessibilityLabel={`${name}麦克风`}
             accessibilityState={{ checked: isOn(entry.micOpened) }}
+            aria-checked={isOn(entry.micOpened)}
           >
             <Image
-              style={styles.iconImage}
+              style={[styles.iconImage, isOn(entry.micOpened) ? styles.darkGlyph : null]}
               source={
                 isOn(entry.micOpened)
                   ? icons.icon_control_speechrecognition_24
@@ -379,6 +381,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#8D92AB' },
   icon: { padding: 6, marginLeft: 4 },
   iconImage: { width: 24, height: 24 },
+  // The on forms are white glyphs; the sheet is light.
+  darkGlyph: { tintColor: '#090E28' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -61,6 +61,7 @@ function Column(props: {
           accessibilityRole="switch"
           accessibilityLabel={`${state}麦克风`}
           accessibilityState={{ checked: entry?.micOpened === true, disabled: !enabled }}
+          aria-checked={entry?.micOpened === true}
         >
           <Image
             source={
@@ -78,6 +79,7 @@ function Column(props: {
           accessibilityRole="switch"
           accessibilityLabel={`${state}摄像头`}
           accessibilityState={{ checked: entry?.cameraOpened === true, disabled: !enabled }}
+          aria-checked={entry?.cameraOpened === true}
         >
           <Image
             source={

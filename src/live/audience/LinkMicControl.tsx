@@ -13,10 +13,20 @@ export interface LinkMicControlProps {
   onPress(): void;
   dark?: boolean;
   disabled?: boolean;
+  /** The icon is a white glyph (an on form): drawn dark on the light sheet. */
+  whiteGlyph?: boolean;
 }
 
 /** One switch of the co-host sheets: an icon over its label. */
-function LinkMicControl({ label, icon, on, onPress, dark, disabled }: LinkMicControlProps) {
+function LinkMicControl({
+  label,
+  icon,
+  on,
+  onPress,
+  dark,
+  disabled,
+  whiteGlyph,
+}: LinkMicControlProps) {
   return (
     <Pressable
       style={[styles.control, disabled && styles.dimmed]}
@@ -24,8 +34,9 @@ function LinkMicControl({ label, icon, on, onPress, dark, disabled }: LinkMicCon
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled: disabled === true }}
+      aria-checked={on}
     >
-      <Image source={icon} style={styles.icon} />
+      <Image source={icon} style={[styles.icon, !dark && whiteGlyph ? styles.darkGlyph : null]} />
       <Text style={[styles.label, dark && styles.darkLabel]}>{label}</Text>
     </Pressable>
   );
@@ -37,6 +48,7 @@ const styles = StyleSheet.create({
   control: { flex: 1, alignItems: 'center', paddingVertical: setSpSize(8) },
   dimmed: { opacity: 0.75 },
   icon: { width: setSpSize(24), height: setSpSize(24) },
+  darkGlyph: { tintColor: '#090E28' },
   label: { marginTop: setSpSize(6), fontSize: setSpSize(12), color: '#525774' },
   darkLabel: { color: '#FFFFFF' },
 });

@@ -151,6 +151,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
               <LinkMicControl
                 label="语音"
                 on={switches.micOpened}
+                whiteGlyph={switches.micOpened}
                 icon={
                   switches.micOpened
                     ? icons.icon_control_speechrecognition_24
@@ -161,6 +162,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
               <LinkMicControl
                 label="摄像头"
                 on={switches.cameraOpened}
+                whiteGlyph={switches.cameraOpened}
                 icon={
                   switches.cameraOpened
                     ? icons.icon_control_camera_24
@@ -171,12 +173,14 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
               <LinkMicControl
                 label={switches.isSwitchCamera ? '后置相机' : '前置相机'}
                 on={switches.isSwitchCamera}
+                whiteGlyph
                 icon={icons.icon_control_turncamera_24}
                 onPress={() => flip('isSwitchCamera')}
               />
               <LinkMicControl
                 label="美颜"
                 on={switches.isBeautyEnable}
+                whiteGlyph={switches.isBeautyEnable}
                 icon={
                   switches.isBeautyEnable
                     ? icons.icon_control_beauty_24

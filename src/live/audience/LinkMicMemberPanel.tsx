@@ -69,12 +69,13 @@ const MemberRow = memo(function MemberRow({ entry, own, onCamera, onMic }: RowPr
         accessibilityRole="switch"
         accessibilityLabel={`${name}摄像头`}
         accessibilityState={{ checked: entry.cameraOpened === true, disabled: !own }}
+        aria-checked={entry.cameraOpened === true}
       >
         <Image
           source={
             entry.cameraOpened ? icons.icon_control_camera_24 : icons.icon_control_camera_24_dis
           }
-          style={styles.icon}
+          style={[styles.icon, entry.cameraOpened ? styles.darkGlyph : null]}
         />
       </Pressable>
       <Pressable
@@ -83,6 +84,7 @@ const MemberRow = memo(function MemberRow({ entry, own, onCamera, onMic }: RowPr
         accessibilityRole="switch"
         accessibilityLabel={`${name}麦克风`}
         accessibilityState={{ checked: entry.micOpened === true, disabled: !own }}
+        aria-checked={entry.micOpened === true}
       >
         <Image
           source={
@@ -90,7 +92,7 @@ const MemberRow = memo(function MemberRow({ entry, own, onCamera, onMic }: RowPr
               ? icons.icon_control_speechrecognition_24
               : icons.icon_control_speechrecognition_24_dis
           }
-          style={styles.icon}
+          style={[styles.icon, entry.micOpened ? styles.darkGlyph : null]}
         />
       </Pressable>
     </View>
@@ -205,6 +207,8 @@ const styles = StyleSheet.create({
   iconButton: { padding: setSpSize(6), marginLeft: setSpSize(6) },
   dimmed: { opacity: 0.75 },
   icon: { width: setSpSize(24), height: setSpSize(24) },
+  // The on forms are white glyphs; the sheet is light.
+  darkGlyph: { tintColor: '#090E28' },
   stop: {
     marginTop: setSpSize(16),
     height: setSpSize(44),
