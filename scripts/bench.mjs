@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildBlankApp } from './bench/blankApp.mjs';
+import anchorPusher from './bench/anchorPusher.mjs';
 import bundleSize from './bench/bundleSize.mjs';
 import coldStart from './bench/coldStart.mjs';
 import documentList from './bench/documentList.mjs';
@@ -31,6 +32,7 @@ const FIGURES = [
   liveList,
   heapCycles,
   liveRoom,
+  anchorPusher,
   httpClient,
   lighthouseScores,
   gridMix,
