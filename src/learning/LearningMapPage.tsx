@@ -1,22 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import AppColors from '@/page/component/AppColors';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
-import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
-import SwipePager from '@/page/component/SwipePager';
 import useListPage from '@/page/component/useListPage';
 
 import LearningDao from './LearningDao';
 import LearningMapCard from './LearningMapCard';
 import LearningMapDoneCard from './LearningMapDoneCard';
-import LearningTitleBar from './LearningTitleBar';
 import { isRecord } from './numbering';
-import PagedTab from './PagedTab';
+import OpenEndedTabs from './OpenEndedTabs';
 import { applyStageLocks, isMapFinished } from './stageLocks';
 import type { LearningMap } from './types';
 
@@ -61,7 +54,6 @@ export default function LearningMapPage({
 }: {
   navigation: NavigationProp<ParamListBase>;
 }) {
-  const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const openList = useRef<RefreshListViewHandle>(null);
   const endedList = useRef<RefreshListViewHandle>(null);
   const open = useListPage<LearningMap>({
@@ -114,34 +106,18 @@ export default function LearningMapPage({
   );
 
   return (
-    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <LearningTitleBar title="学习地图" onBack={() => NavigationUtil.goBack(navigation)} />
-      <SwipePager tabs={['进行中', '已结束']} swipeEnabled={false}>
-        <PagedTab<LearningMap>
-          testID="maps-open"
-          page={open.page}
-          listRef={openList}
-          refresh={open.refresh}
-          loadMore={open.loadMore}
-          rowKey={keyOf}
-          emptyText="暂无任务"
-          renderRow={(map, index) => <MapRow map={map} index={index} tab="open" onOpen={onOpen} />}
-        />
-        <PagedTab<LearningMap>
-          testID="maps-ended"
-          page={ended.page}
-          listRef={endedList}
-          refresh={ended.refresh}
-          loadMore={ended.loadMore}
-          rowKey={keyOf}
-          emptyText="暂无任务"
-          renderRow={(map, index) => (
-            <MapRow map={map} index={index} tab="ended" onOpen={onOpenEnded} />
-          )}
-        />
-      </SwipePager>
-    </SafeAreaViewPlus>
+    <OpenEndedTabs<LearningMap>
+      title="学习地图"
+      navigation={navigation}
+      testIDPrefix="maps"
+      emptyText="暂无任务"
+      rowKey={keyOf}
+      open={{ ...open, listRef: openList }}
+      ended={{ ...ended, listRef: endedList }}
+      renderOpen={(map, index) => <MapRow map={map} index={index} tab="open" onOpen={onOpen} />}
+      renderEnded={(map, index) => (
+        <MapRow map={map} index={index} tab="ended" onOpen={onOpenEnded} />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { backgroundColor: AppColors.backgroundGray } });

@@ -6,16 +6,14 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
-import BackArrow from './BackArrow';
-import BarTitle from './BarTitle';
 import CertificateCard from './CertificateCard';
 import CertificateDao from './CertificateDao';
 import type { Certificate } from './certificateTypes';
+import StudyEmptyPanel from './StudyEmptyPanel';
+import StudyTitleBar from './StudyTitleBar';
 
 interface ListState {
   isLoading: boolean;
@@ -79,20 +77,9 @@ export default function MyCertificatePage({
 
   return (
     <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
-        titleView={<BarTitle text="我的证书" />}
-        leftButton={<BackArrow navigation={navigation} testID="certificates-back" />}
-      />
+      <StudyTitleBar title="我的证书" navigation={navigation} backTestID="certificates-back" />
       {list.data.length === 0 ? (
-        <View style={styles.emptyPanel}>
-          <EmptyView
-            type={EmptyViewType.Date}
-            isLoading={list.isLoading}
-            title={list.isLoading ? undefined : '暂无证书'}
-          />
-        </View>
+        <StudyEmptyPanel isLoading={list.isLoading} title="暂无证书" />
       ) : (
         <RefreshListView<Certificate>
           ref={listRef}
@@ -111,7 +98,5 @@ export default function MyCertificatePage({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
-  bar: { backgroundColor: 'transparent' },
-  emptyPanel: { flex: 1, margin: 16, borderRadius: 12, overflow: 'hidden' },
   gap: { height: 12 },
 });

@@ -1,21 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import AppColors from '@/page/component/AppColors';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
-import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
-import SwipePager from '@/page/component/SwipePager';
 import useListPage from '@/page/component/useListPage';
 
 import ExamCard from './ExamCard';
 import ExamDao from './ExamDao';
-import LearningTitleBar from './LearningTitleBar';
 import { isRecord, recordsOf } from './numbering';
-import PagedTab from './PagedTab';
+import OpenEndedTabs from './OpenEndedTabs';
 import { ExamSource, type ExamListItem, type ExamListPage } from './types';
 
 export const EXAM_PAGE_SIZE = 10;
@@ -44,7 +37,6 @@ const ExamRow = memo(function ExamRow({ exam, index, ended, onOpen }: RowProps) 
 
 /** The user's exams in two tabs, 进行中 and 已结束, each paged on its own. */
 export default function MyExamPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const openList = useRef<RefreshListViewHandle>(null);
   const endedList = useRef<RefreshListViewHandle>(null);
   const open = useListPage<ExamListItem>({
@@ -88,34 +80,18 @@ export default function MyExamPage({ navigation }: { navigation: NavigationProp<
   );
 
   return (
-    <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <LearningTitleBar title="我的考试" onBack={() => NavigationUtil.goBack(navigation)} />
-      <SwipePager tabs={['进行中', '已结束']} swipeEnabled={false}>
-        <PagedTab<ExamListItem>
-          testID="exams-open"
-          page={open.page}
-          listRef={openList}
-          refresh={open.refresh}
-          loadMore={open.loadMore}
-          rowKey={keyOf}
-          emptyText="暂无考试"
-          renderRow={(exam, index) => (
-            <ExamRow exam={exam} index={index} ended={false} onOpen={onOpenCard} />
-          )}
-        />
-        <PagedTab<ExamListItem>
-          testID="exams-ended"
-          page={ended.page}
-          listRef={endedList}
-          refresh={ended.refresh}
-          loadMore={ended.loadMore}
-          rowKey={keyOf}
-          emptyText="暂无考试"
-          renderRow={(exam, index) => <ExamRow exam={exam} index={index} ended onOpen={toResult} />}
-        />
-      </SwipePager>
-    </SafeAreaViewPlus>
+    <OpenEndedTabs<ExamListItem>
+      title="我的考试"
+      navigation={navigation}
+      testIDPrefix="exams"
+      emptyText="暂无考试"
+      rowKey={keyOf}
+      open={{ ...open, listRef: openList }}
+      ended={{ ...ended, listRef: endedList }}
+      renderOpen={(exam, index) => (
+        <ExamRow exam={exam} index={index} ended={false} onOpen={onOpenCard} />
+      )}
+      renderEnded={(exam, index) => <ExamRow exam={exam} index={index} ended onOpen={toResult} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { backgroundColor: AppColors.backgroundGray } });

@@ -10,16 +10,14 @@ import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
-import BackArrow from './BackArrow';
-import BarTitle from './BarTitle';
 import OwnRankingCard from './OwnRankingCard';
 import RankingPodium from './RankingPodium';
 import RankingRow, { RANKING_ROW_HEIGHT } from './RankingRow';
 import type { StudyTimeRanking } from './rankingTypes';
+import StudyTitleBar from './StudyTitleBar';
 
 const PAGE_SIZE = 20;
 const OVERLAP = 50;
@@ -153,12 +151,7 @@ export default function QHGRankingPage({
           resizeMode="stretch"
         />
       ) : null}
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
-        titleView={<BarTitle text="活跃榜单" />}
-        leftButton={<BackArrow navigation={navigation} testID="ranking-back" />}
-      />
+      <StudyTitleBar title="活跃榜单" navigation={navigation} backTestID="ranking-back" />
       {hasContent ? (
         <>
           <View style={styles.content}>
@@ -208,7 +201,6 @@ export default function QHGRankingPage({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
-  bar: { backgroundColor: 'transparent' },
   content: { flex: 1 },
   podium: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { flex: 1, backgroundColor: 'transparent' },

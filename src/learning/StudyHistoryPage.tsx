@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -8,16 +8,14 @@ import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import NavigationBar from '@/page/component/NavigationBar';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import useListPage from '@/page/component/useListPage';
 
-import BackArrow from './BackArrow';
-import BarTitle from './BarTitle';
+import StudyEmptyPanel from './StudyEmptyPanel';
 import StudyHistoryRow, { isDocument } from './StudyHistoryRow';
 import { daySections } from './studySections';
+import StudyTitleBar from './StudyTitleBar';
 import type { StudyDaySection, StudyRecord } from './studyTypes';
 
 const PAGE_SIZE = 15;
@@ -61,20 +59,9 @@ export default function StudyHistoryPage({
 
   return (
     <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
-        titleView={<BarTitle text="学习记录" />}
-        leftButton={<BackArrow navigation={navigation} testID="history-back" />}
-      />
+      <StudyTitleBar title="学习记录" navigation={navigation} backTestID="history-back" />
       {sections.length === 0 ? (
-        <View style={styles.emptyPanel}>
-          <EmptyView
-            type={EmptyViewType.Date}
-            isLoading={page.isLoading}
-            title={page.isLoading ? undefined : '暂无学习记录'}
-          />
-        </View>
+        <StudyEmptyPanel isLoading={page.isLoading} title="暂无学习记录" />
       ) : (
         <RefreshListView<StudyRecord>
           ref={listRef}
@@ -99,8 +86,6 @@ export default function StudyHistoryPage({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
-  bar: { backgroundColor: 'transparent' },
-  emptyPanel: { flex: 1, margin: 16, borderRadius: 12, overflow: 'hidden' },
   day: {
     paddingHorizontal: 16,
     paddingTop: 16,
