@@ -24,8 +24,7 @@ import {
 const LIVE = 3001;
 const sessions: Session[] = [];
 let script = '';
-let viewer: KVAlivcMessageModuleType & { close(): void };
-const heard: MessageStreamPayload[] = [];
+const devices: { close(): void }[] = [];
 
 async function post(path: string, token: string, body: object) {
   const r = await fetch(`${baseUrl}/env/pro/frontend/live/${path}`, {
@@ -45,22 +44,65 @@ async function tokenOf(userId: number) {
   return ((await r.json()) as { token: string }).token;
 }
 
-const call = (op: keyof KVAlivcMessageModuleType, ...args: unknown[]) =>
-  new Promise<boolean>((resolve) =>
-    (viewer[op] as (...a: unknown[]) => void)(...args, (ok: boolean) => resolve(ok)),
-  );
-
-async function heardEvent(
-  event: string,
-  check: (d: Record<string, unknown>) => boolean = () => true,
-) {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const found = heard.find((e) => e.event === event && check(e.data ?? {}));
-    if (found) return found.data ?? {};
-    if (Date.now() > end) throw new Error(`never heard ${event}`);
-    await new Promise((r) => setTimeout(r, 50));
+/** An employee's device in the room's group: its operations and what it heard. */
+async function employee(userId: number, nick: string) {
+  const token = await tokenOf(userId);
+  const entered = await post('enter', token, {
+    liveId: LIVE,
+    deviceType: 0,
+    deviceId: `e2e-${userId}`,
+  });
+  const cred = await fetch(`${baseUrl}/env/pro/frontend/live/chatToken?deviceType=0&deviceId=e2e`, {
+    headers: { JwtToken: token },
+  }).then((r) => r.json() as Promise<{ data: { chatToken: string; chatRefreshToken: string } }>);
+  const module = createWebSocketMessageModule({
+    url: baseUrl.replace(/^http/, 'ws') + '/live/im/ws',
+    createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  devices.push(module);
+  const heard: MessageStreamPayload[] = [];
+  module.addMessageListener((e) => heard.push(e));
+  const call = (op: keyof KVAlivcMessageModuleType, ...args: unknown[]) =>
+    new Promise<boolean>((resolve) =>
+      (module[op] as (...a: unknown[]) => void)(...args, (ok: boolean) => resolve(ok)),
+    );
+  async function heardEvent(
+    event: string,
+    check: (d: Record<string, unknown>) => boolean = () => true,
+  ) {
+    const end = Date.now() + 15000;
+    for (;;) {
+      const found = heard.find((e) => e.event === event && check(e.data ?? {}));
+      if (found) return found.data ?? {};
+      if (Date.now() > end) throw new Error(`never heard ${event}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
   }
+  assert.ok(await call('init', `${cred.data.chatToken}_${cred.data.chatRefreshToken}`));
+  assert.ok(await call('login', { userId: String(userId), userNick: nick, userAvatar: '' }));
+  assert.ok(await call('joinGroup', entered.chatId));
+  /** Yes, once its camera is out. */
+  const accept = () =>
+    call('handleApplyJoinLinkMic', {
+      agree: true,
+      userId: '10002',
+      rtcPullUrl: entered.linkAddress.rtcPullUrl,
+      micOpened: true,
+      cameraOpened: true,
+    });
+  return { entered, call, heardEvent, accept };
+}
+
+/** A browser with the media harness, publishing at `push` until it reports its first frame. */
+async function camera(push: string) {
+  const c = await open('/__control/health');
+  sessions.push(c);
+  await c.page.addScriptTag({ content: script });
+  await c.page.evaluate((url) => (window as any).harness.publish(url), push);
+  await c.page.waitForFunction(() =>
+    (window as any).harness.state().events.includes('firstFramePushed'),
+  );
+  return c;
 }
 
 /** Mean brightness of the first playing video inside `selector`, or -1. */
@@ -100,7 +142,7 @@ before(async () => {
   script = built.outputFiles[0]!.text;
 });
 after(async () => {
-  viewer?.close();
+  devices.forEach((d) => d.close());
   await Promise.all(sessions.map((s) => s.close()));
 });
 
@@ -119,23 +161,8 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   await a.page.getByLabel('连麦', { exact: true }).waitFor({ timeout: 15000 });
 
   // The employee's device joins the room's group and asks to co-host.
-  const token = await tokenOf(10001);
-  const entered = await post('enter', token, {
-    liveId: LIVE,
-    deviceType: 0,
-    deviceId: 'e2e-10001',
-  });
-  const cred = await fetch(`${baseUrl}/env/pro/frontend/live/chatToken?deviceType=0&deviceId=e2e`, {
-    headers: { JwtToken: token },
-  }).then((r) => r.json() as Promise<{ data: { chatToken: string; chatRefreshToken: string } }>);
-  viewer = createWebSocketMessageModule({
-    url: baseUrl.replace(/^http/, 'ws') + '/live/im/ws',
-    createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
-  });
-  viewer.addMessageListener((e) => heard.push(e));
-  assert.ok(await call('init', `${cred.data.chatToken}_${cred.data.chatRefreshToken}`));
-  assert.ok(await call('login', { userId: '10001', userNick: '陈思远', userAvatar: '' }));
-  assert.ok(await call('joinGroup', entered.chatId));
+  const one = await employee(10001, '陈思远');
+  const { entered, call, heardEvent } = one;
   assert.ok(await call('applyJoinLinkMic', { userId: '10002' }));
 
   const panel = a.page.getByTestId('link-mic-manage-panel');
@@ -216,5 +243,21 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
     }),
   );
   await pictureIn(a, '[data-testid="link-mic-pip"]');
+
+  // A second co-host turns the window into the grid, mixed for the audience.
+  const two = await employee(10003, '周明辉');
+  assert.ok(await two.call('applyJoinLinkMic', { userId: '10002' }));
+  await panel.getByLabel('同意周明辉').click();
+  await two.heardEvent('HANDLE_APPLY_JOIN_LINK_MIC', (d) => d.agree === true);
+  await camera(two.entered.linkAddress.rtcPushUrl);
+  assert.ok(await two.accept());
+  const grid = a.page.getByTestId('link-mic-grid');
+  await grid.getByText('我自己').waitFor();
+  await pictureIn(a, '[data-testid="guest-10001"]');
+  await pictureIn(a, '[data-testid="guest-10003"]');
+  await screenshot(a.page, '37-anchor-grid');
+  await b.page.waitForFunction(() => (window as any).harness.state().brightness > 20);
+  await nextFrame(b.page);
+  await screenshot(b.page, '37-viewer-grid-mix');
   assert.deepEqual(a.offLoopback, []);
 });

@@ -41,7 +41,10 @@ const clampSize = (v: number) => Math.min(1920, Math.max(16, Math.round(v) || 16
  * microphone to each subscriber of its stream over RTCPeerConnection, signalled by the relay.
  */
 export class LivePublisher {
+  /** What is published; offscreen, so the preview can show the camera alone while mixing. */
+  private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D | null;
+  private readonly viewCtx: CanvasRenderingContext2D | null;
   private readonly camera: HTMLVideoElement;
   private holding = false;
   private media: MediaStream | null = null;
@@ -62,10 +65,14 @@ export class LivePublisher {
   private destroyed = false;
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly view: HTMLCanvasElement,
     private readonly events: () => PublisherEvents,
   ) {
-    this.ctx = canvas.getContext('2d');
+    this.canvas = document.createElement('canvas');
+    this.canvas.width = view.width;
+    this.canvas.height = view.height;
+    this.ctx = this.canvas.getContext('2d');
+    this.viewCtx = view.getContext('2d');
     this.camera = document.createElement('video');
     this.camera.muted = true;
     this.camera.playsInline = true;
@@ -232,8 +239,14 @@ export class LivePublisher {
     ].join(' ');
   }
 
-  private cover(source: HTMLVideoElement, x: number, y: number, w: number, h: number): boolean {
-    const ctx = this.ctx!;
+  private cover(
+    ctx: CanvasRenderingContext2D,
+    source: HTMLVideoElement,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): boolean {
     const sw = source.videoWidth;
     const sh = source.videoHeight;
     if (source.readyState < 2 || !sw || !sh) return false;
@@ -244,8 +257,13 @@ export class LivePublisher {
     return true;
   }
 
-  private drawCamera(x: number, y: number, w: number, h: number): boolean {
-    const ctx = this.ctx!;
+  private drawCamera(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): boolean {
     if (this.cameraOff) return true;
     ctx.save();
     ctx.beginPath();
@@ -256,7 +274,7 @@ export class LivePublisher {
       ctx.translate(2 * x + w, 0);
       ctx.scale(-1, 1);
     }
-    const drawn = this.cover(this.camera, x, y, w, h);
+    const drawn = this.cover(ctx, this.camera, x, y, w, h);
     ctx.restore();
     return drawn;
   }
@@ -270,7 +288,7 @@ export class LivePublisher {
     ctx.fillRect(0, 0, W, H);
     let cameraDrawn: boolean;
     if (this.cells.length === 0) {
-      cameraDrawn = this.drawCamera(0, 0, W, H);
+      cameraDrawn = this.drawCamera(ctx, 0, 0, W, H);
     } else {
       cameraDrawn = false;
       const num = (v: unknown) => Number(v) || 0;
@@ -278,18 +296,35 @@ export class LivePublisher {
       const s = Math.min(W / box.width, H / box.height);
       for (const c of this.cells) {
         const [x, y, w, h] = [num(c.x) * s, num(c.y) * s, num(c.width) * s, num(c.height) * s];
-        if (this.isOwn(c)) cameraDrawn = this.drawCamera(x, y, w, h) || cameraDrawn;
+        if (this.isOwn(c)) cameraDrawn = this.drawCamera(ctx, x, y, w, h) || cameraDrawn;
         else {
           const guest = this.guests.get(String(c.userId));
-          if (guest) this.cover(guest.video, x, y, w, h);
+          if (guest) this.cover(ctx, guest.video, x, y, w, h);
         }
       }
     }
+    this.drawPreview();
     if (cameraDrawn && this.confirmed && !this.firstFrameSent) {
       this.firstFrameSent = true;
       this.events().onFirstFramePushed?.();
     }
   };
+
+  /** The shown canvas: what is published, or the camera alone while mixing. */
+  private drawPreview(): void {
+    const view = this.viewCtx;
+    if (!view) return;
+    const { width, height } = this.view;
+    if (this.cells.length === 0) {
+      if (width !== this.canvas.width) this.view.width = this.canvas.width;
+      if (height !== this.canvas.height) this.view.height = this.canvas.height;
+      view.drawImage(this.canvas, 0, 0);
+      return;
+    }
+    view.fillStyle = '#000';
+    view.fillRect(0, 0, width, height);
+    this.drawCamera(view, 0, 0, width, height);
+  }
 
   private output(): MediaStream {
     if (!this.out) {
