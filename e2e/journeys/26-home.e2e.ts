@@ -84,11 +84,29 @@ test('pulling the home page down reloads it', async () => {
   await settled(page.getByTestId('homeList').getByTestId('courseCard').first());
 });
 
-/** Opens a screen by a tap and waits until the browser history holds its step. */
+/**
+ * Opens a screen by a tap and waits until the browser history took its step. The step is counted
+ * as it is pushed: a course the gateway does not know leaves again at once, and a look at
+ * `history.state` afterwards could miss it.
+ */
 async function openByTap(tap: () => Promise<void>) {
-  const before = await s.page.evaluate(() => JSON.stringify(history.state));
+  const before = await s.page.evaluate(() => {
+    const w = window as unknown as { historySteps?: number };
+    if (w.historySteps === undefined) {
+      w.historySteps = 0;
+      const push = history.pushState.bind(history);
+      history.pushState = (...args: Parameters<History['pushState']>) => {
+        w.historySteps! += 1;
+        push(...args);
+      };
+    }
+    return w.historySteps;
+  });
   await tap();
-  await s.page.waitForFunction((was) => JSON.stringify(history.state) !== was, before);
+  await s.page.waitForFunction(
+    (was) => (window as unknown as { historySteps: number }).historySteps > was,
+    before,
+  );
 }
 
 test('a featured card and a course advert open the course page', async () => {

@@ -46,6 +46,9 @@ const client = create({
   // A redirect could carry the session header to another host: where the transport lets us, none
   // is followed; where it follows them itself (browsers, phones) the final address is checked.
   maxRedirects: 0,
+  // The gateway sets no XSRF cookie. In browsers, axios would otherwise look it up in the
+  // asynchronous cookie store first, holding every request back.
+  withXSRFToken: false,
 });
 
 /** "scheme://host:port" of an absolute address, lower-cased, default ports dropped; null otherwise. */
