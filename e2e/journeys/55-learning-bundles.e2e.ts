@@ -12,6 +12,10 @@ async function scripts(): Promise<Map<string, string>> {
   const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]!);
   const out = new Map<string, string>();
   for (const src of entry) out.set(`entry:${src}`, await (await fetch(baseUrl + src)).text());
+  // The lazy screens' shared file: prefetched by the page, run only before the first lazy screen.
+  for (const m of html.matchAll(/rel="prefetch" href="([^"]+\.js)"/g)) {
+    out.set(m[1]!, await (await fetch(baseUrl + m[1]!)).text());
+  }
   // Every lazily loaded chunk the entry names.
   const names = new Set<string>();
   for (const text of out.values()) {
