@@ -59,8 +59,10 @@ export default async function liveRoom({ browser, app }) {
   const burst = await paced(app.url, BURST_MS, BURST_EVERY_MS, 0);
   const tasks = await longTasks(page);
 
+  // A short spell at the stay's pace first, so the reading starts from its steady state.
+  const warm = await paced(app.url, 15000, 1000, burst.sent);
   const stayStart = await heapAfterGc(cdp);
-  const stay = await paced(app.url, STAY_MS, 1000, burst.sent);
+  const stay = await paced(app.url, STAY_MS, 1000, burst.sent + warm.sent);
   const stayEnd = await heapAfterGc(cdp);
 
   await page.getByTestId('header-close').click();
