@@ -153,7 +153,7 @@ export default function KVAliveRoomAudiencePage({
       // Closed by another road (the browser's back, a reset to sign-in): the pending likes go
       // with the room, while the watch time and the group are still settled.
       likes.cancel();
-      if (!left.current && Number(roomNow.current.status) !== LiveStatus.ended) {
+      if (!left.current && Number(opened.status) === LiveStatus.living) {
         watch.report();
         LiveMessageBridge.leaveGroup();
       }
