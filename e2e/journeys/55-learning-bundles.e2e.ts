@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { baseUrl } from '../support';
 
-// The certificate capture's own drawing call (the avatar upload draws a JPEG).
+// The poster capture's own drawing call (the avatar upload draws a JPEG).
 const CAPTURE = /toDataURL\(['"]image\/png['"]\)/;
 
 /** The scripts of the web export, by name, with their text. */
@@ -12,30 +12,34 @@ async function scripts(): Promise<Map<string, string>> {
   const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]!);
   const out = new Map<string, string>();
   for (const src of entry) out.set(`entry:${src}`, await (await fetch(baseUrl + src)).text());
-  // The lazy screens' shared file: prefetched by the page, run only before the first lazy screen.
-  for (const m of html.matchAll(/rel="prefetch" href="([^"]+\.js)"/g)) {
-    out.set(m[1]!, await (await fetch(baseUrl + m[1]!)).text());
+  // Every lazily loaded chunk, also those that only another chunk names.
+  // The page itself names the shared chunk it fetches while idle.
+  const queue = [html, ...out.values()];
+  while (queue.length > 0) {
+    const text = queue.pop()!;
+    for (const m of text.matchAll(/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js/g)) {
+      if (out.has(m[0]) || out.has(`entry:/${m[0]}`)) continue;
+      const chunk = await (await fetch(`${baseUrl}/${m[0]}`)).text();
+      out.set(m[0], chunk);
+      queue.push(chunk);
+    }
   }
-  // Every lazily loaded chunk the entry names.
-  const names = new Set<string>();
-  for (const text of out.values()) {
-    for (const m of text.matchAll(/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js/g)) names.add(m[0]);
-  }
-  for (const name of names) out.set(name, await (await fetch(`${baseUrl}/${name}`)).text());
   return out;
 }
 
-test('echarts ships only in the chart page; the capture code only with the certificate screen', async () => {
+test('echarts ships only in the chart page; the capture code in its own chunk, loaded when a share starts', async () => {
   const all = await scripts();
   const entries = [...all].filter(([k]) => k.startsWith('entry:'));
   assert.ok(entries.length > 0);
   for (const [name, text] of all) {
     assert.ok(!/zrender|echarts\.init/.test(text), `${name} carries the chart library`);
   }
-  for (const [name, text] of entries) {
-    assert.ok(!CAPTURE.test(text), `${name} carries the capture`);
+  for (const [name, text] of all) {
+    if (name.startsWith('entry:') || name.includes('/__common-')) {
+      assert.ok(!CAPTURE.test(text), `${name} carries the capture`);
+    }
   }
   const capture = [...all].filter(([, t]) => CAPTURE.test(t)).map(([k]) => k);
   assert.equal(capture.length, 1);
-  assert.match(capture[0]!, /CertificateDetailsPage/);
+  assert.match(capture[0]!, /\/imageShare-/);
 });
