@@ -58,7 +58,7 @@ export function PosterFooter({ text, dark = false }: { text: string; dark?: bool
   );
 }
 
-export const POSTER_COVER = { width: setSpSize(263), height: setSpSize(148) };
+const POSTER_COVER = { width: setSpSize(263), height: setSpSize(148) };
 
 const styles = StyleSheet.create({
   white: { color: AppColors.white },
