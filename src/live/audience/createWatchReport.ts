@@ -11,20 +11,24 @@ const failureMsg = (e: unknown) => String((e as { msg?: unknown } | null)?.msg ?
 /**
  * The watch time of one visit: seconds counted while playing, reported every 120 s, when the
  * live stops and when the viewer leaves. A report takes away only the seconds it carried, so
- * seconds counted while it is on its way go with the next one.
+ * seconds counted while it is on its way go with the next one, and a report sent meanwhile
+ * leaves out what the earlier one carries.
  */
 export function createWatchReport(room: LiveRoom) {
   let startTime = '';
   let seconds = 0;
+  // Seconds that reports on their way carry.
+  let inFlight = 0;
   // After a failed report the seconds wait for the live's end or the leaving.
   let periodic = true;
 
   const report = (then?: () => void): void => {
-    if (!startTime || seconds === 0) {
+    const carried = seconds - inFlight;
+    if (!startTime || carried <= 0) {
       then?.();
       return;
     }
-    const carried = seconds;
+    inFlight += carried;
     AppConfig.showLoading = false;
     LiveDao.getInstance()
       .live_userStatistic({
@@ -36,9 +40,11 @@ export function createWatchReport(room: LiveRoom) {
       })
       .then(
         () => {
+          inFlight -= carried;
           seconds = Math.max(0, seconds - carried);
         },
         (e: unknown) => {
+          inFlight -= carried;
           periodic = false;
           const msg = failureMsg(e);
           if (msg) Toast.show(msg);
