@@ -429,6 +429,19 @@ describe('watch time', () => {
     expect(durations()).toEqual([120, 3]);
   });
 
+  it('leaving while the periodic report is on its way sends only the seconds after it', async () => {
+    let settleReport: (v: unknown) => void = () => undefined;
+    report.mockImplementationOnce(() => new Promise((r) => (settleReport = r)));
+    open();
+    await settle();
+    play();
+    seconds(125);
+    fireEvent.press(screen.getByTestId('header-close'));
+    await settle();
+    await act(async () => settleReport({}));
+    expect(durations()).toEqual([120, 5]);
+  });
+
   it('stops counting while no picture plays', async () => {
     open();
     await settle();
@@ -485,9 +498,9 @@ describe('co-hosting', () => {
     },
   });
 
-  it('asks, is agreed to, accepts, pushes and answers yes; the anchor ends the link', async () => {
+  const ask = async () => {
     jest.spyOn(PermissionUtil, 'checkLivePermission').mockImplementation((cb) => cb(true));
-    open(linked);
+    const view = open(linked);
     await settle();
     fireEvent.press(screen.getByLabelText('连麦'));
     await settle();
@@ -499,7 +512,11 @@ describe('co-hosting', () => {
       { userId: '10002' },
       expect.any(Function),
     );
+    return view;
+  };
 
+  it('asks, is agreed to, accepts, pushes and answers yes; the anchor ends the link', async () => {
+    await ask();
     act(() =>
       messages.emit('HANDLE_APPLY_JOIN_LINK_MIC', fromAnchor({ agree: true, micOpened: true })),
     );
@@ -526,5 +543,15 @@ describe('co-hosting', () => {
     act(() => messages.emit('KICK_USER_FROM_LINK_MIC', fromAnchor()));
     expect(Toast.show).toHaveBeenCalledWith('主播结束了您的连麦');
     expect(screen.queryByTestId('link-mic-own-window')).toBeNull();
+  });
+
+  it('closed by another road while asking, withdraws the request before leaving the group', async () => {
+    const view = await ask();
+    view.unmount();
+    await settle();
+    expect(messages.cancelApplyJoinLinkMic).toHaveBeenCalledWith('10002', expect.any(Function));
+    const [cancelled] = messages.cancelApplyJoinLinkMic.mock.invocationCallOrder;
+    const [leftGroup] = messages.leaveGroup.mock.invocationCallOrder;
+    expect(cancelled).toBeLessThan(leftGroup!);
   });
 });

@@ -151,9 +151,10 @@ export default function KVAliveRoomAudiencePage({
       set.forEach(clearTimeout);
       set.clear();
       // Closed by another road (the browser's back, a reset to sign-in): the pending likes go
-      // with the room, while the watch time and the group are still settled.
+      // with the room, while the co-host link, the watch time and the group are still settled.
       likes.cancel();
       if (!left.current && Number(opened.status) === LiveStatus.living) {
+        linkMic.leaveRoom();
         watch.report();
         LiveMessageBridge.leaveGroup();
       }
