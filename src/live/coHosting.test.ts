@@ -159,6 +159,10 @@ describe('co-hosting between the anchor and viewers over the hub', () => {
     a.model.invite(spectatorOf(a, 10001)!);
     await until(() => named(v.log, 'inviteSheet.open').length === 2);
     await accept(v, 10001);
+    expect(named(v.log, 'player.updatePlayInfo')[0]![0]).toMatchObject({
+      isLinkMic: true,
+      playUrl: expect.stringMatching(/\/live\/play\/3003-10002$/),
+    });
     await until(() => rowOf(a, 10001)?.linkType === T.join);
     await until(() => a.members.at(-1)?.length === 2);
   });

@@ -180,6 +180,7 @@ export class LinkMicManageModel {
         userId: String(spectator.userId),
         cameraOpened: isOn(own?.cameraOpened),
         micOpened: isOn(own?.micOpened),
+        rtcPullUrl: this.room.linkAddress?.rtcPullUrl ?? '',
       },
       () =>
         this.updateSpectatorStatus({

@@ -148,6 +148,26 @@ describe("the viewer's camera start", () => {
     });
   });
 
+  it.each([
+    [
+      'its address',
+      { rtcPullUrl: 'artc://h/live/play/3003-10002' },
+      'artc://h/live/play/3003-10002',
+    ],
+    ['none: the room keeps its own', {}, 'artc://h/live/rts/3003-10002'],
+  ])('after the first frame plays the anchor by the invitation with %s', (_n, extra, url) => {
+    const r = rig();
+    r.emit('APPLY_JOIN_LINK_MIC', { userId: '10002', type: 1, ...extra });
+    r.linkMic.onInviteSure(sheetResult);
+    r.linkMic.onPusherLayout();
+    r.linkMic.onFirstFramePushed();
+    const played = r.calls.filter((c) => c.startsWith('player.updatePlayInfo('));
+    expect(JSON.parse(played.at(-1)!.slice('player.updatePlayInfo('.length, -1))).toMatchObject({
+      isLinkMic: true,
+      playUrl: url,
+    });
+  });
+
   it('stops sending start commands once the first frame is out, and tears down with invalidate on iOS', () => {
     const r = rig('ios');
     r.linkMic.onInviteSure(sheetResult);

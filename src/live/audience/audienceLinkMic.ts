@@ -317,7 +317,8 @@ export class AudienceLinkMic {
       isLinkMic: true,
       isScreenShare: anchor?.isScreenShare ?? false,
       cameraOpened: anchor?.cameraOpened ?? false,
-      playUrl: anchor?.rtcPullUrl,
+      // An anchor entry without its address keeps the room's own picture.
+      playUrl: anchor?.rtcPullUrl || this.d.playUrl(),
     });
     const own = this.state.ownEntry;
     this.d.bridge.handleApplyJoinLinkMic(
