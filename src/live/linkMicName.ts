@@ -1,4 +1,4 @@
-import type { Id } from './types';
+import { sameId } from './sameId';
 
 /** A name that holds a comma (employee number, then name) shows its second piece. */
 export function linkMicName(name: unknown): string {
@@ -8,10 +8,7 @@ export function linkMicName(name: unknown): string {
 }
 
 /** User ids compare by value: a number and its text form are the same user. */
-export function sameUser(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+export const sameUser = sameId;
 
 /** A flag as the messages carry it: true or 1. */
 export const isOn = (v: unknown): boolean => v === true || v === 1;

@@ -8,6 +8,7 @@ import {
   type MessageStreamPayload,
 } from '@/core/native/types';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
+import Log from '@/core/util/Log';
 
 export interface MessageModuleDeps {
   /** Address of the gateway's messaging socket. */
@@ -65,7 +66,14 @@ export function createWebSocketMessageModule(
       event: msg.event,
       data: data && typeof data === 'object' && !Array.isArray(data) ? (data as never) : null,
     };
-    [...listeners].forEach((l) => l(payload));
+    [...listeners].forEach((l) => {
+      // One failing screen must not keep the event from the others; the data may hold tokens.
+      try {
+        l(payload);
+      } catch (e) {
+        Log.warn('message listener failed on ', payload.event, ': ', (e as Error)?.name ?? 'error');
+      }
+    });
   };
 
   const connect = (): SocketLike => {
