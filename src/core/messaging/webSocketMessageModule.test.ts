@@ -1,5 +1,4 @@
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
-import { setLogSink } from '@/core/util/Log';
 
 import { createWebSocketMessageModule } from './webSocketMessageModule';
 
@@ -15,14 +14,15 @@ function fakeSocket(): SocketLike {
   };
 }
 
-afterEach(() => setLogSink(null));
-
 describe('the web messaging module', () => {
   it("gives an event to every listener though one throws, and logs none of the event's data", () => {
     const socket = fakeSocket();
-    const module = createWebSocketMessageModule({ url: 'ws://hub', createSocket: () => socket });
     const lines: string[] = [];
-    setLogSink((_level, line) => lines.push(line));
+    const module = createWebSocketMessageModule({
+      url: 'ws://hub',
+      createSocket: () => socket,
+      log: (line) => lines.push(line),
+    });
     const first = jest.fn(() => {
       throw new TypeError('chatToken=secret-123 in the way');
     });

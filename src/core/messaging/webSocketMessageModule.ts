@@ -8,12 +8,13 @@ import {
   type MessageStreamPayload,
 } from '@/core/native/types';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
-import Log from '@/core/util/Log';
 
 export interface MessageModuleDeps {
   /** Address of the gateway's messaging socket. */
   url: string;
   createSocket(url: string): SocketLike;
+  /** Where a failing listener is told of; the line names the event alone. */
+  log?(line: string): void;
 }
 
 const OPEN = 1;
@@ -71,7 +72,7 @@ export function createWebSocketMessageModule(
       try {
         l(payload);
       } catch (e) {
-        Log.warn('message listener failed on ', payload.event, ': ', (e as Error)?.name ?? 'error');
+        deps.log?.(`message listener failed on ${payload.event}: ${(e as Error)?.name ?? 'error'}`);
       }
     });
   };

@@ -1,6 +1,7 @@
 import { devGatewayOrigin } from '@/core/config/settings';
 import { createWebSocketMessageModule } from '@/core/messaging/webSocketMessageModule';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
+import Log from '@/core/util/Log';
 
 import type { KVAlivcMessageModuleType } from './types';
 
@@ -8,6 +9,7 @@ import type { KVAlivcMessageModuleType } from './types';
 const KVAlivcMessageModule: KVAlivcMessageModuleType = createWebSocketMessageModule({
   url: devGatewayOrigin.replace(/^http/, 'ws') + '/live/im/ws',
   createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  log: (line) => Log.warn(line),
 });
 
 export default KVAlivcMessageModule;
