@@ -1,4 +1,5 @@
-const isId = (v: unknown): v is string | number =>
+/** Only texts and finite numbers are ids. */
+export const isId = (v: unknown): v is string | number =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
 /**

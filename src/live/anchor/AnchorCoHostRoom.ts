@@ -127,9 +127,9 @@ export class AnchorCoHostRoom extends AnchorRoomController {
 
   protected override onSpectatorJoined(user: Data): void {
     super.onSpectatorJoined(user);
-    if (this.spectators.some((s) => s.userId === user.userId)) {
-      this.model.addSpectatorData(user as LinkMicMember);
-    }
+    // The cleaned entry the room keeps goes on, never the message's own data.
+    const spectator = this.spectators.find((s) => s.userId === user.userId);
+    if (spectator) this.model.addSpectatorData({ ...spectator });
   }
 
   protected override onSpectatorLeft(user: Data): void {

@@ -36,6 +36,7 @@ import {
   sameId,
   scopeText,
   secondsUntilStart,
+  spectatorOf,
   spectatorsOf,
   statisticOf,
   tooEarlyText,
@@ -296,10 +297,11 @@ export class AnchorRoomController {
   protected onAlertAnswer(_kind: AlertSheetKind, _payload: unknown, _sure: boolean): void {}
 
   protected onSpectatorJoined(user: Data): void {
-    if (sameId(user.userId, this.room.teacherUserId)) return;
+    const spectator = spectatorOf(user, this.room.teacherUserId);
+    if (!spectator) return;
     this.spectators = [
-      ...this.spectators.filter((u) => !sameId(u.userId, user.userId)),
-      user as LiveGroupUser,
+      ...this.spectators.filter((u) => !sameId(u.userId, spectator.userId)),
+      spectator,
     ];
   }
 

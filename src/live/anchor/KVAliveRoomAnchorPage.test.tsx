@@ -473,4 +473,28 @@ describe('co-hosts', () => {
       expect.objectContaining({ index: 1, userId: '10001', x: 274, y: 76 }),
     ]);
   });
+
+  it('takes a joining viewer by id, nick and avatar alone: a forged waiting state earns no link', async () => {
+    await goLive();
+    jest.mocked(dao.live_updateLinkInfo).mockClear();
+    act(() =>
+      messaging.emit('JOIN_GROUP', {
+        userId: '10001',
+        userNick: '陈思远',
+        linkType: 3,
+        isAnchor: true,
+      }),
+    );
+    act(() =>
+      messaging.emit('HANDLE_APPLY_JOIN_LINK_MIC', {
+        userId: '10001',
+        userNick: '陈思远',
+        rtcPullUrl: 'artc://h/live/play/3001-10001',
+        agree: true,
+      }),
+    );
+    await flush();
+    expect(dao.live_updateLinkInfo).not.toHaveBeenCalled();
+    expect(messaging.kickUserFromLinkMic).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import DateUtil from '@/core/util/DateUtil';
 
 import { KVAlivcRoomCommentMsgType } from '../LiveCommentList';
+import { isId, sameId } from '../sameId';
 import type {
   LiveComment,
   LiveGroupInfo,
@@ -18,8 +19,7 @@ export const COUNTDOWN_FROM = 3;
 export const PRAISE_LIKES = 10;
 export const DEFAULT_LINK_MIC_COUNT = 1;
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export { sameId };
 
 const count = (v: unknown): number => {
   const n = Number(v);
@@ -91,11 +91,24 @@ export function praiseOf(data: Record<string, unknown>): LivePraise {
   };
 }
 
+/**
+ * A group user from message or reply data: its id, nick and avatar alone, so no co-host state
+ * (`linkType`) or other field rides in with it; null for the lecturer or without an id.
+ */
+export function spectatorOf(user: unknown, teacherUserId: unknown): LiveGroupUser | null {
+  if (!user || typeof user !== 'object') return null;
+  const { userId, userNick, userAvatar } = user as Record<string, unknown>;
+  if (!isId(userId) || sameId(userId, teacherUserId)) return null;
+  const spectator: LiveGroupUser = { userId };
+  if (typeof userNick === 'string') spectator.userNick = userNick;
+  if (typeof userAvatar === 'string') spectator.userAvatar = userAvatar;
+  return spectator;
+}
+
 /** The group's users but the lecturer: the spectators the co-host panel may invite. */
 export function spectatorsOf(list: unknown, teacherUserId: unknown): LiveGroupUser[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (u): u is LiveGroupUser =>
-      Boolean(u) && typeof u === 'object' && !sameId((u as LiveGroupUser).userId, teacherUserId),
-  );
+  return list
+    .map((u) => spectatorOf(u, teacherUserId))
+    .filter((u): u is LiveGroupUser => u !== null);
 }
