@@ -90,7 +90,7 @@ beforeEach(async () => {
     .spyOn(DocumentDao.getInstance(), 'document_recent_study')
     .mockResolvedValue([
       { id: 301, documentFullName: '新房销售百问百答.pdf', authors: [], contentType: 'pdf' },
-    ]);
+    ] as never);
   goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import AppConfig from '@/core/config/AppConfig';
 import CourseDao from '@/core/services/CourseDao';
 import DocumentDao from '@/core/services/DocumentDao';
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
@@ -19,7 +20,6 @@ import NavigationBar from '@/page/component/NavigationBar';
 import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
-import type { DocumentInfo } from '@/page/component/types';
 
 import BarTitle from './BarTitle';
 import {
@@ -53,7 +53,7 @@ export default function LearningPage() {
   const [refreshing, setRefreshing] = useState(false);
   const [statistics, setStatistics] = useState<StudyStatistics | null>(null);
   const [courses, setCourses] = useState<RecentCourse[] | null>(null);
-  const [documents, setDocuments] = useState<DocumentInfo[]>([]);
+  const [documents, setDocuments] = useState<Partial<DocumentInfo>[]>([]);
   const [flags, setFlags] = useState<NewFlags>({ learningMapNew: false, myExamNew: false });
   const [option, setOption] = useState<ChartOption>(initialChartOption);
   const optionRef = useRef(option);
@@ -107,7 +107,7 @@ export default function LearningPage() {
         settle();
       }, settle);
     DocumentDao.getInstance()
-      .document_recent_study<DocumentInfo>()
+      .document_recent_study()
       .then(
         (reply) => alive.current && setDocuments(Array.isArray(reply) ? reply : []),
         () => undefined,
@@ -233,7 +233,7 @@ function RecentCourses({ courses }: { courses: RecentCourse[] }) {
   );
 }
 
-function RecentDocuments({ documents }: { documents: DocumentInfo[] }) {
+function RecentDocuments({ documents }: { documents: Partial<DocumentInfo>[] }) {
   return (
     <View style={[styles.section, styles.inset]} testID="study-recent-documents">
       <SectionHeader title="文档学习" more moreText="更多记录" page="StudyHistoryPage" />

@@ -3,6 +3,15 @@ import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
+import type {
+  DocumentApply,
+  DocumentClass,
+  DocumentInfo,
+  DocumentOperateRecord,
+  DocumentRecentRead,
+  HotDocument,
+} from './documentRecords';
+
 type Row = Record<string, unknown>;
 const api = ApiConfig.document;
 
@@ -15,23 +24,23 @@ export default class DocumentDao {
     return DocumentDao.instance;
   }
 
-  async document_recent_read<T = Row>(): Promise<T[]> {
+  async document_recent_read(): Promise<DocumentRecentRead[]> {
     return replyData(await HttpUtil.get(api.document_recent_read)()());
   }
 
-  async document_local_hot<T = Row>(): Promise<{ rows: T[] }> {
+  async document_local_hot(): Promise<{ rows: DocumentInfo[] }> {
     return replyData(await HttpUtil.get(api.document_local_hot)()());
   }
 
-  async document_selection<T = Row>(): Promise<{ rows: T[] }> {
+  async document_selection(): Promise<{ rows: DocumentInfo[] }> {
     return replyData(await HttpUtil.get(api.document_selection)()());
   }
 
-  async document_classic<T = Row>(): Promise<{ rows: T[] }> {
+  async document_classic(): Promise<{ rows: DocumentClass[] }> {
     return replyData(await HttpUtil.get(api.document_classic)()({}));
   }
 
-  async document_hot_search<T = Row>(): Promise<{ rows: T[] }> {
+  async document_hot_search(): Promise<{ rows: HotDocument[] }> {
     return replyData(await HttpUtil.get(api.document_hot_search)()());
   }
 
@@ -39,23 +48,23 @@ export default class DocumentDao {
     return replyData(await HttpUtil.get(api.search_all)()({ keyword }));
   }
 
-  async document_search<T = Row>(params: Record<string, unknown>): Promise<PageData<T>> {
+  async document_search(params: Record<string, unknown>): Promise<PageData<DocumentInfo>> {
     return replyData(await HttpUtil.post(api.document_search)(params)());
   }
 
-  async document_detail<T = Row>(docId: unknown): Promise<T> {
+  async document_detail(docId: unknown): Promise<DocumentInfo> {
     return replyData(await HttpUtil.get(api.document_detail)()({ docId }));
   }
 
-  async document_approve_detail<T = Row>(applyId: unknown): Promise<T> {
+  async document_approve_detail(applyId: unknown): Promise<DocumentInfo> {
     return replyData(await HttpUtil.get(api.document_approve_detail)()({ applyId }));
   }
 
-  async document_read_permission<T = unknown>(docId: unknown): Promise<T> {
+  async document_read_permission(docId: unknown): Promise<string> {
     return replyData(await HttpUtil.get(api.document_read_permission)()({ docId }));
   }
 
-  async document_download_permission<T = unknown>(docId: unknown): Promise<T> {
+  async document_download_permission(docId: unknown): Promise<string> {
     return replyData(await HttpUtil.get(api.document_download_permission)()({ docId }));
   }
 
@@ -71,29 +80,29 @@ export default class DocumentDao {
     return replyData(await HttpUtil.post(api.document_apply_approval)(params)());
   }
 
-  async document_approval_list<T = Row>(
+  async document_approval_list(
     pageSize: number,
     pageNum: number,
     isApproval: boolean,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<DocumentApply>> {
     const query = { pageSize, pageNum, isApproval };
     return replyData(await HttpUtil.get(api.document_approval_list)()(query));
   }
 
-  async document_apply<T = Row>(pageSize: number, pageNum: number): Promise<PageData<T>> {
+  async document_apply(pageSize: number, pageNum: number): Promise<PageData<DocumentApply>> {
     return replyData(await HttpUtil.get(api.document_apply)()({ pageSize, pageNum }));
   }
 
-  async document_download_List<T = Row>(
+  async document_download_List(
     pageSize: number,
     pageNum: number,
     operateType = 2,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<DocumentOperateRecord>> {
     const query = { pageSize, pageNum, operateType };
     return replyData(await HttpUtil.get(api.document_download_List)()(query));
   }
 
-  async document_recent_study<T = Row>(..._ignored: unknown[]): Promise<T[]> {
+  async document_recent_study(..._ignored: unknown[]): Promise<DocumentInfo[]> {
     return replyData(await HttpUtil.get(api.document_recent_study)()({}));
   }
 

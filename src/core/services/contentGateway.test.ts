@@ -94,7 +94,7 @@ it('refuses a confidential preview until an approver grants it', async () => {
     '申请已提交',
   );
   await as(10003);
-  const waiting = await docs.document_approval_list<{ id: number; docId: number }>(10, 1, false);
+  const waiting = await docs.document_approval_list(10, 1, false);
   const mine = waiting.rows.find((a) => a.docId === 311);
   expect(mine).toBeDefined();
   await docs.document_apply_approval({ id: mine!.id, approvalStatus: 3, approvalDesc: '同意' });

@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import type { DocumentAuthor } from '@/core/services/documentRecords';
 
 import KVImageUtility from './KVImageUtility';
-import type { DocumentAuthor, DocumentClass, HomeMenu } from './types';
+import type { DocumentClass, HomeMenu } from './types';
 
 /** File-name extensions by kind; three entries carry no dot, as the library lists them. */
 export const documentType = {
@@ -129,7 +130,7 @@ const pdfPair = (): DocThumbnail => ({
 });
 
 /** "A" for one author, "A等3个作者" for three. */
-function initAuthor(authors: DocumentAuthor[] | null = []): string {
+function initAuthor(authors: Partial<DocumentAuthor>[] | null = []): string {
   const list = authors ?? [];
   const first = list[0];
   if (!first) return '';

@@ -1,17 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import DocumentListItem from './DocumentListItem';
 import KVImageUtility from './KVImageUtility';
-import type { DocumentInfo } from './types';
 
-const doc: DocumentInfo = {
+const doc: Partial<DocumentInfo> = {
   id: 301,
   docId: 9001,
   documentFullName: '2026年度销售激励方案.docx',
   contentType: 'docx',
-  authors: [{ name: '王敏' }, { name: '赵磊' }, { name: '陈静' }],
+  authors: [
+    { userId: 1, name: '王敏', imageUrl: '' },
+    { userId: 2, name: '赵磊', imageUrl: '' },
+    { userId: 3, name: '陈静', imageUrl: '' },
+  ],
   creationTime: '2026-03-08 09:30:00',
   readCount: 128,
   securityTime: '',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
@@ -13,12 +14,11 @@ import DebounceTouchable, { type DebounceTouchableProps } from './DebounceToucha
 import DocumentHelper from './DocumentHelper';
 import GlobalStyles from './GlobalStyles';
 import KVImageUtility from './KVImageUtility';
-import type { DocumentInfo } from './types';
 
 const { setSpSize } = ScreenUtil;
 
 export interface DocumentListItemProps extends Omit<DebounceTouchableProps, 'onPress' | 'style'> {
-  item: DocumentInfo;
+  item: Partial<DocumentInfo>;
   /** The hosting screen's route name; some hosts change the row. */
   page?: string;
   index?: number;

@@ -1,27 +1,5 @@
 /** Records the shared rows and cards read, as the server sends them. */
 
-export interface DocumentAuthor {
-  userId?: number;
-  name?: string;
-  imageUrl?: string;
-}
-
-/** A knowledge-library document as every document list sends it. */
-export interface DocumentInfo {
-  id?: number | string;
-  docId?: number | string;
-  documentFullName?: string;
-  /** File type without a dot, such as "doc" or "pdf". */
-  contentType?: string;
-  authors?: DocumentAuthor[] | null;
-  creationTime?: string;
-  readCount?: number;
-  /** Date-time until which the document is confidential; empty for none. */
-  securityTime?: string | null;
-  contentSize?: number | string | null;
-  [field: string]: unknown;
-}
-
 /** A classification row of the document library, filled in as a tree node by the tree helper. */
 export interface DocumentClass {
   code: string | number;

@@ -7,7 +7,7 @@ import RecordListPage from './RecordListPage';
 import type { DocumentApply } from './types';
 
 const load = (pageSize: number, pageNum: number) =>
-  DocumentDao.getInstance().document_apply<Partial<DocumentApply>>(pageSize, pageNum);
+  DocumentDao.getInstance().document_apply(pageSize, pageNum);
 const row = (item: Partial<DocumentApply>) => <DocumentApplyCard item={item} page={2} />;
 
 /** The signed-in user's own applications with their status, approver and remark. */

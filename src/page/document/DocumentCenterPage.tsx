@@ -19,7 +19,6 @@ import NavigationBar from '@/page/component/NavigationBar';
 import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
-import type { DocumentInfo as RowInfo } from '@/page/component/types';
 
 import type { DocumentInfo, DocumentRecentRead } from './types';
 
@@ -127,11 +126,9 @@ export default function DocumentCenterPage() {
           settled();
         },
       );
-    void update(dao().document_recent_read<DocumentRecentRead>(), (v) =>
-      setRecent(Array.isArray(v) ? v : []),
-    );
-    void update(dao().document_local_hot<Partial<DocumentInfo>>(), (v) => setHot(rowsOf(v)));
-    void update(dao().document_selection<Partial<DocumentInfo>>(), (v) => setSelection(rowsOf(v)));
+    void update(dao().document_recent_read(), (v) => setRecent(Array.isArray(v) ? v : []));
+    void update(dao().document_local_hot(), (v) => setHot(rowsOf(v)));
+    void update(dao().document_selection(), (v) => setSelection(rowsOf(v)));
   }, [refreshing]);
 
   const favourite = useCallback(async (item: Partial<DocumentInfo>) => {
@@ -207,7 +204,7 @@ export default function DocumentCenterPage() {
               {selection.map((d, i) => (
                 <DocumentListItem
                   key={`${String(d.id)}-${i}`}
-                  item={d as RowInfo}
+                  item={d}
                   page="DocumentCenterPage"
                   index={i}
                   itemStyle={styles.selectionRow}

@@ -43,14 +43,18 @@ function serve({
 } = {}) {
   const fail = (v: unknown) => v instanceof Error || (v && typeof v === 'object');
   return {
-    detail: jest.spyOn(dao, 'document_detail').mockResolvedValue(record),
-    approveDetail: jest.spyOn(dao, 'document_approve_detail').mockResolvedValue(record),
+    detail: jest.spyOn(dao, 'document_detail').mockResolvedValue(record as never),
+    approveDetail: jest.spyOn(dao, 'document_approve_detail').mockResolvedValue(record as never),
     read: jest
       .spyOn(dao, 'document_read_permission')
-      .mockImplementation(async () => (fail(preview) ? Promise.reject(preview) : preview)),
+      .mockImplementation(async () =>
+        fail(preview) ? Promise.reject(preview) : (preview as never),
+      ),
     down: jest
       .spyOn(dao, 'document_download_permission')
-      .mockImplementation(async () => (fail(download) ? Promise.reject(download) : download)),
+      .mockImplementation(async () =>
+        fail(download) ? Promise.reject(download) : (download as never),
+      ),
     apply: jest.spyOn(dao, 'document_approval').mockResolvedValue('申请已提交'),
   };
 }
@@ -157,7 +161,7 @@ describe('opening', () => {
   it('with approval, the favourite waits for the record', async () => {
     const calls = serve();
     let answer!: (v: unknown) => void;
-    calls.approveDetail.mockReturnValue(new Promise((r) => (answer = r)));
+    calls.approveDetail.mockReturnValue(new Promise((r) => (answer = r)) as never);
     await open({ docId: 812, approval: true });
     await press('favourite');
     expect(save).not.toHaveBeenCalled();

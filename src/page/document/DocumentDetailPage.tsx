@@ -89,12 +89,12 @@ export default function DocumentDetailPage({ navigation, route }: Props) {
       wifi.current = type.toLowerCase().includes('wifi');
     });
     const request = approval
-      ? dao().document_approve_detail<Partial<DocumentInfo>>(params.docId)
-      : dao().document_detail<Partial<DocumentInfo>>(params.docId);
+      ? dao().document_approve_detail(params.docId)
+      : dao().document_detail(params.docId);
     request.then(
       async (reply) => {
         if (!alive.current) return;
-        const record = reply && typeof reply === 'object' ? reply : {};
+        const record: Partial<DocumentInfo> = reply && typeof reply === 'object' ? reply : {};
         setDoc(record);
         setLoaded(true);
         setFlag(record.collectionFlag === 1 ? 1 : 0);

@@ -15,7 +15,6 @@ import GlobalStyles from '@/page/component/GlobalStyles';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
-import type { DocumentInfo as RowInfo } from '@/page/component/types';
 
 import ChipBar from './ChipBar';
 import DatePickerModal from './DatePickerModal';
@@ -204,7 +203,7 @@ export default function DocumentListPage({ navigation, route }: Props) {
             )}
             renderItem={({ item, index }) => (
               <View style={[styles.rowBox, index === query.data.length - 1 && styles.lastRow]}>
-                <DocumentListItem item={item as RowInfo} page="DocumentListPage" />
+                <DocumentListItem item={item} page="DocumentListPage" />
               </View>
             )}
             ItemSeparatorComponent={Separator}

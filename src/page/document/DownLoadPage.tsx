@@ -7,10 +7,7 @@ import RecordListPage from './RecordListPage';
 import type { DocumentOperateRecord } from './types';
 
 const load = (pageSize: number, pageNum: number) =>
-  DocumentDao.getInstance().document_download_List<Partial<DocumentOperateRecord>>(
-    pageSize,
-    pageNum,
-  );
+  DocumentDao.getInstance().document_download_List(pageSize, pageNum);
 const row = (item: Partial<DocumentOperateRecord>) => <DocumentDownloadCard item={item} />;
 
 /** The user's download records; each card shares its file again. */

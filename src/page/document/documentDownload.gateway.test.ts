@@ -76,7 +76,7 @@ const served = (name: string) =>
   readFileSync(join(__dirname, '../../../mock-gateway/documents', name));
 
 it('saves the bytes the gateway serves under the document name', async () => {
-  const url = await docs.document_download_permission<string>(302);
+  const url = await docs.document_download_permission(302);
   expect(url).toMatch(
     /^http:\/\/127\.0\.0\.1:\d+\/files\/documents\/302\.pptx\?Expires=\d+&Signature=/,
   );
@@ -85,13 +85,13 @@ it('saves the bytes the gateway serves under the document name', async () => {
   const store = FileUtil.store as MemoryFileStore;
   expect(Buffer.from(store.files.get(path!)!)).toEqual(served('302.pptx'));
   expect([...store.files.keys()]).toEqual([path]);
-  const detail = await docs.document_detail<{ contentSize: number }>(302);
+  const detail = await docs.document_detail(302);
   expect(detail.contentSize).toBe(served('302.pptx').length);
 });
 
 it('fails on an expired address and leaves nothing', async () => {
   await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: -1 } });
-  const url = await docs.document_download_permission<string>(302);
+  const url = await docs.document_download_permission(302);
   await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: 600 } });
   expect(await fetchDocumentFile(url, '二手房交易流程图解.pptx')).toBeNull();
   expect((FileUtil.store as MemoryFileStore).files.size).toBe(0);
@@ -99,7 +99,7 @@ it('fails on an expired address and leaves nothing', async () => {
 });
 
 it('fails on a tampered signature', async () => {
-  const url = await docs.document_download_permission<string>(302);
+  const url = await docs.document_download_permission(302);
   expect(
     await fetchDocumentFile(
       url.replace(/Signature=(.)/, (_, c: string) => `Signature=${c === 'A' ? 'B' : 'A'}`),
@@ -113,7 +113,7 @@ const signIn = gatewaySignIn(() => app);
 
 it('a revoked right refuses a fresh address, so sharing again fetches nothing', async () => {
   await signIn(10001);
-  expect(await docs.document_download_permission<string>(303)).toMatch(/303\.xlsx/);
+  expect(await docs.document_download_permission(303)).toMatch(/303\.xlsx/);
   await app.inject({
     method: 'POST',
     url: '/__control/documents',
@@ -129,16 +129,15 @@ it('a revoked right refuses a fresh address, so sharing again fetches nothing', 
 });
 
 it('an approver sees and opens only the applications sent to them', async () => {
-  type Apply = { id: number; approverIds: string };
   await signIn(10003);
-  const waiting = await docs.document_approval_list<Apply>(100, 1, false);
-  const decided = await docs.document_approval_list<Apply>(100, 1, true);
+  const waiting = await docs.document_approval_list(100, 1, false);
+  const decided = await docs.document_approval_list(100, 1, true);
   const all = [...waiting.rows, ...decided.rows];
   expect(all.length).toBeGreaterThan(50);
-  expect(all.every((a) => a.approverIds.split(';').includes('KL0003,周明辉'))).toBe(true);
+  expect(all.every((a) => (a.approverIds ?? '').split(';').includes('KL0003,周明辉'))).toBe(true);
   await signIn(10002);
-  const elsewhere = await docs.document_apply<Apply>(100, 1);
-  const notMine = elsewhere.rows.find((a) => !a.approverIds.includes('KL0003'));
+  const elsewhere = await docs.document_apply(100, 1);
+  const notMine = elsewhere.rows.find((a) => !(a.approverIds ?? '').includes('KL0003'));
   expect(notMine).toBeDefined();
   await signIn(10003);
   expect(all.some((a) => a.id === notMine!.id)).toBe(false);

@@ -99,7 +99,7 @@ export default function useDocumentSearch(
     listRef.current?.refreshPreLoad(firstPage);
     const { data: _rows, ...body } = sent;
     DocumentDao.getInstance()
-      .document_search<Partial<DocumentInfo>>(body as Record<string, unknown>)
+      .document_search(body as Record<string, unknown>)
       .then(
         (reply: Partial<PageData<Partial<DocumentInfo>>> | null) => {
           if (!live) return;

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import DocumentDao from '@/core/services/DocumentDao';
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -11,7 +12,6 @@ import type { ScreenProps, PageName } from '@/core/util/RootParamList';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import EmptyView from '@/page/component/EmptyView';
 import SectionHeader from '@/page/component/SectionHeader';
-import type { DocumentInfo } from '@/page/component/types';
 
 import CourseCard from './CourseCard';
 import SearchBox from './SearchBox';
@@ -23,7 +23,8 @@ import useSearchSuggestions from './useSearchSuggestions';
 const { setSpSize } = ScreenUtil;
 
 type Result =
-  { kind: 'course'; row: Course; key: string } | { kind: 'doc'; row: DocumentInfo; key: string };
+  | { kind: 'course'; row: Course; key: string }
+  | { kind: 'doc'; row: Partial<DocumentInfo>; key: string };
 
 const openCourse = (row: { id?: number }) =>
   NavigationUtil.goPage({ courseId: row.id }, 'CourseDetailsPage');
@@ -49,7 +50,7 @@ export default function QHGSearchScreen({ navigation, route }: ScreenProps<'QHGS
   const [isLoading, setIsLoading] = useState(false);
   const [isDelete, setIsDelete] = useState(false);
   const [courses, setCourses] = useState<Course[]>([]);
-  const [docs, setDocs] = useState<DocumentInfo[]>([]);
+  const [docs, setDocs] = useState<Partial<DocumentInfo>[]>([]);
   const { history, setHistory, hotCourses, hotDocs, loadHistory, alive } = useSearchSuggestions();
   // Only the reply to the latest search is shown.
   const latest = useRef(0);
@@ -70,7 +71,7 @@ export default function QHGSearchScreen({ navigation, route }: ScreenProps<'QHGS
             if (!alive.current || ticket !== latest.current) return;
             const result = (typeof reply === 'object' && reply ? reply : {}) as GlobalSearchResult;
             setCourses(listOf<Course>(result.courseList));
-            setDocs(listOf<DocumentInfo>(result.docList));
+            setDocs(listOf<Partial<DocumentInfo>>(result.docList));
             setIsLoading(false);
           },
           () => {

@@ -1,6 +1,7 @@
 /** Records of the home tab, the catalogue and the global search, as the server sends them. */
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import type { PageName } from '@/core/util/RootParamList';
-import type { Course as CourseRow, DocumentInfo } from '@/page/component/types';
+import type { Course as CourseRow } from '@/page/component/types';
 
 /** The search screen's parameters: the default words it shows and never searches. */
 export interface SearchScreenParams {
@@ -68,16 +69,12 @@ export interface HotCourse {
   [field: string]: unknown;
 }
 
-export interface HotDocument {
-  id?: number;
-  documentFullName?: string;
-  [field: string]: unknown;
-}
+export type { HotDocument } from '@/core/services/documentRecords';
 
 /** The answer of the global search. */
 export interface GlobalSearchResult {
   courseList?: Course[] | null;
-  docList?: DocumentInfo[] | null;
+  docList?: Partial<DocumentInfo>[] | null;
   courseCount?: number;
   docCount?: number;
 }

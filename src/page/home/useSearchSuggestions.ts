@@ -44,7 +44,7 @@ export default function useSearchSuggestions() {
       );
     loadHistory();
     DocumentDao.getInstance()
-      .document_hot_search<HotDocument>()
+      .document_hot_search()
       .then(
         (reply) => alive.current && setHotDocs(rowsOf<HotDocument>(reply)),
         () => undefined,

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import type { DocumentInfo } from '@/core/services/documentRecords';
 import MyDao from '@/core/services/MyDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import CourseListItem from '@/page/component/CourseListItem';
@@ -8,7 +9,7 @@ import DocumentListItem from '@/page/component/DocumentListItem';
 import FollowedTeacherItem from '@/page/component/FollowedTeacherItem';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SwipePager from '@/page/component/SwipePager';
-import type { Course, DocumentInfo, FollowedTeacher } from '@/page/component/types';
+import type { Course, FollowedTeacher } from '@/page/component/types';
 
 import FollowTab from './FollowTab';
 import MineTitleBar from './MineTitleBar';
@@ -19,7 +20,7 @@ const keyOf = (id: unknown, index: number) => `${String(id ?? '')}-${index}`;
 const loadCourses = (size: number, num: number) =>
   dao().my_collections_courselist<Course>(size, num);
 const loadDocuments = (size: number, num: number) =>
-  dao().collections_doclist<DocumentInfo>(size, num);
+  dao().collections_doclist<Partial<DocumentInfo>>(size, num);
 const loadTeachers = (size: number, num: number) =>
   dao().my_collections_teacherlist<FollowedTeacher>(size, num);
 
@@ -48,7 +49,7 @@ export default function MyAttentionPage({
             />
           )}
         />
-        <FollowTab<DocumentInfo>
+        <FollowTab<Partial<DocumentInfo>>
           testID="follow-documents"
           load={loadDocuments}
           loadMoreBy="footer"
