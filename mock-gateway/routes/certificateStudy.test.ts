@@ -8,7 +8,6 @@ import sessionState from '@/core/session/sessionState';
 import type { User } from '@/core/types';
 import CertificateDao from '@/learning/CertificateDao';
 import type { Certificate } from '@/learning/certificateTypes';
-import type { StudyOverview, StudyRecord } from '@/learning/studyTypes';
 
 import { buildServer } from '../server';
 
@@ -73,7 +72,7 @@ describe('the study overview and history', () => {
   afterEach(() => week({ mode: 'seeded' }));
 
   it('answers seven days ending today, today from the statistics', async () => {
-    const overview = await study.home_page<StudyOverview>();
+    const overview = await study.home_page();
     const today = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
     expect(overview.rows).toHaveLength(7);
@@ -85,16 +84,16 @@ describe('the study overview and history', () => {
 
   it('a control gives a week of zeros or only the last days', async () => {
     await week({ mode: 'zeros' });
-    const zeros = await study.home_page<StudyOverview>();
+    const zeros = await study.home_page();
     expect(zeros.rows!.map((r) => r.studyTime)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(zeros.learningRecordStatistics?.todayStudyTime).toBe(1860);
     await week({ mode: 'short', days: 3 });
-    expect((await study.home_page<StudyOverview>()).rows).toHaveLength(3);
+    expect((await study.home_page()).rows).toHaveLength(3);
   });
 
   it('the history is newest first over two pages, with one day across the page boundary', async () => {
-    const first = await study.study_list<StudyRecord>(15, 1);
-    const second = await study.study_list<StudyRecord>(15, 2);
+    const first = await study.study_list(15, 1);
+    const second = await study.study_list(15, 2);
     const all = [...first.rows, ...second.rows];
     expect(first.total).toBeGreaterThanOrEqual(20);
     expect(all).toHaveLength(first.total);
@@ -109,7 +108,7 @@ describe('the study overview and history', () => {
       url: '/env/pro/frontend/km/document/detail?docId=308',
       headers: { JwtToken: (await getBoarding())!.token },
     });
-    const [top] = (await study.study_list<StudyRecord>(15, 1)).rows;
+    const [top] = (await study.study_list(15, 1)).rows;
     expect(top).toMatchObject({ type: 'DOC', docId: 308, docName: '品牌视觉规范.pptx' });
   });
 });

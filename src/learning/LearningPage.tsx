@@ -33,7 +33,7 @@ import { LEARNING_MAP, markVisited, MY_EXAM, type NewFlags, reReadFlags } from '
 import RecentCourseCard from './RecentCourseCard';
 import StudyMenuCards from './StudyMenuCards';
 import StudyOverviewCard from './StudyOverviewCard';
-import type { RecentCourse, StudyOverview, StudyStatistics } from './studyTypes';
+import type { RecentCourse, StudyStatistics } from './studyTypes';
 
 export { LEARNING_MAP, MY_EXAM } from './learningFlags';
 
@@ -91,7 +91,7 @@ export default function LearningPage() {
       if (alive.current) setRefreshing(false);
     };
     StudyDao.getInstance()
-      .home_page<StudyOverview>()
+      .home_page()
       .then((reply) => {
         settle();
         if (!alive.current) return;

@@ -59,7 +59,7 @@ export default function QHGRankingPage({
   useEffect(() => {
     let alive = true;
     StudyDao.getInstance()
-      .own_time_ranking<unknown>()
+      .own_time_ranking()
       .then(
         (reply) => alive && setOwn(isRecord(reply) ? reply : null),
         () => undefined,
@@ -77,7 +77,7 @@ export default function QHGRankingPage({
     const firstPage = page.pageNum === 1;
     listRef.current?.refreshPreLoad(firstPage);
     StudyDao.getInstance()
-      .time_ranking<StudyTimeRanking>(PAGE_SIZE, page.pageNum)
+      .time_ranking(PAGE_SIZE, page.pageNum)
       .then(
         (reply) => {
           if (!live) return;

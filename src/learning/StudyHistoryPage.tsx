@@ -30,8 +30,7 @@ export default function StudyHistoryPage({
   const insets = useSafeAreaInsets();
   const listRef = useRef<RefreshListViewHandle>(null);
   const load = useCallback(
-    ({ pageNum }: { pageNum: number }) =>
-      StudyDao.getInstance().study_list<StudyRecord>(PAGE_SIZE, pageNum),
+    ({ pageNum }: { pageNum: number }) => StudyDao.getInstance().study_list(PAGE_SIZE, pageNum),
     [],
   );
   const { page, refresh, loadMore } = useListPage<StudyRecord>({

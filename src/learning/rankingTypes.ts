@@ -1,13 +1,4 @@
-/** One row of the study-time ranking, and the shape of the user's own place. */
-export interface StudyTimeRanking {
-  userId?: number | string;
-  /** The place as the server counts it. */
-  ranking?: number;
-  iconUrl?: string;
-  userName?: string;
-  /** Seconds. */
-  totalStudyTime?: number;
-}
+export type { StudyTimeRanking } from '@/core/services/studyRecords';
 
 /** A row of an exam's score ranking. */
 export interface ExamRankingRow {

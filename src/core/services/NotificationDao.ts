@@ -3,6 +3,8 @@ import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
+import type { NotificationMessage } from './notificationRecords';
+
 /** The user's messages. */
 export default class NotificationDao {
   private static instance: NotificationDao | undefined;
@@ -12,7 +14,7 @@ export default class NotificationDao {
     return NotificationDao.instance;
   }
 
-  async list<T = Record<string, unknown>>(pageSize: number, pageNum: number): Promise<PageData<T>> {
+  async list(pageSize: number, pageNum: number): Promise<PageData<NotificationMessage>> {
     return replyData(await HttpUtil.get(ApiConfig.notifications.list)()({ pageSize, pageNum }));
   }
 

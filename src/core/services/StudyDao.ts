@@ -4,6 +4,8 @@ import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
+import type { StudyOverview, StudyRecord, StudyTimeRanking } from './studyRecords';
+
 /** Study statistics, history and the study-time ranking. */
 export default class StudyDao {
   private static instance: StudyDao | undefined;
@@ -13,26 +15,21 @@ export default class StudyDao {
     return StudyDao.instance;
   }
 
-  async time_ranking<T = Record<string, unknown>>(
-    pageSize?: number,
-    pageNum?: number,
-  ): Promise<PageData<T>> {
+  async time_ranking(pageSize?: number, pageNum?: number): Promise<PageData<StudyTimeRanking>> {
     const query = queryFields({ pageSize, pageNum });
     return replyData(await HttpUtil.get(ApiConfig.study.time_ranking)()(query));
   }
 
-  async home_page<T = Record<string, unknown>>(..._ignored: unknown[]): Promise<T> {
+  async home_page(..._ignored: unknown[]): Promise<StudyOverview> {
     return replyData(await HttpUtil.get(ApiConfig.study.home_page)()({}));
   }
 
-  async own_time_ranking<T = Record<string, unknown>>(): Promise<T> {
+  /** Null or empty while the user has no place. */
+  async own_time_ranking(): Promise<StudyTimeRanking | null> {
     return replyData(await HttpUtil.get(ApiConfig.study.own_time_ranking)()({}));
   }
 
-  async study_list<T = Record<string, unknown>>(
-    pageSize?: number,
-    pageNum?: number,
-  ): Promise<PageData<T>> {
+  async study_list(pageSize?: number, pageNum?: number): Promise<PageData<StudyRecord>> {
     const query = queryFields({ pageSize, pageNum });
     return replyData(await HttpUtil.get(ApiConfig.study.study_list)()(query));
   }

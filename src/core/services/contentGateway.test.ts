@@ -79,10 +79,9 @@ it('serves the home tab, the catalogue and the details of a course', async () =>
 
 it('counts study time into the statistics', async () => {
   const study = StudyDao.getInstance();
-  type Home = { learningRecordStatistics: { todayStudyTime: number } };
-  const before = (await study.home_page<Home>()).learningRecordStatistics.todayStudyTime;
+  const before = (await study.home_page()).learningRecordStatistics?.todayStudyTime ?? 0;
   await course.course_study_time(104, 120);
-  const after = (await study.home_page<Home>()).learningRecordStatistics.todayStudyTime;
+  const after = (await study.home_page()).learningRecordStatistics?.todayStudyTime ?? 0;
   expect(after - before).toBe(120);
   const recent = await course.course_recent_study<{ id: number }>(4);
   expect(recent.rows[0]?.id).toBe(104);

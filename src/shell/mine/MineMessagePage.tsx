@@ -34,8 +34,7 @@ export default function MineMessagePage({
   const list = useRef<RefreshListViewHandle>(null);
   const { page, refresh, loadMore, tap } = useListPage<NotificationMessage>({
     pageSize: MESSAGE_PAGE_SIZE,
-    load: ({ pageSize, pageNum }) =>
-      NotificationDao.getInstance().list<NotificationMessage>(pageSize, pageNum),
+    load: ({ pageSize, pageNum }) => NotificationDao.getInstance().list(pageSize, pageNum),
     listRef: list,
     failureEmpties: true,
     markBeforeOpen: {

@@ -64,7 +64,7 @@ export default function MyPage() {
     busy.current = true;
     setRefreshing(true);
     StudyDao.getInstance()
-      .home_page<{ learningRecordStatistics?: StudyStatistics }>()
+      .home_page()
       .then((reply) => alive.current && setStats(reply?.learningRecordStatistics ?? null))
       .catch(() => undefined);
     const settle = () => {

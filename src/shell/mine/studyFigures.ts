@@ -1,9 +1,7 @@
+import type { StudyStatistics } from '@/core/services/studyRecords';
 import Utils from '@/core/util/Utils';
 
-export interface StudyStatistics {
-  todayStudyTime?: number | null;
-  totalStudyTime?: number | null;
-}
+export type { StudyStatistics } from '@/core/services/studyRecords';
 
 /** Today's study in minutes and the total in hours, one decimal, no trailing zeros. */
 export function studyFigures(stats: StudyStatistics | null | undefined) {
