@@ -73,6 +73,8 @@ let recentCourses: jest.SpyInstance;
 let recentDocs: jest.SpyInstance;
 let goPage: jest.SpyInstance;
 beforeEach(async () => {
+  // The lists' batched cell updates would otherwise land between steps, outside act.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   mockChart.setNewOption.mockClear();
   mockChart.props = null;
@@ -93,7 +95,10 @@ beforeEach(async () => {
     ] as never);
   goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   render(<LearningPage />, { wrapper: ScreenWrapper });
