@@ -4,6 +4,9 @@ import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
+import type { Course, FollowedTeacher } from './courseRecords';
+import type { DocumentInfo } from './documentRecords';
+
 /** The user's follows, favourites and avatar. */
 export default class MyDao {
   private static instance: MyDao | undefined;
@@ -13,26 +16,20 @@ export default class MyDao {
     return MyDao.instance;
   }
 
-  async my_collections_courselist<T = Record<string, unknown>>(
-    pageSize: number,
-    pageNum: number,
-  ): Promise<PageData<T>> {
+  async my_collections_courselist(pageSize: number, pageNum: number): Promise<PageData<Course>> {
     const query = { pageSize, pageNum };
     return replyData(await HttpUtil.get(ApiConfig.my.collections_courselist)()(query));
   }
 
-  async my_collections_teacherlist<T = Record<string, unknown>>(
+  async my_collections_teacherlist(
     pageSize: number,
     pageNum: number,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<FollowedTeacher>> {
     const query = { pageSize, pageNum };
     return replyData(await HttpUtil.get(ApiConfig.my.collections_teacherlist)()(query));
   }
 
-  async collections_doclist<T = Record<string, unknown>>(
-    pageSize: number,
-    pageNum: number,
-  ): Promise<PageData<T>> {
+  async collections_doclist(pageSize: number, pageNum: number): Promise<PageData<DocumentInfo>> {
     const query = { pageSize, pageNum };
     return replyData(await HttpUtil.get(ApiConfig.my.collections_doclist)()(query));
   }

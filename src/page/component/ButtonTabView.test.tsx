@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import type { HomeMenu } from '@/core/services/courseRecords';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import ButtonTabView, { menuPages } from './ButtonTabView';
 import { documentMenus } from './DocumentHelper';
-import type { HomeMenu } from './types';
 
 const menus = (n: number, url = 'rn://DocumentListPage'): HomeMenu[] =>
   Array.from({ length: n }, (_, i) => ({ name: `菜单${i + 1}`, menuName: `m${i}`, url, icon: '' }));

@@ -11,6 +11,7 @@ import {
 
 import { parseLink } from '@/core/links/parseLink';
 import ImageRes from '@/core/native/ImageRes';
+import type { HomeMenu } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -20,7 +21,6 @@ import AppColors from './AppColors';
 import AppStyles from './AppStyles';
 import DebounceTouchable from './DebounceTouchable';
 import NetworkImage from './NetworkImage';
-import type { HomeMenu } from './types';
 
 const { setSpSize } = ScreenUtil;
 const PER_PAGE = 8;

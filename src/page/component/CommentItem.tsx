@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { CourseComment } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
@@ -11,7 +12,6 @@ import KVImageUtility from './KVImageUtility';
 import LiveImages from './LiveImages';
 import NetworkImage from './NetworkImage';
 import ReadOnlyStarBar from './ReadOnlyStarBar';
-import type { CourseComment } from './types';
 
 const { setSpSize } = ScreenUtil;
 

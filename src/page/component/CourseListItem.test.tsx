@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Course } from '@/core/services/courseRecords';
+
 import CourseListItem from './CourseListItem';
 import KVImageUtility from './KVImageUtility';
 import NetworkImage from './NetworkImage';
-import type { Course } from './types';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 
 beforeAll(storeProfessionalLevels);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
+import type { Course } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 
@@ -12,7 +13,6 @@ import KVImageUtility from './KVImageUtility';
 import LevelTag from './LevelTag';
 import NetworkImage from './NetworkImage';
 import StarRating from './StarRating';
-import type { Course } from './types';
 
 const { setSpSize } = ScreenUtil;
 

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import type { HomeMenu } from '@/core/services/courseRecords';
 import type { DocumentAuthor } from '@/core/services/documentRecords';
 
 import KVImageUtility from './KVImageUtility';
-import type { DocumentClass, HomeMenu } from './types';
+import type { DocumentClass } from './types';
 
 /** File-name extensions by kind; three entries carry no dot, as the library lists them. */
 export const documentType = {

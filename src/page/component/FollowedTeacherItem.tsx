@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { FollowedTeacher } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 
@@ -11,7 +12,6 @@ import { isCertified } from './levelLabel';
 import LevelTag from './LevelTag';
 import NetworkImage from './NetworkImage';
 import { teacherCardStyles } from './TeacherCard';
-import type { FollowedTeacher } from './types';
 
 const { setSpSize } = ScreenUtil;
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import CourseDao from '@/core/services/CourseDao';
+import type { Teacher } from '@/core/services/courseRecords';
 import Toast from '@/core/ui/Toast';
 
 import FollowedTeacherItem from './FollowedTeacherItem';
 import TeacherCard, { toggleTeacherFollow } from './TeacherCard';
-import type { Teacher } from './types';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 
 beforeAll(storeProfessionalLevels);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import CourseDao from '@/core/services/CourseDao';
+import type { Teacher } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
@@ -13,7 +14,6 @@ import KVImageUtility from './KVImageUtility';
 import { isCertified } from './levelLabel';
 import LevelTag from './LevelTag';
 import NetworkImage from './NetworkImage';
-import type { Teacher } from './types';
 
 const { setSpSize } = ScreenUtil;
 

@@ -17,12 +17,9 @@ import MineTitleBar from './MineTitleBar';
 const dao = () => MyDao.getInstance();
 const keyOf = (id: unknown, index: number) => `${String(id ?? '')}-${index}`;
 
-const loadCourses = (size: number, num: number) =>
-  dao().my_collections_courselist<Course>(size, num);
-const loadDocuments = (size: number, num: number) =>
-  dao().collections_doclist<Partial<DocumentInfo>>(size, num);
-const loadTeachers = (size: number, num: number) =>
-  dao().my_collections_teacherlist<FollowedTeacher>(size, num);
+const loadCourses = (size: number, num: number) => dao().my_collections_courselist(size, num);
+const loadDocuments = (size: number, num: number) => dao().collections_doclist(size, num);
+const loadTeachers = (size: number, num: number) => dao().my_collections_teacherlist(size, num);
 
 /** Followed courses, favourite documents and followed lecturers, in three swipeable tabs. */
 export default function MyAttentionPage({
