@@ -3,7 +3,8 @@ import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
-type Row = Record<string, unknown>;
+import type { Course, Lecturer } from './courseRecords';
+
 const { lecture } = ApiConfig;
 
 /** Lecturers: one lecturer's introduction and courses. */
@@ -15,12 +16,12 @@ export default class LectureDao {
     return LectureDao.instance;
   }
 
-  async teacher_introduction<T = Row>(id: unknown): Promise<T> {
+  async teacher_introduction(id: unknown): Promise<Lecturer> {
     return replyData(await HttpUtil.get(lecture.teacher_introduction)()({ id }));
   }
 
   /** The request names no page: the server answers the lecturer's list with its count. */
-  async teacher_courseList<T = Row>(teacherId: unknown): Promise<PageData<T>> {
+  async teacher_courseList(teacherId: unknown): Promise<PageData<Course>> {
     return replyData(await HttpUtil.get(lecture.teacher_courseList)()({ teacherId }));
   }
 }

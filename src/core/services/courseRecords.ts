@@ -63,3 +63,17 @@ export interface FollowedTeacher {
   studentCount?: number | null;
   [field: string]: unknown;
 }
+
+/** The lecturer record of the introduction reply. */
+export interface Lecturer {
+  id?: number;
+  name?: string | null;
+  /** Level code of the `PROFESSIONAL` dictionary. */
+  type?: number | string | null;
+  description?: string | null;
+  skill?: string | null;
+  imageUrl?: string | null;
+  /** 1 for a certified lecturer. */
+  recognitioned?: number | string | null;
+  [field: string]: unknown;
+}

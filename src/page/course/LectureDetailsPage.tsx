@@ -75,7 +75,7 @@ export default function LectureDetailsPage({
   useEffect(() => {
     let live = true;
     LectureDao.getInstance()
-      .teacher_introduction<Lecturer>(id)
+      .teacher_introduction(id)
       .then(
         (reply) => {
           if (live && isRecord(reply)) setLecturer(reply);

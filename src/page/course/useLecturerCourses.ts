@@ -27,7 +27,7 @@ export default function useLecturerCourses(
     const first = page.pageNum === 1;
     listRef.current?.refreshPreLoad(first);
     LectureDao.getInstance()
-      .teacher_courseList<Course>(teacherId)
+      .teacher_courseList(teacherId)
       .then(
         (reply) => {
           if (!live) return;
