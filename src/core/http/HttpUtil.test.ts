@@ -172,20 +172,6 @@ describe('headers and bodies', () => {
     expect(boarding).toHaveBeenCalledTimes(1);
   });
 
-  it('sends a version check without waiting for the stored session, with it once in memory', async () => {
-    boarding.mockReturnValue(new Promise(() => {}));
-    const early = await echoed(
-      HttpUtil.post('/t/echo/selectNewestAppVersion')({ versionNum: 1 })(),
-    );
-    expect(early.url).toBe('/murvel/t/echo/selectNewestAppVersion');
-    expect(early.headers.jwttoken).toBeUndefined();
-    expect(boarding).not.toHaveBeenCalled();
-
-    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-known' });
-    const later = await echoed(HttpUtil.post('/t/echo/selectNewestAppVersion')()());
-    expect(later.headers.jwttoken).toBe('tok-known');
-  });
-
   it('sends "{}" for a missing body and a multipart form as form data', async () => {
     const plain = await echoed(HttpUtil.post('/t/echo')()());
     expect(plain.headers['content-type']).toBe('application/json');

@@ -212,10 +212,9 @@ async function send(
   url: string,
   data: unknown,
   extraHeaders: Record<string, string>,
-  waitForSession = true,
 ): Promise<ApiResponse> {
   armOverlay(url);
-  const known = waitForSession ? sessionHeaders() : headersFor(sessionState.token);
+  const known = sessionHeaders();
   const headers = { ...(known instanceof Promise ? await known : known), ...extraHeaders };
   let response;
   try {
@@ -273,17 +272,17 @@ const HttpUtil = {
     (path: string) =>
     (body: unknown = {}) =>
     (query?: Query): Promise<ApiResponse> => {
-      // The version API lives on the second gateway whatever environment is chosen. Its checks carry
-      // the session only if it is already in memory: at start-up they leave while the database opens.
-      const versionApi = path.includes('selectNewestAppVersion');
-      const base = versionApi ? AppConfig.murvelUrl : AppConfig.baseUrl;
+      // The version API lives on the second gateway whatever environment is chosen.
+      const base = path.includes('selectNewestAppVersion')
+        ? AppConfig.murvelUrl
+        : AppConfig.baseUrl;
       const url = buildUrl(base, path, query);
       if (isForm(body)) {
         Log.log('POST ', url, ' multipart/form-data');
         return send('POST', url, body, { 'Content-Type': 'multipart/form-data' });
       }
       Log.log('POST ', url, ' application/json ', body);
-      return send('POST', url, JSON.stringify(body), {}, !versionApi);
+      return send('POST', url, JSON.stringify(body), {});
     },
 };
 
