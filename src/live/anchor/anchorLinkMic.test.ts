@@ -1,6 +1,7 @@
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 
 import messageModule from '../../../test/fakes/KVAlivcMessageModule';
+import { KVAlivcAlertSheetType } from '../AlertSheet';
 import { createLiveMessageBridge } from '../LiveMessageBridge';
 import type { LinkMicMember } from '../types';
 import { AnchorLinkMic, type LinkInfoDao, memberFromData } from './anchorLinkMic';
@@ -156,6 +157,52 @@ describe('the anchor co-host management', () => {
     const r = rig();
     r.linkMic.handleMessage(message('CANCEL_APPLY_JOIN_LINK_MIC', viewer(7)));
     expect(r.toasts).toEqual(['观众观众7取消了连麦申请']);
+  });
+
+  it.each<[string, (r: ReturnType<typeof rig>) => void]>([
+    [
+      'a kick answered late',
+      (r) => {
+        messageModule.answer('kickUserFromLinkMic', null);
+        r.linkMic.onAlertAnswer(KVAlivcAlertSheetType.kickUserLinkMic, true, viewer(9));
+        r.linkMic.dispose();
+        messageModule.complete('kickUserFromLinkMic', true);
+      },
+    ],
+    [
+      'a withdrawal after closing',
+      (r) => {
+        r.linkMic.dispose();
+        r.linkMic.handleMessage(message('CANCEL_APPLY_JOIN_LINK_MIC', { userId: '9' }));
+      },
+    ],
+    [
+      'a co-host leaving after closing',
+      (r) => {
+        r.linkMic.dispose();
+        r.linkMic.handleMessage(message('LEAVE_LINK_MIC', { userId: '9' }));
+      },
+    ],
+    [
+      'a member toggled after closing',
+      (r) => {
+        r.linkMic.dispose();
+        r.linkMic.onMicBtnClick(viewer(9, { micOpened: false }));
+      },
+    ],
+  ])('posts nothing once the room is closed: %s', async (_name, act) => {
+    const r = rig();
+    r.model.updateLinkMicData(
+      [
+        { userId: 10002, isAnchor: true, linkType: T.join },
+        { ...viewer(9), linkType: T.join },
+      ],
+      true,
+    );
+    act(r);
+    await settle();
+    expect(r.dao.live_updateLinkInfo).not.toHaveBeenCalled();
+    expect(r.dao.live_linkInfo).not.toHaveBeenCalled();
   });
 
   it('keeps only entry fields from message data', () => {

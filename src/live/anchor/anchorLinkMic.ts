@@ -170,6 +170,8 @@ export class AnchorLinkMic {
 
   /** Posts the joined entries; on success re-reads (and then runs `then`). */
   write(then?: () => void): void {
+    // A closed room posts nothing, whichever answer arrives late.
+    if (this.disposed) return;
     const id = this.d.room().id;
     if (id === undefined) return;
     const joined = this.model.joined();
@@ -248,7 +250,7 @@ export class AnchorLinkMic {
 
   private onCancelApply(data: Record<string, unknown>): void {
     const entry = memberFromData(data);
-    if (entry.userId === undefined) return;
+    if (entry.userId === undefined || this.disposed) return;
     this.d.toast(`观众${linkMicName(entry.userNick)}取消了连麦申请`);
     this.model.deleteLinkMicData(entry);
     this.write();
@@ -278,6 +280,7 @@ export class AnchorLinkMic {
       if (this.model.joined().length >= this.d.limit() + 1) {
         this.d.toast(limitRefusalText(entry.userNick));
         this.d.bridge.kickUserFromLinkMic(entry.userId, () => {
+          if (this.disposed) return;
           this.model.deleteLinkMicData(entry);
           this.model.updateSpectatorStatus({
             userId: entry.userId,
@@ -305,7 +308,7 @@ export class AnchorLinkMic {
 
   private onLeaveLink(data: Record<string, unknown>): void {
     const entry = memberFromData(data);
-    if (entry.userId === undefined) return;
+    if (entry.userId === undefined || this.disposed) return;
     this.model.deleteLinkMicData(entry);
     this.write();
     if (!this.isSelf(entry.userId)) {
@@ -403,6 +406,7 @@ export class AnchorLinkMic {
     const entry = payload as LinkMicMember | null;
     if (sure && entry && entry.userId !== undefined) {
       this.d.bridge.kickUserFromLinkMic(entry.userId, () => {
+        if (this.disposed) return;
         this.model.updateSpectatorStatus({
           userId: entry.userId,
           linkType: AUILiveRoomLinkMicItemType.normal,
