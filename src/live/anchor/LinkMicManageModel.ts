@@ -105,9 +105,14 @@ export class LinkMicManageModel {
     return this.linkList.find((e) => sameUser(e.userId, id));
   }
 
+  /** The group's list goes in after the known spectators; one a JOIN_GROUP brought first stays once. */
   updateSpectatorsData(list: LinkMicSpectator[] | undefined): void {
     if (!Array.isArray(list)) return;
-    this.spectators = [...this.spectators, ...list];
+    const merged = [...this.spectators];
+    for (const user of list) {
+      if (!merged.some((s) => sameUser(s.userId, user.userId))) merged.push(user);
+    }
+    this.spectators = merged;
     this.changed();
   }
 

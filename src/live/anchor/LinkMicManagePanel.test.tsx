@@ -128,6 +128,21 @@ describe('LinkMicManagePanel', () => {
     expect(screen.getByLabelText('邀请Anna连麦')).toBeTruthy();
   });
 
+  it('lists a viewer who joined before the group list came once', () => {
+    const p = mount();
+    fireEvent.press(screen.getByRole('button', { name: '观众' }));
+    act(() => p.model().addSpectatorData({ userId: '1', userNick: 'Anna' }));
+    act(() =>
+      p.model().updateSpectatorsData([
+        { userId: 1, userNick: 'Anna' },
+        { userId: '2', userNick: 'Bert' },
+      ]),
+    );
+    expect(screen.getByRole('button', { name: '观众(2)' })).toBeTruthy();
+    expect(screen.getAllByText('Anna')).toHaveLength(1);
+    expect(p.model().spectators.map((s) => String(s.userId))).toEqual(['1', '2']);
+  });
+
   it('ends a joined spectator 500 ms after closing', () => {
     const p = mount();
     fireEvent.press(screen.getByRole('button', { name: '观众' }));
