@@ -291,6 +291,19 @@ describe('full screen', () => {
     ).toBeTruthy();
   });
 
+  it('takes the landscape co-host question away before sharing', async () => {
+    jest.spyOn(PermissionUtil, 'checkLivePermission').mockImplementation((cb) => cb(true));
+    open(room({ deviceType: 2, isLink: 1 }));
+    await settle();
+    fireEvent.press(screen.getByTestId('audience-full-screen'));
+    fireEvent.press(screen.getByLabelText('连麦'));
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('landscape-confirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('audience-share'));
+    expect(screen.queryByTestId('landscape-confirm')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(800));
+  });
+
   it('opens the lecturer page 800 ms after leaving full screen, at once in portrait', async () => {
     open(room({ deviceType: 2 }));
     await settle();

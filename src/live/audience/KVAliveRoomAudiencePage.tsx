@@ -258,12 +258,15 @@ export default function KVAliveRoomAudiencePage({
       .catch(() => undefined);
   };
 
-  const openSharePoster = () =>
+  const openSharePoster = () => {
+    // The landscape question would otherwise stay over the poster.
+    coHost.hideConfirm();
     afterFullScreen(() => {
       void liveShareOptions(roomNow.current).then((options) => {
         if (alive.current) poster.current?.showDialog(options);
       });
     });
+  };
 
   const onLinkMicPanel = () => linkMic.pressLinkButton();
 

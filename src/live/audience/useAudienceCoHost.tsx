@@ -160,5 +160,7 @@ export function useAudienceCoHost(input: AudienceCoHostInput) {
       />
     </>
   );
-  return { linkMic, views };
+  /** Takes the landscape question away, as when another sheet is about to open. */
+  const hideConfirm = () => confirm.current?.showDialog({ visible: false });
+  return { linkMic, views, hideConfirm };
 }
