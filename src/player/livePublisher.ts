@@ -63,6 +63,8 @@ export class LivePublisher {
   private firstFrameSent = false;
   private peers = new Map<string, RTCPeerConnection>();
   private destroyed = false;
+  /** The camera a switch opened (not the shared one): this publisher stops it. */
+  private switched: MediaStreamTrack | null = null;
 
   constructor(
     private readonly view: HTMLCanvasElement,
@@ -109,9 +111,15 @@ export class LivePublisher {
   }
 
   async switchCamera(): Promise<void> {
-    const current = this.media?.getVideoTracks()[0];
+    const current = this.switched ?? this.media?.getVideoTracks()[0];
     const next = await nextCamera(current?.getSettings().deviceId).catch(() => null);
-    if (!next || this.destroyed) return;
+    if (!next) return;
+    if (this.destroyed) {
+      next.stop();
+      return;
+    }
+    this.switched?.stop();
+    this.switched = next;
     this.camera.srcObject = new MediaStream([next]);
     this.camera.play().catch(() => undefined);
   }
@@ -211,6 +219,8 @@ export class LivePublisher {
     this.guests.clear();
     this.out?.getTracks().forEach((t) => t.stop());
     this.camera.srcObject = null;
+    this.switched?.stop();
+    this.switched = null;
     if (this.holding) releaseCamera();
     this.holding = false;
     this.media = null;
