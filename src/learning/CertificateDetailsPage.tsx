@@ -1,13 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  PixelRatio,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, PixelRatio, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import ImageRes from '@/core/native/ImageRes';
@@ -16,9 +9,9 @@ import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import CertificateBackdrop from '@/page/component/CertificateBackdrop';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import NavigationBar from '@/page/component/NavigationBar';
 import NetworkImage from '@/page/component/NetworkImage';
 import runImageActionLater from '@/page/component/runImageActionLater';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
@@ -109,24 +102,9 @@ export default function CertificateDetailsPage({
 
   return (
     <SafeAreaViewPlus topColor={themeColor} bottomInset bottomColor="#F8FAFE" style={styles.page}>
-      <ImageBackground
-        source={KVImageUtility.pic_certificate_bg()}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
-        leftButton={
-          <DebounceTouchable
-            style={styles.close}
-            onPress={() => NavigationUtil.goBack(navigation)}
-            testID="certificate-close"
-            accessibilityLabel="关闭"
-          >
-            <Image source={KVImageUtility.icon_nav_close_black()} style={styles.closeIcon} />
-          </DebounceTouchable>
-        }
+      <CertificateBackdrop
+        onClose={() => NavigationUtil.goBack(navigation)}
+        closeTestID="certificate-close"
       />
       <View style={styles.body}>
         <DebounceTouchable
@@ -178,9 +156,6 @@ export default function CertificateDetailsPage({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
-  bar: { backgroundColor: 'transparent' },
-  close: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: SIDE, height: SIDE, backgroundColor: 'transparent' },
   lead: { marginTop: 24, fontSize: 14, color: '#8086A8' },

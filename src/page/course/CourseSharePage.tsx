@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -14,9 +12,7 @@ import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import AppColors from '@/page/component/AppColors';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
-import KVImageUtility from '@/page/component/KVImageUtility';
-import NavigationBar from '@/page/component/NavigationBar';
+import CertificateBackdrop from '@/page/component/CertificateBackdrop';
 import runImageActionLater from '@/page/component/runImageActionLater';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import ShareButtons, { type ShareTarget } from '@/page/component/ShareButtons';
@@ -69,24 +65,9 @@ export default function CourseSharePage({
 
   return (
     <SafeAreaViewPlus topColor={themeColor} bottomInset bottomColor="#F8FAFE" style={styles.page}>
-      <ImageBackground
-        source={KVImageUtility.pic_certificate_bg()}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ barStyle: 'dark-content', backgroundColor: 'transparent' }}
-        leftButton={
-          <DebounceTouchable
-            style={styles.close}
-            onPress={() => NavigationUtil.goBack(navigation)}
-            testID="course-share-close"
-            accessibilityLabel="关闭"
-          >
-            <Image source={KVImageUtility.icon_nav_close_black()} style={styles.closeIcon} />
-          </DebounceTouchable>
-        }
+      <CertificateBackdrop
+        onClose={() => NavigationUtil.goBack(navigation)}
+        closeTestID="course-share-close"
       />
       <View style={styles.indicator} testID="course-share-indicator">
         {STYLES.map((isDark, i) => (
@@ -142,9 +123,6 @@ export default function CourseSharePage({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.color_F8FAFE },
-  bar: { backgroundColor: 'transparent' },
-  close: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
   indicator: { flexDirection: 'row', justifyContent: 'center', paddingVertical: setSpSize(8) },
   dot: { width: setSpSize(12), height: setSpSize(3), borderRadius: 2, marginHorizontal: 2 },
   dotOn: { backgroundColor: AppColors.color_090E28 },
