@@ -10,10 +10,10 @@ import Toast from '@/core/ui/Toast';
 import EventBus, { Notify } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import KVPlaybackPlayer from '@/player/KVPlaybackPlayer';
-import { setPortrait } from '@/player/orientation';
 import type { PlaybackPlayerHandle } from '@/player/types';
 
 import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from './AudienceRoomHeader';
+import leaveFullScreen from './leaveFullScreen';
 import { replayAddress } from './replayAddress';
 import { LiveDeviceType, type LiveRoom } from './types';
 
@@ -83,17 +83,8 @@ export default function LivePlaybackPage({
       bus.removeListener(onFollowChange);
       ScreenOrientation.removeOrientationChangeListener(turned);
       if (timer.current) clearTimeout(timer.current);
-      // Left in full screen: the screen below must not stay turned or without its bars.
       if (fullNow.current) {
-        if (Platform.OS === 'ios') {
-          void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-            () => undefined,
-          );
-        } else {
-          setPortrait();
-          KVAppModule.setNavBarVisibility(true);
-        }
-        StatusBar.setHidden(false);
+        leaveFullScreen();
       }
     };
   }, [room]);

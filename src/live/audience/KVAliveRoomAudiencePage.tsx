@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -17,9 +16,9 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import Toast from '@/core/ui/Toast';
 import EventBus, { EventTypes, Notify } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import { setPortrait } from '@/player/orientation';
 
 import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from '../AudienceRoomHeader';
+import leaveFullScreen from '../leaveFullScreen';
 import LiveMessageBridge from '../LiveMessageBridge';
 import LivePlayerView, { type LivePlayerViewHandle } from '../LivePlayerView';
 import liveShareOptions from '../liveShareOptions';
@@ -159,15 +158,7 @@ export default function KVAliveRoomAudiencePage({
         LiveMessageBridge.leaveGroup();
       }
       if (fullNow.current) {
-        if (Platform.OS === 'ios') {
-          void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-            () => undefined,
-          );
-        } else {
-          setPortrait();
-          KVAppModule.setNavBarVisibility(true);
-        }
-        StatusBar.setHidden(false);
+        leaveFullScreen();
       }
     };
   }, [later, likes, linkMic, onStartLive, onStopLive, watch]);
