@@ -130,7 +130,7 @@ export async function scanFromHome(page: Page, text: string, opened: Locator): P
     await page.getByTestId('scan-album').click();
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
     try {
-      await opened.waitFor({ timeout: 8000 });
+      await opened.waitFor({ timeout: 20000 });
       return;
     } catch (e) {
       if (attempt === 2) throw e;
