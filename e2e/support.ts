@@ -207,6 +207,25 @@ export async function nextFrame(page: Page | Frame): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
+/**
+ * Reads `read` once a frame of `page` until `check` holds (or `ms` pass), and answers the last read.
+ */
+export async function frameUntil<T>(
+  page: Page | Frame,
+  read: () => Promise<T>,
+  check: (v: T) => boolean,
+  ms = 15000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!check(v)) {
+    if (Date.now() > end) throw new Error(`gave up waiting; last ${JSON.stringify(v)}`);
+    await nextFrame(page);
+    v = await read();
+  }
+  return v;
+}
+
 /** Waits until nothing on the page scrolls any more (every scroll offset unchanged over frames). */
 export async function scrollStill(page: Page, frames = 3): Promise<void> {
   await page.evaluate(

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, nextFrame, open, screenshot } from '../support';
+import { type Session, baseUrl, frameUntil, open, screenshot } from '../support';
 
 interface HarnessState {
   events: string[];
@@ -30,16 +30,8 @@ const state = (s: Session) =>
     (window as unknown as { harness: { state(): HarnessState } }).harness.state(),
   );
 
-async function until(s: Session, check: (st: HarnessState) => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  let st = await state(s);
-  while (!check(st)) {
-    if (Date.now() > end) throw new Error(`gave up waiting; last state ${JSON.stringify(st)}`);
-    await nextFrame(s.page);
-    st = await state(s);
-  }
-  return st;
-}
+const until = (s: Session, check: (st: HarnessState) => boolean, ms = 5000) =>
+  frameUntil(s.page, () => state(s), check, ms);
 
 async function entered(userId: number, liveId: number) {
   const session = await fetch(`${baseUrl}/__control/session`, {

@@ -5,7 +5,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
-import { type Session, CONSENTED, atTabs, baseUrl, open, screenshot, signIn } from '../support';
+import {
+  type Session,
+  CONSENTED,
+  atTabs,
+  baseUrl,
+  frameUntil,
+  open,
+  screenshot,
+  signIn,
+} from '../support';
 
 const SOON = '新房销售开盘前的客户蓄水策略';
 const LATER = '二手房带看话术实战：从破冰到逼定';
@@ -70,16 +79,9 @@ const mediaState = (s: Session) =>
     () => (window as any).harness.state() as { source: string; frames: number; brightness: number },
   );
 
-async function until<T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 15000) {
-  const end = Date.now() + ms;
-  let v = await read();
-  while (!check(v)) {
-    if (Date.now() > end) throw new Error(`gave up waiting; last ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    v = await read();
-  }
-  return v;
-}
+// Paced by the lecturer's frames: its page stays open for the whole journey.
+const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 15000) =>
+  frameUntil(lecturer.page, read, check, ms);
 
 /** Mean brightness of the room's pusher canvas. */
 const canvasBrightness = (page: Page) =>

@@ -7,6 +7,7 @@ import {
   type Session,
   atTabs,
   baseUrl,
+  frameUntil,
   open,
   openSignedIn,
   screenshot,
@@ -50,16 +51,9 @@ const picture = (page: Page) =>
     };
   });
 
-async function until<T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) {
-  const end = Date.now() + ms;
-  let v = await read();
-  while (!check(v)) {
-    if (Date.now() > end) throw new Error(`gave up waiting; last ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    v = await read();
-  }
-  return v;
-}
+// Paced by the lecturer's frames: its page stays open for the whole journey.
+const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) =>
+  frameUntil(lecturer.page, read, check, ms);
 
 before(async () => {
   await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });

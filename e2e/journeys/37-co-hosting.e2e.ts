@@ -61,7 +61,12 @@ async function employee(userId: number, nick: string) {
   });
   devices.push(module);
   const heard: MessageStreamPayload[] = [];
-  module.addMessageListener((e) => heard.push(e));
+  // Each arrival wakes whoever waits for one.
+  let arrived = () => undefined as void;
+  module.addMessageListener((e) => {
+    heard.push(e);
+    arrived();
+  });
   const call = (op: keyof KVAlivcMessageModuleType, ...args: unknown[]) =>
     new Promise<boolean>((resolve) =>
       (module[op] as (...a: unknown[]) => void)(...args, (ok: boolean) => resolve(ok)),
@@ -74,8 +79,15 @@ async function employee(userId: number, nick: string) {
     for (;;) {
       const found = heard.find((e) => e.event === event && check(e.data ?? {}));
       if (found) return found.data ?? {};
-      if (Date.now() > end) throw new Error(`never heard ${event}`);
-      await new Promise((r) => setTimeout(r, 50));
+      const left = end - Date.now();
+      if (left <= 0) throw new Error(`never heard ${event}`);
+      await new Promise<void>((resolve) => {
+        const giveUp = setTimeout(resolve, left);
+        arrived = () => {
+          clearTimeout(giveUp);
+          resolve();
+        };
+      });
     }
   }
   assert.ok(await call('init', `${cred.data.chatToken}_${cred.data.chatRefreshToken}`));
