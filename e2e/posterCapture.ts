@@ -133,6 +133,10 @@ export async function scanFromHome(page: Page, text: string, opened: Locator): P
       await opened.waitFor({ timeout: 20000 });
       return;
     } catch (e) {
+      // What the page shows instead, for the report.
+      const shown = await page.evaluate(() => document.body.innerText.slice(0, 400));
+      console.error(`scan pick ${attempt + 1} opened nothing; the page shows: ${shown}`);
+      await page.screenshot({ path: join(__dirname, 'artifacts', `scan-miss-${attempt + 1}.png`) });
       if (attempt === 2) throw e;
     }
   }
