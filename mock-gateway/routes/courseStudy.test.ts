@@ -12,21 +12,6 @@ jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
 jest.mock('@/core/database/DatabaseUtil');
 
-interface Row {
-  chapterId: number;
-  chapterName: string;
-  duration: number;
-  rate: number;
-  currentRate: number;
-  videoUrl?: string;
-}
-interface Detail {
-  id: number;
-  studyRate: number;
-  currentRate: number;
-  canStudy: boolean;
-}
-
 let app: FastifyInstance;
 let origin = '';
 const course = CourseDao.getInstance();
@@ -54,7 +39,7 @@ const reports = async () =>
   ).reports;
 
 it('keeps positions and study time, which the next chapter list and detail show', async () => {
-  const before = await course.course_detail<Detail>(101);
+  const before = await course.course_detail(101);
   expect(before).toMatchObject({ id: 101, studyRate: 80, currentRate: 0, canStudy: true });
   await course.course_chapter_rate(101, 1011, 12);
   await course.course_chapter_rate(101, 1011, 9);
@@ -62,11 +47,11 @@ it('keeps positions and study time, which the next chapter list and detail show'
   await course.course_study_time(101, 70, 504, '2027-03-01 09:30:00');
   await course.course_study_time(101, 70, 504, '2027-03-01 09:30:00');
 
-  const rows = (await course.course_chaper_list<Row>(101, 100, 1)).rows;
+  const rows = (await course.course_chaper_list(101, 100, 1)).rows;
   // The last position is kept; the furthest point reached stays, capped at the length.
   expect(rows[0]).toMatchObject({ chapterId: 1011, currentRate: 9, rate: 12 });
   expect(rows[1]).toMatchObject({ chapterId: 1012, currentRate: 20, rate: 20, duration: 20 });
-  expect((await course.course_detail<Detail>(101)).currentRate).toBe(80);
+  expect((await course.course_detail(101)).currentRate).toBe(80);
   expect((await reports()).map((r) => r.path)).toEqual([
     'rate',
     'rate',
@@ -78,14 +63,14 @@ it('keeps positions and study time, which the next chapter list and detail show'
 
 it('finishes every chapter of a PDF course with one report', async () => {
   await course.course_chapter_rate_pdf(110);
-  const rows = (await course.course_chaper_list<Row>(110, 100, 1)).rows;
+  const rows = (await course.course_chaper_list(110, 100, 1)).rows;
   expect(rows).toHaveLength(3);
   expect(rows.every((r) => r.rate === r.duration)).toBe(true);
   expect(rows[0]?.videoUrl).toBe(`${origin}/files/course/survey-standard.pdf`);
 });
 
 it('hands out play addresses for known media only', async () => {
-  const auth = await course.video_play_auth<{ playUrl: string; size: number }>('vid-1011');
+  const auth = await course.video_play_auth('vid-1011');
   expect(auth.playUrl).toBe(`${origin}/files/course/lesson-a.webm`);
   expect(auth.size).toBeGreaterThan(100_000);
   await expect(course.video_play_auth('vid-0')).rejects.toMatchObject({ code: -1 });

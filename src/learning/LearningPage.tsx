@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import CourseDao from '@/core/services/CourseDao';
+import type { RecentCourse } from '@/core/services/courseRecords';
 import DocumentDao from '@/core/services/DocumentDao';
 import type { DocumentInfo } from '@/core/services/documentRecords';
 import StudyDao from '@/core/services/StudyDao';
@@ -33,7 +34,7 @@ import { LEARNING_MAP, markVisited, MY_EXAM, type NewFlags, reReadFlags } from '
 import RecentCourseCard from './RecentCourseCard';
 import StudyMenuCards from './StudyMenuCards';
 import StudyOverviewCard from './StudyOverviewCard';
-import type { RecentCourse, StudyStatistics } from './studyTypes';
+import type { StudyStatistics } from './studyTypes';
 
 export { LEARNING_MAP, MY_EXAM } from './learningFlags';
 
@@ -101,7 +102,7 @@ export default function LearningPage() {
         if (next) showOption(next);
       }, settle);
     CourseDao.getInstance()
-      .course_recent_study<RecentCourse>(4)
+      .course_recent_study(4)
       .then((reply) => {
         if (alive.current) setCourses(Array.isArray(reply?.rows) ? reply.rows : null);
         settle();

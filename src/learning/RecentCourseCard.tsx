@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
+import type { RecentCourse } from '@/core/services/courseRecords';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
-
-import type { RecentCourse } from './studyTypes';
 
 export interface RecentCourseCardProps {
   item: RecentCourse;

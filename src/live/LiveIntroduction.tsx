@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Teacher } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
@@ -7,7 +8,6 @@ import RenderHTML from '@/page/component/HtmlRender';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import TeacherCard from '@/page/component/TeacherCard';
-import type { Teacher } from '@/page/component/types';
 
 import LiveDot from './LiveDot';
 import { LiveStatus, type LiveRoom } from './types';

@@ -1,15 +1,6 @@
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-/** The play authorisation of a chapter: handed whole to the course players. */
-export interface PlayAuth {
-  videoId?: string;
-  playAuth?: string;
-  /** Address of the media file. */
-  playUrl?: string;
-  /** File size in bytes. */
-  size?: number;
-  [field: string]: unknown;
-}
+import type { PlayAuth } from '@/core/services/courseRecords';
 
 /** What a player's `onError` reports. */
 export interface PlayerError {

@@ -4,7 +4,20 @@ import queryFields, { isSet } from '@/core/http/queryFields';
 import replyData, { replyDataAlone } from '@/core/http/replyData';
 import type { CollectibleType, PageData } from '@/core/types';
 
-type Row = Record<string, unknown>;
+import type {
+  Advert,
+  Chapter,
+  Course,
+  CourseCate,
+  CourseComment,
+  CourseDetail,
+  FollowFlag,
+  HomeMenu,
+  HotCourse,
+  PlayAuth,
+  RecentCourse,
+} from './courseRecords';
+
 const { course, home, base } = ApiConfig;
 
 /** Courses, the home page's menus and adverts, follows and favourites. */
@@ -16,38 +29,38 @@ export default class CourseDao {
     return CourseDao.instance;
   }
 
-  async homeMenu_list<T = Row>(): Promise<T[]> {
+  async homeMenu_list(): Promise<HomeMenu[]> {
     return replyData(await HttpUtil.get(home.homeMenu_list)()());
   }
 
-  async home_course_cate_list<T = Row>(): Promise<T[]> {
+  async home_course_cate_list(): Promise<Course[]> {
     return replyData(await HttpUtil.get(home.home_course_cate_list)()());
   }
 
   /** Channels: "SYBNER" (banner), "XSDBZQ", "XMJLZQ", "QCJHZQ". */
-  async advert_list<T = Row>(channel: string): Promise<T[]> {
+  async advert_list(channel: string): Promise<Advert[]> {
     return replyData(await HttpUtil.get(base.advert)()({ channel }));
   }
 
-  async course_comment_new<T = Row>(): Promise<{ rows: T[] }> {
+  async course_comment_new(): Promise<{ rows: Course[] }> {
     return replyData(await HttpUtil.get(course.course_comment_new)()());
   }
 
-  async course_area_hot<T = Row>(): Promise<{ rows: T[] }> {
+  async course_area_hot(): Promise<{ rows: HotCourse[] }> {
     return replyData(await HttpUtil.get(course.course_area_hot)()());
   }
 
-  async course_cate_list<T = Row>(): Promise<{ rows: T[] }> {
+  async course_cate_list(): Promise<{ rows: CourseCate[] }> {
     return replyData(await HttpUtil.get(course.course_cate_list)()());
   }
 
-  async course_list<T = Row>(
+  async course_list(
     name?: string,
     cateId?: number | string,
     pageSize?: number,
     pageNum?: number,
     sortField?: string,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<Course>> {
     const query = {
       ...queryFields({ name }, (v) => typeof v === 'string' && v.length > 0),
       ...queryFields({ cateId }, (v) => isSet(v) && Number(v) > 0),
@@ -56,7 +69,7 @@ export default class CourseDao {
     return replyData(await HttpUtil.get(course.course_list)()(query));
   }
 
-  async course_recent_study<T = Row>(pageSize: number): Promise<{ rows: T[] }> {
+  async course_recent_study(pageSize: number): Promise<{ rows: RecentCourse[] }> {
     return replyData(await HttpUtil.get(course.course_recent_study)()({ pageSize }));
   }
 
@@ -68,15 +81,15 @@ export default class CourseDao {
     return replyData(await HttpUtil.get(course.course_search)()({ keyword }));
   }
 
-  async course_detail<T = Row>(courseId: unknown): Promise<T> {
+  async course_detail(courseId: unknown): Promise<CourseDetail> {
     return replyData(await HttpUtil.get(course.detail)()({ courseId }));
   }
 
-  async course_chaper_list<T = Row>(
+  async course_chaper_list(
     courseId: unknown,
     pageSize: number,
     pageNum: number,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<Chapter>> {
     const query = { courseId, pageSize, pageNum };
     return replyData(await HttpUtil.get(course.student_chapter_list)()(query));
   }
@@ -112,11 +125,11 @@ export default class CourseDao {
     return replyData(await HttpUtil.post(course.learning_record_study_time)(body)());
   }
 
-  async course_comment_list<T = Row>(
+  async course_comment_list(
     courseId: unknown,
     pageSize: number,
     pageNum: number,
-  ): Promise<PageData<T>> {
+  ): Promise<PageData<CourseComment>> {
     const query = { courseId, pageSize, pageNum };
     return replyData(await HttpUtil.get(course.comment_list)()(query));
   }
@@ -126,25 +139,25 @@ export default class CourseDao {
     return replyData(await HttpUtil.post(course.comment_add)(body)());
   }
 
-  async video_play_auth<T = Row>(fileId: unknown): Promise<T> {
+  async video_play_auth(fileId: unknown): Promise<PlayAuth> {
     return replyData(await HttpUtil.get(course.video_play_auth)()({ fileId }));
   }
 
   /** `status` 1 follows or favourites, 0 undoes it. Settles with `data` itself. */
-  async collections_save<T = unknown>(
+  async collections_save(
     collectibleId: unknown,
     collectibleType: CollectibleType,
     status: 0 | 1,
-  ): Promise<T> {
+  ): Promise<FollowFlag> {
     const body = { collectibleId, collectibleType, status };
     return replyDataAlone(await HttpUtil.post(course.collections_save)(body)());
   }
 
   /** The followed or favourited flag itself, false or 0 included. */
-  async collections_check<T = unknown>(
+  async collections_check(
     collectibleId: unknown,
     collectibleType: CollectibleType,
-  ): Promise<T> {
+  ): Promise<FollowFlag> {
     const query = { collectibleId, collectibleType };
     return replyDataAlone(await HttpUtil.get(course.collections_check)()(query));
   }

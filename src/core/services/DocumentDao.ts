@@ -3,6 +3,7 @@ import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
 
+import type { GlobalSearchResult } from './courseRecords';
 import type {
   DocumentApply,
   DocumentClass,
@@ -12,7 +13,6 @@ import type {
   HotDocument,
 } from './documentRecords';
 
-type Row = Record<string, unknown>;
 const api = ApiConfig.document;
 
 /** The document library: lists, search, detail, permissions and approvals. */
@@ -44,7 +44,7 @@ export default class DocumentDao {
     return replyData(await HttpUtil.get(api.document_hot_search)()());
   }
 
-  async search_all<T = Row>(keyword: string, ..._ignored: unknown[]): Promise<T> {
+  async search_all(keyword: string, ..._ignored: unknown[]): Promise<GlobalSearchResult> {
     return replyData(await HttpUtil.get(api.search_all)()({ keyword }));
   }
 

@@ -61,13 +61,13 @@ it('follows and unfollows, and the check answers the bare flag', async () => {
 });
 
 it('serves the home tab, the catalogue and the details of a course', async () => {
-  const menus = await course.homeMenu_list<{ name: string }>();
+  const menus = await course.homeMenu_list();
   expect(menus.map((m) => m.name)).toContain('课程中心');
   expect((await course.advert_list('SYBNER')).length).toBeGreaterThan(0);
   const list = await course.course_list('', 2, 10, 1, '');
   expect(list.rows.length).toBeGreaterThan(0);
   expect(list.rows.every((c) => c.cateName === '销售技巧')).toBe(true);
-  const detail = await course.course_detail<{ name: string; teacherName: string }>(103);
+  const detail = await course.course_detail(103);
   expect(detail).toMatchObject({ name: '带看全流程实战演练', teacherName: '林雅琴' });
   const chapters = await course.course_chaper_list(103, 100, 1);
   expect(chapters.total).toBe(3);
@@ -83,7 +83,7 @@ it('counts study time into the statistics', async () => {
   await course.course_study_time(104, 120);
   const after = (await study.home_page()).learningRecordStatistics?.todayStudyTime ?? 0;
   expect(after - before).toBe(120);
-  const recent = await course.course_recent_study<{ id: number }>(4);
+  const recent = await course.course_recent_study(4);
   expect(recent.rows[0]?.id).toBe(104);
 });
 

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CourseDetail } from '@/core/services/courseRecords';
 import type { CertificateDetailsParams } from '@/learning/certificateTypes';
 import type { CourseRankingParams } from '@/learning/rankingTypes';
 import type {
@@ -9,7 +10,7 @@ import type {
 } from '@/learning/types';
 import type { AnchorEndParams, AnchorRoomParams } from '@/live/anchor/types';
 import type { AudienceRoomParams, LiveDetailsParams, LiveRoom } from '@/live/types';
-import type { CourseDetail, CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
+import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
 import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
 import type { CourseListParams, SearchScreenParams } from '@/page/home/types';
 

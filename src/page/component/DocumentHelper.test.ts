@@ -1,6 +1,7 @@
+import type { DocumentClassNode } from '@/core/services/documentRecords';
+
 import DocumentHelper, { documentMenus } from './DocumentHelper';
 import KVImageUtility from './KVImageUtility';
-import type { DocumentClass } from './types';
 
 const { initDocThumbnailImg, initAuthor, initContentSize, initSecurityTime, regroupDocumentTree } =
   DocumentHelper;
@@ -101,13 +102,26 @@ describe('initSecurityTime', () => {
 });
 
 describe('regroupDocumentTree', () => {
-  const rows = (): DocumentClass[] => [
-    { code: '1', name: '制度', parentCode: '0' },
-    { code: '2', name: '人事', parentCode: '1' },
-    { code: '3', name: '根', parentCode: '00' },
-    { code: '4', name: '孤儿', parentCode: '99' },
-    { code: '5', name: '无父', parentCode: '' },
-    { code: '6', name: '财务', parentCode: 1 },
+  const node = (code: string, name: string, parentCode: string): DocumentClassNode => ({
+    id: Number(code),
+    code,
+    value: name,
+    name,
+    parentCode,
+    parentId: null,
+    pid: null,
+    display: 1,
+    level: 1,
+    corpId: 1,
+  });
+  const rows = (): DocumentClassNode[] => [
+    node('1', '制度', '0'),
+    node('2', '人事', '1'),
+    node('3', '根', '00'),
+    node('4', '孤儿', '99'),
+    node('5', '无父', ''),
+    // A parent code sent as a number still finds its parent.
+    node('6', '财务', 1 as unknown as string),
   ];
 
   it('nests children under their parent and keeps orphans as roots by default', async () => {
@@ -135,9 +149,9 @@ describe('regroupDocumentTree', () => {
 
   it('lets a later row with the same code replace the earlier one in its first place', async () => {
     const { tree, allTreeKeys } = await regroupDocumentTree([
-      { code: '7', name: '旧', parentCode: '0' },
-      { code: '8', name: '其他', parentCode: '0' },
-      { code: '7', name: '新', parentCode: '0' },
+      node('7', '旧', '0'),
+      node('8', '其他', '0'),
+      node('7', '新', '0'),
     ]);
     expect(tree.map((r) => r.name)).toEqual(['新', '其他']);
     expect(allTreeKeys).toEqual(['7', '8', '7']);

@@ -3,10 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import type { HomeMenu } from '@/core/services/courseRecords';
-import type { DocumentAuthor } from '@/core/services/documentRecords';
+import type { DocumentAuthor, DocumentClassNode } from '@/core/services/documentRecords';
 
 import KVImageUtility from './KVImageUtility';
-import type { DocumentClass } from './types';
 
 /** File-name extensions by kind; three entries carry no dot, as the library lists them. */
 export const documentType = {
@@ -89,9 +88,9 @@ export interface DocThumbnail {
 }
 
 export interface DocumentTree {
-  tree: DocumentClass[];
-  allTreeObj: Record<string, DocumentClass>;
-  allTreeKeys: (string | number)[];
+  tree: DocumentClassNode[];
+  allTreeObj: Record<string, DocumentClassNode>;
+  allTreeKeys: string[];
 }
 
 const joined = (list: readonly string[]): string => list.join(',');
@@ -160,7 +159,7 @@ function initSecurityTime(securityTime: string | null = ''): boolean {
   return Date.now() < until.valueOf();
 }
 
-const parentNumber = (code: DocumentClass['parentCode']): number => {
+const parentNumber = (code: DocumentClassNode['parentCode']): number => {
   const n = parseInt(String(code ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
 };
@@ -170,11 +169,11 @@ const parentNumber = (code: DocumentClass['parentCode']): number => {
  * missing becomes a root, or is left out of the tree when `keepOrphans` is false.
  */
 function regroupDocumentTree(
-  list: DocumentClass[] = [],
+  list: DocumentClassNode[] = [],
   keepOrphans: boolean = true,
 ): Promise<DocumentTree> {
-  const byCode = new Map<string, DocumentClass>();
-  const allTreeKeys: (string | number)[] = [];
+  const byCode = new Map<string, DocumentClassNode>();
+  const allTreeKeys: string[] = [];
   for (const row of list) {
     row.key = row.code;
     row.value = row.code;
@@ -183,7 +182,7 @@ function regroupDocumentTree(
     byCode.set(String(row.code), row);
     allTreeKeys.push(row.code);
   }
-  const tree: DocumentClass[] = [];
+  const tree: DocumentClassNode[] = [];
   for (const row of byCode.values()) {
     const parentCode = parentNumber(row.parentCode);
     if (parentCode > 0) {

@@ -1,25 +1,4 @@
-/** The list kit's own types; the course records are re-exported for the screens that still read them here. */
-
-/** A classification row of the document library, filled in as a tree node by the tree helper. */
-export interface DocumentClass {
-  code: string | number;
-  name?: string;
-  parentCode?: string | number | null;
-  key?: string | number;
-  value?: string | number;
-  title?: string;
-  scopedSlots?: { title: 'title' };
-  children?: DocumentClass[];
-  [field: string]: unknown;
-}
-
-export type {
-  Course,
-  CourseComment,
-  FollowedTeacher,
-  HomeMenu,
-  Teacher,
-} from '@/core/services/courseRecords';
+/** The list kit's own props and paging types; the records it shows live beside their services. */
 
 /** One state of a paged list: `text` for its own empty area, `moreText` for its footer. */
 export interface RefreshState {

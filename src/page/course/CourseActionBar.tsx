@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { CourseDetail } from '@/core/services/courseRecords';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
 import { completedPercent, examButton, totalLengthText } from './courseRules';
-import type { CourseDetail } from './types';
 
 interface Props {
   detail: CourseDetail;

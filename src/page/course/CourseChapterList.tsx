@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { Chapter } from '@/core/services/courseRecords';
 import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
 import EmptyView from '@/page/component/EmptyView';
@@ -8,7 +9,7 @@ import KVImageUtility from '@/page/component/KVImageUtility';
 
 import { contentTypeIcon } from './CourseIntroTab';
 import { isFinished } from './courseRules';
-import { type Chapter, ContentType } from './types';
+import { ContentType } from './types';
 
 interface RowProps {
   row: Chapter;

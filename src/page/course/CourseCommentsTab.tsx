@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CourseComment } from '@/core/services/courseRecords';
 import CommentItem from '@/page/component/CommentItem';
 import EmptyView from '@/page/component/EmptyView';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
-import type { CourseComment, ListPageState } from '@/page/component/types';
+import type { ListPageState } from '@/page/component/types';
 
 interface Props {
   page: ListPageState<CourseComment>;

@@ -3,9 +3,9 @@ import { FlatList, Platform } from 'react-native';
 
 import FileUtil from '@/core/files/FileUtil';
 import CourseDao from '@/core/services/CourseDao';
+import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
 
 import CourseDetailsPage from './CourseDetailsPage';
-import type { Chapter, CourseDetail } from './types';
 import { hostFakes } from '../../../test/fakes';
 import { pdfPagesFake } from '../../../test/fakes/PdfPages';
 import { playerFakes } from '../../../test/fakes/players';

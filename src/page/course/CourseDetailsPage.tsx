@@ -7,6 +7,7 @@ import AppConfig from '@/core/config/AppConfig';
 import BackKey from '@/core/native/BackKey';
 import KVAppModule from '@/core/native/KVAppModule';
 import CourseDao from '@/core/services/CourseDao';
+import type { Chapter, CourseComment, CourseDetail, Teacher } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -16,7 +17,6 @@ import EmptyView from '@/page/component/EmptyView';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
-import type { CourseComment, Teacher } from '@/page/component/types';
 import useListPage from '@/page/component/useListPage';
 import KVAudioPlayer from '@/player/KVAudioPlayer';
 import KVVideoPlayer from '@/player/KVVideoPlayer';
@@ -31,7 +31,7 @@ import { toCoursewareFiles } from './coursewareFiles';
 import CoursewareTab from './CoursewareTab';
 import CoursewareViewer from './CoursewareViewer';
 import RatingSheet from './RatingSheet';
-import { type Chapter, ContentType, type CourseDetail, type CourseDetailsParams } from './types';
+import { ContentType, type CourseDetailsParams } from './types';
 import useCoursePlayback from './useCoursePlayback';
 import useCourseware from './useCourseware';
 import useRating from './useRating';
@@ -73,8 +73,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   const comments = useListPage<CourseComment>({
     pageSize: 10,
     listRef: commentList,
-    load: ({ pageNum, pageSize }) =>
-      dao().course_comment_list<CourseComment>(courseId, pageSize, pageNum),
+    load: ({ pageNum, pageSize }) => dao().course_comment_list(courseId, pageSize, pageNum),
   });
   const rating = useRating(courseId, comments.refresh);
   const locked = detail ? detail.canStudy !== true : false;
@@ -122,7 +121,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   useEffect(() => {
     let alive = true;
     dao()
-      .course_detail<CourseDetail>(courseId)
+      .course_detail(courseId)
       .then(
         (record) => {
           if (!alive || !record || typeof record !== 'object') return;
@@ -141,7 +140,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
         () => alive && leaveTo(),
       );
     dao()
-      .collections_check<boolean>(courseId, 'COURSE')
+      .collections_check(courseId, 'COURSE')
       .then(
         (flag) => alive && setFollowed(flag === true),
         () => undefined,
@@ -157,7 +156,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
     let alive = true;
     if (detail.contentType !== undefined && detail.contentType !== null) {
       dao()
-        .course_chaper_list<Chapter>(courseId, 100, 1)
+        .course_chaper_list(courseId, 100, 1)
         .then(
           (page) => {
             const rows = page?.rows;
@@ -178,7 +177,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
     const shown = detail.teachers?.[0];
     if (shown) {
       dao()
-        .collections_check<boolean>(shown.id, 'TEACHER')
+        .collections_check(shown.id, 'TEACHER')
         .then(
           (flag) => {
             // Merged into the lecturer shown now, so a late answer never brings back an older one.
@@ -248,7 +247,7 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
   const toggleCourseFollow = () => {
     const status = followed ? 0 : 1;
     dao()
-      .collections_save<boolean>(courseId, 'COURSE', status)
+      .collections_save(courseId, 'COURSE', status)
       .then(
         (done) => {
           if (done !== true) return;

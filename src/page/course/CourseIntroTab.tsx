@@ -3,17 +3,17 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
 import PhotoBrowerModule from '@/core/native/PhotoBrowerModule';
+import type { CourseDetail, Teacher } from '@/core/services/courseRecords';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import StarRating from '@/page/component/StarRating';
 import TeacherCard from '@/page/component/TeacherCard';
-import type { Teacher } from '@/page/component/types';
 
 import { wholeStars } from './courseRules';
 import CourseSummary from './CourseSummary';
-import { ContentType, type CourseDetail } from './types';
+import { ContentType } from './types';
 
 export function contentTypeIcon(type: unknown) {
   switch (type) {

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { CourseDetail } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
@@ -12,7 +13,6 @@ import ShareQRCode from '@/page/component/ShareQRCode';
 import StarRating from '@/page/component/StarRating';
 
 import { wholeStars } from './courseRules';
-import type { CourseDetail } from './types';
 
 const { setSpSize } = ScreenUtil;
 export const POSTER_WIDTH = ScreenUtil.SCREEN_WIDTH - setSpSize(64);

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import type { CourseDetail } from '@/core/services/courseRecords';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import { moduleCount } from '@/page/component/QRCodeDrawing';
 import StarRating from '@/page/component/StarRating';
@@ -10,7 +11,6 @@ import PageTokenCipher from '@/shell/token/PageTokenCipher';
 import readPageToken from '@/shell/token/readPageToken';
 
 import CourseSharePage from './CourseSharePage';
-import type { CourseDetail } from './types';
 import { hostFakes } from '../../../test/fakes/index';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { CourseDetail } from '@/core/services/courseRecords';
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
@@ -19,7 +20,6 @@ import ShareButtons, { type ShareTarget } from '@/page/component/ShareButtons';
 import shareLink from '@/shell/token/shareLink';
 
 import CoursePoster from './CoursePoster';
-import type { CourseDetail } from './types';
 
 const { setSpSize } = ScreenUtil;
 const PAGE_WIDTH = ScreenUtil.SCREEN_WIDTH;

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import CourseDao from '@/core/services/CourseDao';
+import type { Course } from '@/core/services/courseRecords';
 import LectureDao from '@/core/services/LectureDao';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
@@ -21,7 +22,6 @@ import NetworkImage from '@/page/component/NetworkImage';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SwipePager from '@/page/component/SwipePager';
-import type { Course } from '@/page/component/types';
 
 import type { Lecturer } from './types';
 import useLecturerCourses from './useLecturerCourses';

@@ -1,6 +1,7 @@
+import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
 import DateUtil from '@/core/util/DateUtil';
 
-import { type Chapter, ContentType, type CourseDetail } from './types';
+import { ContentType } from './types';
 
 /** "第01节 " + name: the 1-based position with a leading 0 below 10. */
 export function chapterTitle(index: number, name: unknown): string {

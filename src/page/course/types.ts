@@ -1,20 +1,7 @@
 import type { PageName } from '@/core/util/RootParamList';
-import type { Teacher } from '@/page/component/types';
 
 /** `ContentType` of a course or chapter. */
 export const ContentType = { audio: 0, video: 1, pdf: 2, slides: 3 } as const;
-
-/** A courseware file of a course. */
-export interface Courseware {
-  fileId?: number | string;
-  /** The file name, also the local copy's name. */
-  coursewareName?: string;
-  coursewareUrl?: string;
-  /** Client flags: the local copy exists; the row is open in the sheet. */
-  download?: boolean;
-  selected?: boolean;
-  [field: string]: unknown;
-}
 
 /** A file of the courseware list and sheet, as the course page and the live details page hand it. */
 export interface CoursewareFile {
@@ -27,49 +14,6 @@ export interface CoursewareFile {
 export interface CoursewareRow extends CoursewareFile {
   download: boolean;
   selected: boolean;
-}
-
-/** The course record of the course page. */
-export interface CourseDetail {
-  id?: number;
-  name?: string;
-  contentType?: number | null;
-  coverUrl?: string | null;
-  summary?: string | null;
-  stars?: number | null;
-  studentCount?: number | null;
-  chapterCount?: number | null;
-  teachers?: Teacher[] | null;
-  coursewareies?: Courseware[] | null;
-  certificate?: { imageUrl?: string | null; ceritificateName?: string | null } | null;
-  canStudy?: boolean;
-  canExam?: boolean;
-  examinationPaperId?: number | string | null;
-  certificateId?: number | string | null;
-  examScore?: number | null;
-  canQuestion?: boolean;
-  questionnaireUrl?: string | null;
-  downSwitch?: number;
-  commentSwitch?: number;
-  dragSwitch?: number;
-  fastForwardSwitch?: number;
-  studyRate?: number | null;
-  currentRate?: number | null;
-  [field: string]: unknown;
-}
-
-/** A chapter row of the course page. */
-export interface Chapter {
-  chapterId: number | string;
-  chapterName?: string;
-  fileId?: string;
-  /** File address of a PDF chapter. */
-  videoUrl?: string;
-  duration?: number;
-  rate?: number;
-  currentRate?: number;
-  selected?: boolean;
-  [field: string]: unknown;
 }
 
 /** Parameters of `CourseDetailsPage`. */

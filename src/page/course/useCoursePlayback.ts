@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import AppConfig from '@/core/config/AppConfig';
 import SensorsAnalytics from '@/core/native/SensorsAnalytics';
 import CourseDao from '@/core/services/CourseDao';
+import type { Chapter, CourseDetail, PlayAuth } from '@/core/services/courseRecords';
 import Toast from '@/core/ui/Toast';
-import type { CoursePlayerHandle, PlayAuth, PlayerError } from '@/player/types';
+import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
 import { isFinished } from './courseRules';
 import StudyReporter from './StudyReporter';
-import { type Chapter, ContentType, type CourseDetail } from './types';
+import { ContentType } from './types';
 
 interface Options {
   courseId: unknown;
@@ -70,7 +71,7 @@ export default function useCoursePlayback(o: Options) {
     if (latest.current.detail?.contentType === ContentType.pdf) return;
     const asked = ++choices.current;
     CourseDao.getInstance()
-      .video_play_auth<PlayAuth>(row.fileId)
+      .video_play_auth(row.fileId)
       .then(
         (auth) => {
           if (asked === choices.current && auth && typeof auth === 'object') setPlayAuth(auth);

@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Course } from '@/core/services/courseRecords';
 import LectureDao from '@/core/services/LectureDao';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
-import type { Course } from '@/page/component/types';
 import { initialListPage } from '@/page/component/useListPage';
 
 const keyOf = (row: Course) => String(row?.courseId ?? row?.id ?? '');

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import DocumentDao from '@/core/services/DocumentDao';
 import DocumentHelper from '@/page/component/DocumentHelper';
-import type { DocumentClass as TreeRow } from '@/page/component/types';
 
 import type { FilterRoots } from './FilterPanel';
 import type { DocumentClass, DocumentClassNode } from './types';
@@ -12,10 +11,14 @@ const none: FilterRoots = { '0': [], '1': [], '2': [] };
 /** The menus' options from the dictionary rows: fresh copies, since the tree helper fills them in place. */
 export async function filterRoots(rows: unknown): Promise<FilterRoots> {
   if (!Array.isArray(rows)) return none;
-  const copies = (rows as DocumentClass[]).map((r) => ({ ...r, name: r.value, pid: r.parentId }));
-  const { tree } = await DocumentHelper.regroupDocumentTree(copies as unknown as TreeRow[], true);
+  const copies = (rows as DocumentClass[]).map((r): DocumentClassNode => ({
+    ...r,
+    name: r.value,
+    pid: r.parentId,
+  }));
+  const { tree } = await DocumentHelper.regroupDocumentTree(copies, true);
   const childrenOf = (code: string) =>
-    ((tree.find((n) => String(n.code) === code)?.children ?? []) as DocumentClassNode[]).filter(
+    (tree.find((n) => String(n.code) === code)?.children ?? []).filter(
       (n) => n.code !== '' && n.code !== null && n.code !== undefined,
     );
   return { '0': childrenOf('03'), '1': childrenOf('04'), '2': childrenOf('02') };

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
+import type { Advert } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
@@ -12,7 +13,7 @@ import NetworkImage from '@/page/component/NetworkImage';
 import SectionHeader from '@/page/component/SectionHeader';
 import openLink from '@/shell/links/openLink';
 
-import type { Advert, AdvertLists } from './types';
+import type { AdvertLists } from './types';
 
 const { setSpSize, fitPx } = ScreenUtil;
 const placeholder = () => ImageRes.host('pic_default_750x422');

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Course } from '@/core/services/courseRecords';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
 import CourseCard from './CourseCard';
 import CourseCommentCard from './CourseCommentCard';
-import type { Course } from './types';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 
 beforeAll(storeProfessionalLevels);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
+import type { Course } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
@@ -11,7 +12,6 @@ import LevelTag from '@/page/component/LevelTag';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import CourseBadge, { countOf } from './CourseBadge';
-import type { Course } from './types';
 
 const { setSpSize } = ScreenUtil;
 

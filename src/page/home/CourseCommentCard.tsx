@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
+import type { Course } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import DateUtil from '@/core/util/DateUtil';
@@ -13,7 +14,6 @@ import NetworkImage from '@/page/component/NetworkImage';
 import StarRating from '@/page/component/StarRating';
 
 import CourseBadge from './CourseBadge';
-import type { Course } from './types';
 
 const { setSpSize } = ScreenUtil;
 const AVATAR = setSpSize(24);

@@ -11,6 +11,7 @@ import {
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import type { Course } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import AppColors from '@/page/component/AppColors';
@@ -29,7 +30,6 @@ import CourseCommentCard from './CourseCommentCard';
 import HomeBanner from './HomeBanner';
 import HomeHeader, { type HomeHeaderHandle } from './HomeHeader';
 import subscribeOpenedLinks from './openedLinks';
-import type { Course } from './types';
 import useHomeData, { type HomeData } from './useHomeData';
 
 const { setSpSize } = ScreenUtil;

@@ -4,10 +4,10 @@ import { SectionList } from 'react-native';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
+import type { CourseCate } from '@/core/services/courseRecords';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import QHGCourseListPage, { LIST_DELAY_MS } from './QHGCourseListPage';
-import type { CourseCate } from './types';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
 jest.mock(

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
+import type { Course, CourseCate } from '@/core/services/courseRecords';
 import type { RootState } from '@/core/store/store';
 import type { PageData } from '@/core/types';
 import ScreenUtil from '@/core/ui/ScreenUtil';
@@ -24,7 +25,6 @@ import CourseCard from './CourseCard';
 import ScrollMenuBar, { type ScrollMenuBarHandle } from './ScrollMenuBar';
 import SearchBox, { type SearchInputRef } from './SearchBox';
 import SearchPageFrame, { ResultGap, SearchCancel } from './SearchPageFrame';
-import type { Course, CourseCate } from './types';
 
 const { setSpSize } = ScreenUtil;
 const PAGE_SIZE = 10;
@@ -113,7 +113,7 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
   useEffect(() => {
     let live = true;
     CourseDao.getInstance()
-      .course_cate_list<CourseCate>()
+      .course_cate_list()
       .then(
         (reply) => {
           const list = (reply as { rows?: unknown } | null)?.rows;
@@ -141,7 +141,7 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
     async ({ pageNum }: { pageNum: number }): Promise<Partial<PageData<Course>> | null> => {
       const { keyword: name, cateId, sortField } = filters.current;
       try {
-        const reply = await CourseDao.getInstance().course_list<Course>(
+        const reply = await CourseDao.getInstance().course_list(
           name,
           cateId,
           PAGE_SIZE,

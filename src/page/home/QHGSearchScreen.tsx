@@ -3,8 +3,9 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import type { Course, GlobalSearchResult, HotCourse } from '@/core/services/courseRecords';
 import DocumentDao from '@/core/services/DocumentDao';
-import type { DocumentInfo } from '@/core/services/documentRecords';
+import type { DocumentInfo, HotDocument } from '@/core/services/documentRecords';
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -17,7 +18,6 @@ import CourseCard from './CourseCard';
 import SearchBox from './SearchBox';
 import SearchPageFrame, { ResultGap, SearchCancel } from './SearchPageFrame';
 import SearchSuggestions from './SearchSuggestions';
-import type { Course, GlobalSearchResult, HotCourse, HotDocument } from './types';
 import useSearchSuggestions from './useSearchSuggestions';
 
 const { setSpSize } = ScreenUtil;
@@ -65,7 +65,7 @@ export default function QHGSearchScreen({ navigation, route }: ScreenProps<'QHGS
       }
       const ticket = ++latest.current;
       DocumentDao.getInstance()
-        .search_all<GlobalSearchResult>(word)
+        .search_all(word)
         .then(
           (reply) => {
             if (!alive.current || ticket !== latest.current) return;

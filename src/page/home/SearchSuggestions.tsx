@@ -1,5 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { HotCourse } from '@/core/services/courseRecords';
+import type { HotDocument } from '@/core/services/documentRecords';
 import type { SearchRecord } from '@/core/types';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
@@ -7,8 +9,6 @@ import AppColors from '@/page/component/AppColors';
 import AppStyles from '@/page/component/AppStyles';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-
-import type { HotCourse, HotDocument } from './types';
 
 const { setSpSize } = ScreenUtil;
 

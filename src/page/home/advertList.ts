@@ -1,5 +1,4 @@
-import type { Advert } from './types';
-
+import type { Advert } from '@/core/services/courseRecords';
 const seqOf = (a: Advert) => (typeof a?.seq === 'number' && Number.isFinite(a.seq) ? a.seq : 0);
 
 /**

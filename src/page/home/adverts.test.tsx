@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Advert } from '@/core/services/courseRecords';
 import openLink from '@/shell/links/openLink';
 
 import { advertList } from './advertList';
 import AdvertZones, { hasZones } from './AdvertZones';
 import HomeBanner, { BANNER_INTERVAL_MS } from './HomeBanner';
-import type { Advert, AdvertLists } from './types';
+import type { AdvertLists } from './types';
 
 jest.mock('@/shell/links/openLink', () => ({ __esModule: true, default: jest.fn() }));
 

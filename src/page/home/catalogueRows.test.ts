@@ -1,5 +1,6 @@
+import type { CourseCate } from '@/core/services/courseRecords';
+
 import { buildRows, type CateRows, type Chosen } from './catalogueRows';
-import type { CourseCate } from './types';
 
 const c = (id: number, level: number, pid: number, path: string, name = `c${id}`): CourseCate => ({
   id,

@@ -1,6 +1,5 @@
-import type { CourseCate } from './types';
-
 /** The three chip rows of the catalogue; an empty row is not drawn. */
+import type { CourseCate } from '@/core/services/courseRecords';
 export type CateRows = [CourseCate[], CourseCate[], CourseCate[]];
 
 /** The chosen category of each level (an "all" chip counts, with id 0). */

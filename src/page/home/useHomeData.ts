@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
 import CourseDao from '@/core/services/CourseDao';
+import type { Course, HomeMenu } from '@/core/services/courseRecords';
 import NotificationDao from '@/core/services/NotificationDao';
-import type { HomeMenu } from '@/page/component/types';
 
 import { advertList } from './advertList';
-import { ADVERT_CHANNELS, type AdvertLists, type Course } from './types';
+import { ADVERT_CHANNELS, type AdvertLists } from './types';
 
 export interface HomeData {
   refreshing: boolean;
@@ -84,7 +84,7 @@ export default function useHomeData() {
         },
       );
 
-    course.course_comment_new<Course>().then(
+    course.course_comment_new().then(
       (reply: unknown) => {
         if (isBlank(reply)) return;
         const rows = isRecord(reply) ? reply.rows : undefined;
@@ -93,7 +93,7 @@ export default function useHomeData() {
       () => undefined,
     );
 
-    course.homeMenu_list<HomeMenu>().then(
+    course.homeMenu_list().then(
       (reply: unknown) => {
         const menus = Array.isArray(reply)
           ? (reply as HomeMenu[]).filter((m) => isRecord(m) && Number(m.enabled) === 1)
@@ -107,7 +107,7 @@ export default function useHomeData() {
       },
     );
 
-    course.home_course_cate_list<Course>().then(
+    course.home_course_cate_list().then(
       (reply: unknown) => {
         // A message alone keeps what is shown; nothing at all is an empty list.
         if (Array.isArray(reply)) write(() => ({ featured: reply as Course[] }));

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
+import type { HotCourse } from '@/core/services/courseRecords';
 import DocumentDao from '@/core/services/DocumentDao';
+import type { HotDocument } from '@/core/services/documentRecords';
 import type { SearchRecord } from '@/core/types';
-
-import type { HotCourse, HotDocument } from './types';
 
 /** Each suggestion list shows at most this many entries. */
 export const SUGGESTION_MAX = 10;
@@ -37,7 +37,7 @@ export default function useSearchSuggestions() {
   useEffect(() => {
     alive.current = true;
     CourseDao.getInstance()
-      .course_area_hot<HotCourse>()
+      .course_area_hot()
       .then(
         (reply) => alive.current && setHotCourses(rowsOf<HotCourse>(reply)),
         () => undefined,

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import type { Course, FollowedTeacher } from '@/core/services/courseRecords';
 import type { DocumentInfo } from '@/core/services/documentRecords';
 import MyDao from '@/core/services/MyDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -9,7 +10,6 @@ import DocumentListItem from '@/page/component/DocumentListItem';
 import FollowedTeacherItem from '@/page/component/FollowedTeacherItem';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SwipePager from '@/page/component/SwipePager';
-import type { Course, FollowedTeacher } from '@/page/component/types';
 
 import FollowTab from './FollowTab';
 import MineTitleBar from './MineTitleBar';
