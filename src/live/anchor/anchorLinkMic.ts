@@ -2,7 +2,8 @@ import type { SessionUser } from '@/core/config/AppConfig';
 import type { ApiError } from '@/core/types';
 import type { PusherHandle } from '@/player/types';
 
-import { KVAlivcAlertSheetType, type AlertSheetKind } from '../AlertSheet';
+import { KVAlivcAlertSheetType, type AlertSheetHandle, type AlertSheetKind } from '../AlertSheet';
+import { DelayedCalls } from '../DelayedCalls';
 import { isOn, linkMicName, sameUser, userText } from '../linkMicName';
 import type { LiveMessageBridgeType } from '../LiveMessageBridge';
 import type { Id, LinkMicMember, LiveMessageEvent, LiveRoom } from '../types';
@@ -64,16 +65,7 @@ export interface MemberSheetHandle {
   close(notify?: boolean): void;
 }
 
-export interface AnchorAlertHandle {
-  open(
-    title: string,
-    message: string,
-    kind: AlertSheetKind,
-    leftText?: string,
-    rightText?: string,
-    payload?: unknown,
-  ): void;
-}
+export type AnchorAlertHandle = Pick<AlertSheetHandle, 'open'>;
 
 export interface PanelHandle {
   open(): void;
@@ -119,23 +111,12 @@ const msgOf = (e: unknown) => ((e as ApiError | undefined)?.msg ?? '') || '请�
  * and cameras, and the writes of the joined members with the re-read the layout follows.
  */
 export class AnchorLinkMic {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly calls = new DelayedCalls(SHEET_DELAY_MS);
 
   constructor(private readonly d: AnchorLinkMicDeps) {}
 
-  private later(fn: () => void, ms = SHEET_DELAY_MS): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
   dispose(): void {
-    this.disposed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.calls.dispose();
   }
 
   private get model(): LinkMicManageModel {
@@ -171,18 +152,18 @@ export class AnchorLinkMic {
   /** Posts the joined entries; on success re-reads (and then runs `then`). */
   write(then?: () => void): void {
     // A closed room posts nothing, whichever answer arrives late.
-    if (this.disposed) return;
+    if (this.calls.disposed) return;
     const id = this.d.room().id;
     if (id === undefined) return;
     const joined = this.model.joined();
     this.d.dao.live_updateLinkInfo(id, joined).then(
       () => {
-        if (this.disposed) return;
+        if (this.calls.disposed) return;
         this.reread(id);
         then?.();
       },
       (e) => {
-        if (!this.disposed) this.d.toast(msgOf(e));
+        if (!this.calls.disposed) this.d.toast(msgOf(e));
       },
     );
   }
@@ -191,11 +172,11 @@ export class AnchorLinkMic {
     this.d.showLoading?.(true);
     this.d.dao.live_linkInfo(id).then(
       (list) => {
-        if (this.disposed) return;
+        if (this.calls.disposed) return;
         this.d.onMembers(Array.isArray(list) && list.length > 0 ? list : []);
       },
       (e) => {
-        if (this.disposed) return;
+        if (this.calls.disposed) return;
         this.d.onMembers([]);
         this.d.toast(msgOf(e));
       },
@@ -250,7 +231,7 @@ export class AnchorLinkMic {
 
   private onCancelApply(data: Record<string, unknown>): void {
     const entry = memberFromData(data);
-    if (entry.userId === undefined || this.disposed) return;
+    if (entry.userId === undefined || this.calls.disposed) return;
     this.d.toast(`观众${linkMicName(entry.userNick)}取消了连麦申请`);
     this.model.deleteLinkMicData(entry);
     this.write();
@@ -280,7 +261,7 @@ export class AnchorLinkMic {
       if (this.model.joined().length >= this.d.limit() + 1) {
         this.d.toast(limitRefusalText(entry.userNick));
         this.d.bridge.kickUserFromLinkMic(entry.userId, () => {
-          if (this.disposed) return;
+          if (this.calls.disposed) return;
           this.model.deleteLinkMicData(entry);
           this.model.updateSpectatorStatus({
             userId: entry.userId,
@@ -308,7 +289,7 @@ export class AnchorLinkMic {
 
   private onLeaveLink(data: Record<string, unknown>): void {
     const entry = memberFromData(data);
-    if (entry.userId === undefined || this.disposed) return;
+    if (entry.userId === undefined || this.calls.disposed) return;
     this.model.deleteLinkMicData(entry);
     this.write();
     if (!this.isSelf(entry.userId)) {
@@ -375,17 +356,17 @@ export class AnchorLinkMic {
   /** The more control of a co-host's row: the member sheet after the panel closed. */
   onMoreSetting(entry: LinkMicMember): void {
     this.d.panel()?.close();
-    this.later(() => this.d.memberSheet()?.open(entry));
+    this.calls.later(() => this.d.memberSheet()?.open(entry));
   }
 
   /** The member sheet's "取消": the panel again. */
   onMemberSheetClose(): void {
-    this.later(() => this.d.panel()?.open());
+    this.calls.later(() => this.d.panel()?.open());
   }
 
   /** Ending a member's link (the spectator tab's or the member sheet's): the confirmation. */
   askToKick(entry: LinkMicMember): void {
-    this.later(() =>
+    this.calls.later(() =>
       this.d
         .alertSheet()
         ?.open(
@@ -402,11 +383,11 @@ export class AnchorLinkMic {
   /** The kick confirmation answered (the sheet reports 500 ms after the press). */
   onAlertAnswer(kind: AlertSheetKind, sure: boolean, payload: unknown): boolean {
     if (kind !== KVAlivcAlertSheetType.kickUserLinkMic) return false;
-    this.later(() => this.d.panel()?.open());
+    this.calls.later(() => this.d.panel()?.open());
     const entry = payload as LinkMicMember | null;
     if (sure && entry && entry.userId !== undefined) {
       this.d.bridge.kickUserFromLinkMic(entry.userId, () => {
-        if (this.disposed) return;
+        if (this.calls.disposed) return;
         this.model.updateSpectatorStatus({
           userId: entry.userId,
           linkType: AUILiveRoomLinkMicItemType.normal,

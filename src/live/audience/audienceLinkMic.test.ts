@@ -15,7 +15,7 @@ const room = {
   },
 };
 
-function rig(platform = 'android') {
+function rig(platform = 'android', granted = true) {
   const calls: string[] = [];
   const toasts: string[] = [];
   const full = { value: false };
@@ -44,7 +44,7 @@ function rig(platform = 'android') {
       pusher: () => widget('pusher'),
     },
     toast: (t) => toasts.push(t),
-    checkPermission: (cb) => cb(true),
+    checkPermission: (cb) => cb(granted),
     openSettings: () => calls.push('settings'),
     platform,
     invalidatePushers: () => calls.push('invalidate'),
@@ -263,6 +263,29 @@ describe("the viewer's co-host button and messages", () => {
     );
     r.emit('HANDLE_APPLY_JOIN_LINK_MIC', { userId: '10002', agree: false });
     expect(r.toasts).toEqual(['主播拒绝了您的连麦申请']);
+  });
+
+  it('toasts a refused permission and opens the settings 2 s later', () => {
+    const r = rig('ios', false);
+    r.linkMic.pressLinkButton();
+    expect(r.toasts).toEqual(['请打开应用的相机、麦克风权限']);
+    jest.advanceTimersByTime(1999);
+    expect(r.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(r.calls).toEqual(['settings']);
+  });
+
+  it.each([
+    ['the question after the press', true],
+    ['the settings after a refused permission', false],
+  ])('drops %s when the room closes first, keeping no timer', (_name, granted) => {
+    const r = rig('android', granted);
+    r.linkMic.pressLinkButton();
+    expect(jest.getTimerCount()).toBe(1);
+    r.linkMic.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(5000);
+    expect(r.calls).toEqual([]);
   });
 
   it('ends a link and a request when leaving the room', () => {

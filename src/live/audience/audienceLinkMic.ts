@@ -2,6 +2,7 @@ import type { SessionUser } from '@/core/config/AppConfig';
 import type { LivePlayInfo, PusherHandle } from '@/player/types';
 
 import { KVAlivcAlertSheetType, type AlertSheetKind } from '../AlertSheet';
+import { DelayedCalls } from '../DelayedCalls';
 import type { LandscapeConfirmOptions } from '../LandscapeConfirmDialog';
 import { isOn, sameUser, userText } from '../linkMicName';
 import type { LiveMessageBridgeType } from '../LiveMessageBridge';
@@ -108,18 +109,9 @@ export class AudienceLinkMic {
     anchorEntry: null,
     ownEntry: null,
   };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly calls = new DelayedCalls(SHEET_DELAY_MS);
 
   constructor(private readonly d: AudienceLinkMicDeps) {}
-
-  private later(fn: () => void, ms = SHEET_DELAY_MS): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
 
   private set(patch: Partial<AudienceLinkState>): void {
     Object.assign(this.state, patch);
@@ -127,9 +119,7 @@ export class AudienceLinkMic {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.calls.dispose();
     if (this.d.platform === 'ios') this.d.invalidatePushers();
   }
 
@@ -143,13 +133,13 @@ export class AudienceLinkMic {
 
   private withPermission(then: () => void, refused?: () => void): void {
     this.d.checkPermission((granted) => {
-      if (this.disposed) return;
+      if (this.calls.disposed) return;
       if (granted) {
         then();
         return;
       }
       this.d.toast(permissionText(this.d.platform));
-      this.later(() => this.d.openSettings(), SETTINGS_DELAY_MS);
+      this.calls.later(() => this.d.openSettings(), SETTINGS_DELAY_MS);
       refused?.();
     });
   }
@@ -181,7 +171,7 @@ export class AudienceLinkMic {
       if (this.state.isLinked) {
         if (!full) w.memberPanel()?.open();
         else
-          this.later(() =>
+          this.calls.later(() =>
             w.landscapePanel()?.showDialog({
               visible: true,
               anchorInfo: this.state.anchorEntry ?? undefined,
@@ -197,7 +187,7 @@ export class AudienceLinkMic {
           '取消申请',
         );
       } else {
-        this.later(() =>
+        this.calls.later(() =>
           this.ask(
             '申请连麦',
             '确定申请与主播连麦',
@@ -418,7 +408,7 @@ export class AudienceLinkMic {
         if (full) w.confirmDialog()?.showDialog({ visible: false });
         else w.alertSheet()?.close();
         if (isOn(data.agree)) {
-          this.later(() => {
+          this.calls.later(() => {
             if (this.d.isFullScreen())
               w.inviteDialog()?.showDialog({ ...this.d.room(), visible: true });
             else w.inviteSheet()?.open({ ...data });
