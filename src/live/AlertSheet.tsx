@@ -1,10 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
+
+import { useLaterCall } from './useLaterCall';
 
 const { setSpSize } = ScreenUtil;
 
@@ -65,13 +67,7 @@ const AlertSheet = forwardRef<AlertSheetHandle, AlertSheetProps>(function AlertS
   });
   const latest = useRef({ props, question });
   latest.current = { props, question };
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useLaterCall();
 
   useImperativeHandle(ref, () => ({
     open(title, message, kind, leftText = '取消', rightText = '确定', payload = null) {
@@ -84,11 +80,7 @@ const AlertSheet = forwardRef<AlertSheetHandle, AlertSheetProps>(function AlertS
   const answer = (side: 'onCancel' | 'onSure') => {
     const { kind, payload } = latest.current.question;
     setVisible(false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      latest.current.props[side](kind, payload);
-    }, ANSWER_DELAY_MS);
+    later(() => latest.current.props[side](kind, payload), ANSWER_DELAY_MS);
   };
 
   return (

@@ -16,20 +16,20 @@ import { Text, TextInput } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView from '@/page/component/EmptyView';
-import KVImageUtility from '@/page/component/KVImageUtility';
 import LiveImages from '@/page/component/LiveImages';
-import NetworkImage from '@/page/component/NetworkImage';
 
 import { isOn, linkMicName, sameUser } from '../linkMicName';
+import LinkMicPersonRow from '../LinkMicPersonRow';
+import LinkMicSwitch from '../LinkMicSwitch';
 import LiveMessageBridge from '../LiveMessageBridge';
 import type { LinkMicMember, LinkMicSpectator, LiveRoom } from '../types';
+import { useLaterCall } from '../useLaterCall';
 import AnchorSheet from './AnchorSheet';
 import CustomLinkMicTabBar from './CustomLinkMicTabBar';
 import { AUILiveRoomLinkMicItemType as T, LinkMicManageModel } from './LinkMicManageModel';
 
 export { AUILiveRoomLinkMicItemType } from './LinkMicManageModel';
 
-const icons = LiveImages.linkMic;
 const KICK_DELAY_MS = 500;
 
 /** The panel's lists over the app's bridge, toast and configuration. */
@@ -84,18 +84,12 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
   const name = linkMicName(entry.nickName ?? entry.userNick ?? entry.userName);
   const waiting = entry.linkType === T.apply || entry.linkType === T.joing;
   return (
-    <View style={styles.row}>
-      <NetworkImage
-        url={entry.avatar ?? entry.userAvatar}
-        style={styles.avatar}
-        defaultSource={KVImageUtility.pic_profilepicture()}
-      />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.status}>{statusOf(entry)}</Text>
-      </View>
+    <LinkMicPersonRow
+      avatar={entry.avatar ?? entry.userAvatar}
+      name={name}
+      status={statusOf(entry)}
+      look={styles}
+    >
       {waiting ? (
         <>
           <DebounceTouchable
@@ -115,40 +109,20 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
         </>
       ) : (
         <>
-          <Pressable
-            style={styles.icon}
-            onPress={() => onToggle(entry, 'cameraOpened')}
-            accessibilityRole="switch"
-            accessibilityLabel={`${name}摄像头`}
-            accessibilityState={{ checked: isOn(entry.cameraOpened) }}
-            aria-checked={isOn(entry.cameraOpened)}
-          >
-            <Image
-              style={[styles.iconImage, isOn(entry.cameraOpened) ? styles.darkGlyph : null]}
-              source={
-                isOn(entry.cameraOpened)
-                  ? icons.icon_control_camera_24
-                  : icons.icon_control_camera_24_dis
-              }
-            />
-          </Pressable>
-          <Pressable
-            style={styles.icon}
-            onPress={() => onToggle(entry, 'micOpened')}
-            accessibilityRole="switch"
-            accessibilityLabel={`${name}麦克风`}
-            accessibilityState={{ checked: isOn(entry.micOpened) }}
-            aria-checked={isOn(entry.micOpened)}
-          >
-            <Image
-              style={[styles.iconImage, isOn(entry.micOpened) ? styles.darkGlyph : null]}
-              source={
-                isOn(entry.micOpened)
-                  ? icons.icon_control_speechrecognition_24
-                  : icons.icon_control_speechrecognition_24_dis
-              }
-            />
-          </Pressable>
+          {(['camera', 'mic'] as const).map((kind) => {
+            const flag = kind === 'camera' ? 'cameraOpened' : 'micOpened';
+            return (
+              <LinkMicSwitch
+                key={kind}
+                kind={kind}
+                name={name}
+                on={isOn(entry[flag])}
+                onPress={() => onToggle(entry, flag)}
+                style={styles.icon}
+                iconStyle={styles.iconImage}
+              />
+            );
+          })}
           {own ? null : (
             <Pressable
               style={styles.icon}
@@ -161,7 +135,7 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
           )}
         </>
       )}
-    </View>
+    </LinkMicPersonRow>
   );
 });
 
@@ -200,19 +174,9 @@ const SpectatorRow = memo(function SpectatorRow({ spectator, model, onEnd }: Spe
     );
   }
   return (
-    <View style={styles.row}>
-      <NetworkImage
-        url={spectator.avatar ?? spectator.userAvatar}
-        style={styles.avatar}
-        defaultSource={KVImageUtility.pic_profilepicture()}
-      />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-      </View>
+    <LinkMicPersonRow avatar={spectator.avatar ?? spectator.userAvatar} name={name} look={styles}>
       {action}
-    </View>
+    </LinkMicPersonRow>
   );
 });
 
@@ -232,13 +196,7 @@ const LinkMicManagePanel = forwardRef<LinkMicManagePanelHandle, LinkMicManagePan
     const pager = useRef<ScrollView>(null);
     const latest = useRef(props);
     latest.current = props;
-    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    useEffect(
-      () => () => {
-        if (timer.current) clearTimeout(timer.current);
-      },
-      [],
-    );
+    const later = useLaterCall();
     useImperativeHandle(ref, () => ({
       model,
       open: () => setVisible(true),
@@ -261,14 +219,16 @@ const LinkMicManagePanel = forwardRef<LinkMicManagePanelHandle, LinkMicManagePan
       [model],
     );
     const onMore = useCallback((entry: LinkMicMember) => latest.current.onMoreSetting(entry), []);
-    const onEnd = useCallback((spectator: LinkMicSpectator) => {
-      setVisible(false);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        latest.current.kickUserFromLinkMic({ ...spectator, linkType: T.normal });
-      }, KICK_DELAY_MS);
-    }, []);
+    const onEnd = useCallback(
+      (spectator: LinkMicSpectator) => {
+        setVisible(false);
+        later(
+          () => latest.current.kickUserFromLinkMic({ ...spectator, linkType: T.normal }),
+          KICK_DELAY_MS,
+        );
+      },
+      [later],
+    );
 
     const me = AppConfig.user?.id as string | number | undefined;
     const shown = model.spectators.filter(
@@ -381,8 +341,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#8D92AB' },
   icon: { padding: 6, marginLeft: 4 },
   iconImage: { width: 24, height: 24 },
-  // The on forms are white glyphs; the sheet is light.
-  darkGlyph: { tintColor: '#090E28' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,20 +1,19 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
-import KVImageUtility from '@/page/component/KVImageUtility';
-import LiveImages from '@/page/component/LiveImages';
-import NetworkImage from '@/page/component/NetworkImage';
 
 import { linkMicName, sameUser } from '../linkMicName';
+import LinkMicPersonRow from '../LinkMicPersonRow';
+import LinkMicSwitch from '../LinkMicSwitch';
 import type { Id } from '../types';
+import { useLaterCall } from '../useLaterCall';
 
 const { setSpSize } = ScreenUtil;
-const icons = LiveImages.linkMic;
 export const STOP_DELAY_MS = 500;
 
 /** A member as the viewer's panels show it. */
@@ -50,52 +49,34 @@ interface RowProps {
 
 const MemberRow = memo(function MemberRow({ entry, own, onCamera, onMic }: RowProps) {
   const name = linkMicName(entry.nickName ?? entry.userNick ?? entry.userName);
+  // Only the viewer's own devices switch here; the anchor's are shown.
+  const buttonStyle = [styles.iconButton, !own && styles.dimmed];
   return (
-    <View style={styles.row}>
-      <NetworkImage
-        url={entry.avatar ?? entry.userAvatar}
-        style={styles.avatar}
-        defaultSource={KVImageUtility.pic_profilepicture()}
-      />
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.state}>{own ? '正在连麦' : '主播'}</Text>
-      </View>
-      <Pressable
-        style={[styles.iconButton, !own && styles.dimmed]}
+    <LinkMicPersonRow
+      avatar={entry.avatar ?? entry.userAvatar}
+      name={name}
+      status={own ? '正在连麦' : '主播'}
+      look={styles}
+    >
+      <LinkMicSwitch
+        kind="camera"
+        name={name}
+        on={entry.cameraOpened === true}
         onPress={own ? () => onCamera(entry) : undefined}
-        accessibilityRole="switch"
-        accessibilityLabel={`${name}摄像头`}
-        accessibilityState={{ checked: entry.cameraOpened === true, disabled: !own }}
-        aria-checked={entry.cameraOpened === true}
-      >
-        <Image
-          source={
-            entry.cameraOpened ? icons.icon_control_camera_24 : icons.icon_control_camera_24_dis
-          }
-          style={[styles.icon, entry.cameraOpened ? styles.darkGlyph : null]}
-        />
-      </Pressable>
-      <Pressable
-        style={[styles.iconButton, !own && styles.dimmed]}
+        disabled={!own}
+        style={buttonStyle}
+        iconStyle={styles.icon}
+      />
+      <LinkMicSwitch
+        kind="mic"
+        name={name}
+        on={entry.micOpened === true}
         onPress={own ? () => onMic(entry) : undefined}
-        accessibilityRole="switch"
-        accessibilityLabel={`${name}麦克风`}
-        accessibilityState={{ checked: entry.micOpened === true, disabled: !own }}
-        aria-checked={entry.micOpened === true}
-      >
-        <Image
-          source={
-            entry.micOpened
-              ? icons.icon_control_speechrecognition_24
-              : icons.icon_control_speechrecognition_24_dis
-          }
-          style={[styles.icon, entry.micOpened ? styles.darkGlyph : null]}
-        />
-      </Pressable>
-    </View>
+        disabled={!own}
+        style={buttonStyle}
+        iconStyle={styles.icon}
+      />
+    </LinkMicPersonRow>
   );
 });
 
@@ -106,13 +87,7 @@ const LinkMicMemberPanel = forwardRef<LinkMicMemberPanelHandle, LinkMicMemberPan
     const [list, setList] = useState<MemberEntry[]>([]);
     const latest = useRef(props);
     latest.current = props;
-    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    useEffect(
-      () => () => {
-        if (timer.current) clearTimeout(timer.current);
-      },
-      [],
-    );
+    const later = useLaterCall();
     useImperativeHandle(ref, () => ({
       updateLinkMicData: (next) => setList(Array.isArray(next) ? next : []),
       open: () => setVisible(true),
@@ -129,11 +104,7 @@ const LinkMicMemberPanel = forwardRef<LinkMicMemberPanelHandle, LinkMicMemberPan
     const onMic = flip('micOpened');
     const stop = () => {
       setVisible(false);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        latest.current.onStopLinkMic();
-      }, STOP_DELAY_MS);
+      later(() => latest.current.onStopLinkMic(), STOP_DELAY_MS);
     };
 
     const me = AppConfig.user?.id as Id | undefined;
@@ -203,12 +174,10 @@ const styles = StyleSheet.create({
   avatar: { width: setSpSize(40), height: setSpSize(40), borderRadius: setSpSize(20) },
   names: { flex: 1, marginLeft: setSpSize(12) },
   name: { fontSize: setSpSize(15), color: AppColors.color_090E28 },
-  state: { marginTop: setSpSize(2), fontSize: setSpSize(12), color: AppColors.color_525774 },
+  status: { marginTop: setSpSize(2), fontSize: setSpSize(12), color: AppColors.color_525774 },
   iconButton: { padding: setSpSize(6), marginLeft: setSpSize(6) },
   dimmed: { opacity: 0.75 },
   icon: { width: setSpSize(24), height: setSpSize(24) },
-  // The on forms are white glyphs; the sheet is light.
-  darkGlyph: { tintColor: '#090E28' },
   stop: {
     marginTop: setSpSize(16),
     height: setSpSize(44),
