@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
@@ -11,7 +11,8 @@ import LiveImages from '@/page/component/LiveImages';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import LinkMicControl from './LinkMicControl';
-import { COUNTDOWN_S, countdownText, inviteTitle } from './LinkMicInviteSheet';
+import { inviteTitle } from './LinkMicInviteSheet';
+import { countdownText, useInviteCountdown } from './useInviteCountdown';
 
 const { setSpSize, fixPt } = ScreenUtil;
 const icons = LiveImages.linkMic;
@@ -33,46 +34,25 @@ const FRESH = { mic: true, camera: true, front: false, beauty: true };
 const LinkMicInviteDialog = forwardRef<LinkMicInviteDialogHandle, LinkMicInviteDialogProps>(
   function LinkMicInviteDialog(props, ref) {
     const [data, setData] = useState<Record<string, unknown>>({ visible: false });
-    const [count, setCount] = useState(COUNTDOWN_S);
     const [switches, setSwitches] = useState(FRESH);
     const shown = useRef(data);
     const latest = useRef({ props, switches });
     latest.current = { props, switches };
-    const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-    const left = useRef(COUNTDOWN_S);
+    const countdown = useInviteCountdown(() => {
+      show({ ...shown.current, visible: false });
+      latest.current.props.onLeftClick();
+    });
 
-    const stop = () => {
-      if (ticker.current) clearInterval(ticker.current);
-      ticker.current = null;
-      left.current = COUNTDOWN_S;
-      setCount(COUNTDOWN_S);
-    };
     const show = (next: Record<string, unknown>) => {
       shown.current = next;
       setData(next);
       if (next.visible !== true) {
-        stop();
+        countdown.stop();
         return;
       }
       setSwitches(FRESH);
-      // A second showing while one shows keeps the running countdown.
-      if (ticker.current) return;
-      left.current = COUNTDOWN_S;
-      setCount(COUNTDOWN_S);
-      ticker.current = setInterval(() => {
-        left.current -= 1;
-        setCount(left.current);
-        if (left.current > 0) return;
-        show({ ...shown.current, visible: false });
-        latest.current.props.onLeftClick();
-      }, 1000);
+      countdown.start();
     };
-    useEffect(
-      () => () => {
-        if (ticker.current) clearInterval(ticker.current);
-      },
-      [],
-    );
     useImperativeHandle(ref, () => ({
       showDialog: show,
       isShowing: () => shown.current.visible === true,
@@ -93,7 +73,7 @@ const LinkMicInviteDialog = forwardRef<LinkMicInviteDialogHandle, LinkMicInviteD
             defaultSource={KVImageUtility.pic_profilepicture()}
           />
           <Text style={styles.title}>{` ${inviteTitle(data.type)}`}</Text>
-          <Text style={styles.countdown}>{countdownText(count)}</Text>
+          <Text style={styles.countdown}>{countdownText(countdown.count)}</Text>
           <View style={styles.controls}>
             <LinkMicControl
               dark

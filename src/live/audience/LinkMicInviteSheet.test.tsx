@@ -90,6 +90,19 @@ describe('LinkMicInviteSheet', () => {
     expect(screen.getByText('等待连线中…将在30秒后自动忽略本次连麦')).toBeTruthy();
   });
 
+  it.each([
+    ['counting down', false],
+    ['waiting to answer', true],
+  ])('unmounted while %s, answers nothing', (_name, pressed) => {
+    const { ref, onSure, onCancel } = mount();
+    act(() => ref.current!.open({ type: 1 }));
+    if (pressed) fireEvent.press(screen.getByLabelText('连麦'));
+    screen.unmount();
+    tick(60_000);
+    expect(onSure).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   it('a second open replaces the data and the countdown goes on', () => {
     const { ref } = mount();
     act(() => ref.current!.open({ type: 1 }));
@@ -133,6 +146,14 @@ describe('LinkMicInviteDialog', () => {
     fireEvent.press(screen.getByLabelText('连麦'));
     expect(onRightClick.mock.calls).toEqual([[false, true, true, true]]);
     tick(5000);
+    expect(onLeftClick).not.toHaveBeenCalled();
+  });
+
+  it('unmounted while counting down, answers nothing', () => {
+    const { ref, onLeftClick } = mount();
+    act(() => ref.current!.showDialog({ visible: true }));
+    screen.unmount();
+    tick(60_000);
     expect(onLeftClick).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
@@ -12,7 +12,9 @@ import NetworkImage from '@/page/component/NetworkImage';
 
 import { userText } from '../linkMicName';
 import type { LinkMicInviteResult, LiveRoom } from '../types';
+import { useLaterCall } from '../useLaterCall';
 import LinkMicControl from './LinkMicControl';
+import { countdownText, useInviteCountdown } from './useInviteCountdown';
 
 const { setSpSize } = ScreenUtil;
 const icons = LiveImages.linkMic;
@@ -20,14 +22,12 @@ const icons = LiveImages.linkMic;
 /** `type` of the shown data: the anchor invites (1) or agreed to the viewer's request. */
 export const KVAlivcApplyLinkMicType = { audience_to_anchor: 0, anchor_to_audience: 1 } as const;
 
-export const COUNTDOWN_S = 30;
 export const ANSWER_DELAY_MS = 500;
 
 export const inviteTitle = (type: unknown) =>
   type === KVAlivcApplyLinkMicType.anchor_to_audience
     ? '主播向你发起了连麦申请'
     : '主播同意了你的连麦申请';
-export const countdownText = (n: number) => `等待连线中…将在${n}秒后自动忽略本次连麦`;
 
 export interface LinkMicInviteSheetHandle {
   open(data: Record<string, unknown>): void;
@@ -54,7 +54,6 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
     const [room] = useState(() => props.roomLiveInfoModel);
     const [data, setData] = useState<Record<string, unknown>>({});
     const [shown, setShown] = useState(false);
-    const [count, setCount] = useState(COUNTDOWN_S);
     const [switches, setSwitches] = useState<Switches>({
       micOpened: true,
       cameraOpened: true,
@@ -63,52 +62,19 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
     });
     const latest = useRef({ props, switches });
     latest.current = { props, switches };
-    const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-    const answer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const left = useRef(COUNTDOWN_S);
-
-    const stop = () => {
-      if (ticker.current) clearInterval(ticker.current);
-      ticker.current = null;
-      left.current = COUNTDOWN_S;
-      setCount(COUNTDOWN_S);
-    };
+    const later = useLaterCall();
+    // Running out is the viewer's "取消".
+    const countdown = useInviteCountdown(() => cancel());
     const hide = () => {
-      stop();
+      countdown.stop();
       setShown(false);
     };
-    const later = (fn: () => void) => {
-      if (answer.current) clearTimeout(answer.current);
-      answer.current = setTimeout(() => {
-        answer.current = null;
-        fn();
-      }, ANSWER_DELAY_MS);
-    };
-    useEffect(
-      () => () => {
-        if (ticker.current) clearInterval(ticker.current);
-        if (answer.current) clearTimeout(answer.current);
-      },
-      [],
-    );
 
     useImperativeHandle(ref, () => ({
       open(next) {
         setData(next ?? {});
         setShown(true);
-        // A second offer while one shows keeps the running countdown.
-        if (ticker.current) return;
-        left.current = COUNTDOWN_S;
-        setCount(COUNTDOWN_S);
-        ticker.current = setInterval(() => {
-          if (left.current > 1) {
-            left.current -= 1;
-            setCount(left.current);
-            return;
-          }
-          hide();
-          later(() => latest.current.props.onCancel());
-        }, 1000);
+        countdown.start();
       },
       close: hide,
     }));
@@ -116,7 +82,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
     const flip = (key: keyof Switches) => setSwitches((s) => ({ ...s, [key]: !s[key] }));
     const cancel = () => {
       hide();
-      later(() => latest.current.props.onCancel());
+      later(() => latest.current.props.onCancel(), ANSWER_DELAY_MS);
     };
     const sure = () => {
       const s = latest.current.switches;
@@ -132,7 +98,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
         isBeautyEnable: s.isBeautyEnable,
       };
       hide();
-      later(() => latest.current.props.onSure(result));
+      later(() => latest.current.props.onSure(result), ANSWER_DELAY_MS);
     };
 
     const avatar = typeof data.userAvatar === 'string' ? data.userAvatar : '';
@@ -146,7 +112,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
               defaultSource={KVImageUtility.pic_profilepicture()}
             />
             <Text style={styles.title}>{inviteTitle(data.type)}</Text>
-            <Text style={styles.countdown}>{countdownText(count)}</Text>
+            <Text style={styles.countdown}>{countdownText(countdown.count)}</Text>
             <View style={styles.controls}>
               <LinkMicControl
                 label="语音"
