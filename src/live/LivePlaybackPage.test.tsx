@@ -12,29 +12,12 @@ import { replayAddress } from './replayAddress';
 import type { LiveRoom, LiveVideo } from './types';
 import { hostFakes } from '../../test/fakes';
 import { orientationFake, playerFakes } from '../../test/fakes/players';
+import { orientationListeners, turnDevice } from '../../test/fakes/screenOrientation';
 
-jest.mock('expo-screen-orientation', () => {
-  const listeners = new Set<(mockEvent: unknown) => void>();
-  return {
-    Orientation: { PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
-    OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6 },
-    lockAsync: jest.fn(async () => undefined),
-    addOrientationChangeListener: jest.fn((l: (mockEvent: unknown) => void) => {
-      listeners.add(l);
-      return { remove: () => listeners.delete(l), listener: l };
-    }),
-    removeOrientationChangeListener: jest.fn((s: { listener: (mockEvent: unknown) => void }) =>
-      listeners.delete(s.listener),
-    ),
-    mockTurn: (orientation: number) =>
-      [...listeners].forEach((l) => l({ orientationInfo: { orientation } })),
-    mockListeners: () => listeners.size,
-  };
-});
-const orientation = ScreenOrientation as unknown as typeof ScreenOrientation & {
-  mockTurn(o: number): void;
-  mockListeners(): number;
-};
+jest.mock(
+  'expo-screen-orientation',
+  () => require('../../test/fakes/screenOrientation').screenOrientationModule,
+);
 
 const player = playerFakes.KVPlaybackPlayer;
 const R = (n: number) => `http://127.0.0.1/live/files/replay-${n}.webm`;
@@ -252,7 +235,7 @@ describe('orientation and closing', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(6);
     player.emit('onFullScreen', false);
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(3);
-    act(() => orientation.mockTurn(3));
+    act(() => turnDevice(3));
     expect(hostFakes.KVAppModule.setNavBarVisibility).not.toHaveBeenCalled();
   });
 
@@ -262,8 +245,8 @@ describe('orientation and closing', () => {
     await settle();
     player.emit('onFullScreen', true);
     expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
-    act(() => orientation.mockTurn(3));
-    act(() => orientation.mockTurn(1));
+    act(() => turnDevice(3));
+    act(() => turnDevice(1));
     expect(hostFakes.KVAppModule.setNavBarVisibility.mock.calls).toEqual([[false], [true]]);
   });
 
@@ -278,7 +261,7 @@ describe('orientation and closing', () => {
     player.emit('onFullScreen', true);
     page.unmount();
     expect(bus.eventListeners.get(Notify.LectureDetailsPage_EventName_onChange)).toBeUndefined();
-    expect(orientation.mockListeners()).toBe(0);
+    expect(orientationListeners()).toBe(0);
     expect(orientationFake.setPortrait).toHaveBeenCalledTimes(1);
     expect(hostFakes.KVAppModule.setNavBarVisibility).toHaveBeenLastCalledWith(true);
     expect(hidden).toHaveBeenLastCalledWith(false);

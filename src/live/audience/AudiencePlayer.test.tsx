@@ -11,25 +11,12 @@ import type { LivePlayInfo } from '../types';
 import AudiencePlayer, { type AudiencePlayerHandle } from './AudiencePlayer';
 import { hostFakes } from '../../../test/fakes';
 import { orientationFake, playerFakes } from '../../../test/fakes/players';
+import { turnDevice } from '../../../test/fakes/screenOrientation';
 
-jest.mock('expo-screen-orientation', () => {
-  const listeners = new Set<(mockEvent: unknown) => void>();
-  return {
-    Orientation: { PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
-    OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6 },
-    lockAsync: jest.fn(async () => undefined),
-    addOrientationChangeListener: jest.fn((l: (mockEvent: unknown) => void) => {
-      listeners.add(l);
-      return { remove: () => listeners.delete(l), listener: l };
-    }),
-    removeOrientationChangeListener: jest.fn((s: { listener: (mockEvent: unknown) => void }) =>
-      listeners.delete(s.listener),
-    ),
-    mockTurn: (orientation: number) =>
-      [...listeners].forEach((l) => l({ orientationInfo: { orientation } })),
-  };
-});
-const turn = (ScreenOrientation as unknown as { mockTurn(o: number): void }).mockTurn;
+jest.mock(
+  'expo-screen-orientation',
+  () => require('../../../test/fakes/screenOrientation').screenOrientationModule,
+);
 
 const cdn = playerFakes.AlivcPlayer;
 const URL = 'http://127.0.0.1/live/cdn/3115-10002.flv';
@@ -156,11 +143,11 @@ describe('full screen', () => {
     const { player } = mount({ playUrl: URL });
     fireEvent.press(screen.getByTestId('audience-full-screen'));
     expect(orientationFake.setLandscape).toHaveBeenCalledTimes(1);
-    act(() => turn(3));
+    act(() => turnDevice(3));
     expect(hostFakes.KVAppModule.setNavBarVisibility).toHaveBeenLastCalledWith(false);
     act(() => player().exitFullScreen());
     expect(orientationFake.setPortrait).toHaveBeenCalledTimes(1);
-    act(() => turn(1));
+    act(() => turnDevice(1));
     expect(hostFakes.KVAppModule.setNavBarVisibility).toHaveBeenLastCalledWith(true);
   });
 

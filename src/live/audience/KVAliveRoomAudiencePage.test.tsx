@@ -14,24 +14,12 @@ import type { LiveRoom } from '../types';
 import KVAliveRoomAudiencePage, { roomPlayUrl } from './KVAliveRoomAudiencePage';
 import { hostFakes } from '../../../test/fakes';
 import { playerFakes } from '../../../test/fakes/players';
+import { orientationListeners } from '../../../test/fakes/screenOrientation';
 
-jest.mock('expo-screen-orientation', () => {
-  const listeners = new Set<(mockEvent: unknown) => void>();
-  return {
-    Orientation: { PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
-    OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6 },
-    lockAsync: jest.fn(async () => undefined),
-    addOrientationChangeListener: jest.fn((l: (mockEvent: unknown) => void) => {
-      listeners.add(l);
-      return { remove: () => listeners.delete(l), listener: l };
-    }),
-    removeOrientationChangeListener: jest.fn((s: { listener: (mockEvent: unknown) => void }) =>
-      listeners.delete(s.listener),
-    ),
-    mockListeners: () => listeners.size,
-  };
-});
-const orientation = ScreenOrientation as unknown as { mockListeners(): number };
+jest.mock(
+  'expo-screen-orientation',
+  () => require('../../../test/fakes/screenOrientation').screenOrientationModule,
+);
 
 const messages = hostFakes.KVAlivcMessageModule;
 const cdn = playerFakes.AlivcPlayer;
@@ -476,14 +464,14 @@ describe('closing', () => {
     const view = open(room({ deviceType: 2 }));
     await settle();
     expect(messages.listenerCount()).toBe(1);
-    expect(orientation.mockListeners()).toBe(1);
+    expect(orientationListeners()).toBe(1);
     play();
     seconds(30);
     fireEvent.press(screen.getByTestId('audience-like'));
     view.unmount();
     await settle();
     expect(messages.listenerCount()).toBe(0);
-    expect(orientation.mockListeners()).toBe(0);
+    expect(orientationListeners()).toBe(0);
     // Timers the renderer itself keeps (the status bar's) run out; none of the room's is left.
     seconds(200);
     await settle();
