@@ -7,25 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import LiveImages from '@/page/component/LiveImages';
+import { linkMicIcon } from './linkMicIcon';
 
-const icons = LiveImages.linkMic;
-
-const KINDS = {
-  camera: {
-    label: '摄像头',
-    on: icons.icon_control_camera_24,
-    off: icons.icon_control_camera_24_dis,
-  },
-  mic: {
-    label: '麦克风',
-    on: icons.icon_control_speechrecognition_24,
-    off: icons.icon_control_speechrecognition_24_dis,
-  },
-} as const;
+const LABELS = { camera: '摄像头', mic: '麦克风' } as const;
 
 export interface LinkMicSwitchProps {
-  kind: keyof typeof KINDS;
+  kind: keyof typeof LABELS;
   /** The member's shown name: the switch is read out as the name and the device. */
   name: string;
   on: boolean;
@@ -39,17 +26,19 @@ export interface LinkMicSwitchProps {
 /** A co-host row's camera or microphone switch, on its light sheet. */
 export default function LinkMicSwitch(props: LinkMicSwitchProps) {
   const { kind, name, on, onPress, disabled } = props;
-  const k = KINDS[kind];
   return (
     <Pressable
       style={props.style}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityLabel={`${name}${k.label}`}
+      accessibilityLabel={`${name}${LABELS[kind]}`}
       accessibilityState={disabled === undefined ? { checked: on } : { checked: on, disabled }}
       aria-checked={on}
     >
-      <Image source={on ? k.on : k.off} style={[props.iconStyle, on ? styles.darkGlyph : null]} />
+      <Image
+        source={linkMicIcon(kind, on)}
+        style={[props.iconStyle, on ? styles.darkGlyph : null]}
+      />
     </Pressable>
   );
 }

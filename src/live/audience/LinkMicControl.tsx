@@ -1,32 +1,24 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 
+import { isWhiteGlyph, linkMicIcon, type LinkMicDevice } from '../linkMicIcon';
+
 const { setSpSize } = ScreenUtil;
 
 export interface LinkMicControlProps {
+  device: LinkMicDevice;
   label: string;
-  icon: ImageSourcePropType;
   on: boolean;
   onPress(): void;
   dark?: boolean;
   disabled?: boolean;
-  /** The icon is a white glyph (an on form): drawn dark on the light sheet. */
-  whiteGlyph?: boolean;
 }
 
 /** One switch of the co-host sheets: an icon over its label. */
-function LinkMicControl({
-  label,
-  icon,
-  on,
-  onPress,
-  dark,
-  disabled,
-  whiteGlyph,
-}: LinkMicControlProps) {
+function LinkMicControl({ device, label, on, onPress, dark, disabled }: LinkMicControlProps) {
   return (
     <Pressable
       style={[styles.control, disabled && styles.dimmed]}
@@ -36,7 +28,10 @@ function LinkMicControl({
       accessibilityState={{ checked: on, disabled: disabled === true }}
       aria-checked={on}
     >
-      <Image source={icon} style={[styles.icon, !dark && whiteGlyph ? styles.darkGlyph : null]} />
+      <Image
+        source={linkMicIcon(device, on)}
+        style={[styles.icon, !dark && isWhiteGlyph(device, on) ? styles.darkGlyph : null]}
+      />
       <Text style={[styles.label, dark && styles.darkLabel]}>{label}</Text>
     </Pressable>
   );

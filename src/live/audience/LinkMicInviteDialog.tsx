@@ -7,7 +7,6 @@ import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import LiveImages from '@/page/component/LiveImages';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import LinkMicControl from './LinkMicControl';
@@ -15,7 +14,6 @@ import { inviteTitle } from './LinkMicInviteSheet';
 import { countdownText, useInviteCountdown } from './useInviteCountdown';
 
 const { setSpSize, fixPt } = ScreenUtil;
-const icons = LiveImages.linkMic;
 
 export interface LinkMicInviteDialogHandle {
   showDialog(data: Record<string, unknown>): void;
@@ -77,38 +75,30 @@ const LinkMicInviteDialog = forwardRef<LinkMicInviteDialogHandle, LinkMicInviteD
           <View style={styles.controls}>
             <LinkMicControl
               dark
+              device="mic"
               label="语音"
               on={switches.mic}
-              icon={
-                switches.mic
-                  ? icons.icon_control_speechrecognition_24
-                  : icons.icon_control_speechrecognition_24_dis
-              }
               onPress={() => flip('mic')}
             />
             <LinkMicControl
               dark
+              device="camera"
               label="摄像头"
               on={switches.camera}
-              icon={
-                switches.camera ? icons.icon_control_camera_24 : icons.icon_control_camera_24_dis
-              }
               onPress={() => flip('camera')}
             />
             <LinkMicControl
               dark
+              device="turn"
               label={switches.front ? '前置摄像头' : '后置摄像头'}
               on={switches.front}
-              icon={icons.icon_control_turncamera_24}
               onPress={() => flip('front')}
             />
             <LinkMicControl
               dark
+              device="beauty"
               label="美颜"
               on={switches.beauty}
-              icon={
-                switches.beauty ? icons.icon_control_beauty_24 : icons.icon_control_beauty_24_dis
-              }
               onPress={() => flip('beauty')}
             />
           </View>

@@ -7,7 +7,6 @@ import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import LiveImages from '@/page/component/LiveImages';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import { userText } from '../linkMicName';
@@ -17,7 +16,6 @@ import LinkMicControl from './LinkMicControl';
 import { countdownText, useInviteCountdown } from './useInviteCountdown';
 
 const { setSpSize } = ScreenUtil;
-const icons = LiveImages.linkMic;
 
 /** `type` of the shown data: the anchor invites (1) or agreed to the viewer's request. */
 export const KVAlivcApplyLinkMicType = { audience_to_anchor: 0, anchor_to_audience: 1 } as const;
@@ -115,43 +113,27 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
             <Text style={styles.countdown}>{countdownText(countdown.count)}</Text>
             <View style={styles.controls}>
               <LinkMicControl
+                device="mic"
                 label="语音"
                 on={switches.micOpened}
-                whiteGlyph={switches.micOpened}
-                icon={
-                  switches.micOpened
-                    ? icons.icon_control_speechrecognition_24
-                    : icons.icon_control_speechrecognition_24_dis
-                }
                 onPress={() => flip('micOpened')}
               />
               <LinkMicControl
+                device="camera"
                 label="摄像头"
                 on={switches.cameraOpened}
-                whiteGlyph={switches.cameraOpened}
-                icon={
-                  switches.cameraOpened
-                    ? icons.icon_control_camera_24
-                    : icons.icon_control_camera_24_dis
-                }
                 onPress={() => flip('cameraOpened')}
               />
               <LinkMicControl
+                device="turn"
                 label={switches.isSwitchCamera ? '后置相机' : '前置相机'}
                 on={switches.isSwitchCamera}
-                whiteGlyph
-                icon={icons.icon_control_turncamera_24}
                 onPress={() => flip('isSwitchCamera')}
               />
               <LinkMicControl
+                device="beauty"
                 label="美颜"
                 on={switches.isBeautyEnable}
-                whiteGlyph={switches.isBeautyEnable}
-                icon={
-                  switches.isBeautyEnable
-                    ? icons.icon_control_beauty_24
-                    : icons.icon_control_beauty_24_dis
-                }
                 onPress={() => flip('isBeautyEnable')}
               />
             </View>
