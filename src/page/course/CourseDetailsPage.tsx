@@ -18,15 +18,14 @@ import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
 import useListPage from '@/page/component/useListPage';
-import KVAudioPlayer from '@/player/KVAudioPlayer';
-import KVVideoPlayer from '@/player/KVVideoPlayer';
 import PdfChapterViewer from '@/player/PdfChapterViewer';
 
 import CourseActionBar from './CourseActionBar';
 import CourseChapterList from './CourseChapterList';
 import CourseCommentsTab from './CourseCommentsTab';
 import CourseIntroTab from './CourseIntroTab';
-import { chapterTitle, firstUnfinished, isFinished } from './courseRules';
+import CoursePlayer from './CoursePlayer';
+import { chapterTitle, firstUnfinished } from './courseRules';
 import { toCoursewareFiles } from './coursewareFiles';
 import CoursewareTab from './CoursewareTab';
 import CoursewareViewer from './CoursewareViewer';
@@ -320,33 +319,22 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
     );
   }
 
-  const current = playback.current;
-  const playerStyle = isFull ? styles.fill : { height: PLAYER_HEIGHT };
-  const common = {
-    ref: playback.player,
-    vidAuth: playback.playAuth,
-    setAutoPlay: playback.autoPlay,
-    enabled: !locked,
-    dragSwitch: detail.dragSwitch === 1 || isFinished(current),
-    fastForwardSwitch: detail.fastForwardSwitch === 1,
-    poster: { uri: detail.coverUrl ?? '' },
-    otherStyle: TOP_OFFSET,
-    onPressBack: pressBack,
-    ...playback.events,
-  };
   let player = null;
-  if (detail.contentType === ContentType.audio) {
-    player = <KVAudioPlayer {...common} style={[playerStyle, styles.black]} testID="audioPlayer" />;
-  } else if (detail.contentType === ContentType.video) {
+  if (detail.contentType === ContentType.audio || detail.contentType === ContentType.video) {
     player = (
-      <KVVideoPlayer
-        {...common}
-        style={playerStyle}
-        title={current?.chapterName ?? ''}
-        enableFullScreen
-        size={Number(playback.playAuth?.size ?? 0) || 0}
+      <CoursePlayer
+        stage={playback.stage}
+        contentType={detail.contentType}
+        playerRef={playback.player}
+        enabled={!locked}
+        courseDrag={detail.dragSwitch === 1}
+        fastForwardSwitch={detail.fastForwardSwitch === 1}
+        poster={detail.coverUrl ?? ''}
+        style={isFull ? styles.fill : { height: PLAYER_HEIGHT }}
+        otherStyle={TOP_OFFSET}
+        events={playback.events}
+        onPressBack={pressBack}
         onFullScreen={setFull}
-        testID="videoPlayer"
       />
     );
   } else if (isPdf) {

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import AppConfig from '@/core/config/AppConfig';
 import SensorsAnalytics from '@/core/native/SensorsAnalytics';
 import CourseDao from '@/core/services/CourseDao';
-import type { Chapter, CourseDetail, PlayAuth } from '@/core/services/courseRecords';
+import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
 import Toast from '@/core/ui/Toast';
 import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
 import { isFinished } from './courseRules';
+import PlayerStage from './PlayerStage';
 import StudyReporter from './StudyReporter';
 import { ContentType } from './types';
 
@@ -32,11 +33,10 @@ export default function useCoursePlayback(o: Options) {
   useEffect(() => {
     latest.current = o;
   });
-  const [current, setCurrent] = useState<Chapter | null>(null);
+  // The chapter, its authorisation and autoplay live in the stage: only the player redraws.
+  const [stage] = useState(() => new PlayerStage());
   const choices = useRef(0);
   const currentRef = useRef<Chapter | null>(null);
-  const [playAuth, setPlayAuth] = useState<PlayAuth | null>(null);
-  const [autoPlay, setAutoPlay] = useState(false);
   const autoPlayRef = useRef(false);
   const firstPlay = useRef(true);
   const reporterRef = useRef<StudyReporter | null>(null);
@@ -63,22 +63,27 @@ export default function useCoursePlayback(o: Options) {
 
   // Each chosen chapter asks for its play authorisation at once; an answer that comes after
   // another choice, or after the page has gone, is dropped.
-  const choose = useCallback((row: Chapter) => {
-    currentRef.current = row;
-    setCurrent(row);
-    autoPlayRef.current = true;
-    setAutoPlay(true);
-    if (latest.current.detail?.contentType === ContentType.pdf) return;
-    const asked = ++choices.current;
-    CourseDao.getInstance()
-      .video_play_auth(row.fileId)
-      .then(
-        (auth) => {
-          if (asked === choices.current && auth && typeof auth === 'object') setPlayAuth(auth);
-        },
-        () => undefined,
-      );
-  }, []);
+  // The request leaves before anything is drawn.
+  const choose = useCallback(
+    (row: Chapter) => {
+      currentRef.current = row;
+      autoPlayRef.current = true;
+      if (latest.current.detail?.contentType !== ContentType.pdf) {
+        const asked = ++choices.current;
+        CourseDao.getInstance()
+          .video_play_auth(row.fileId)
+          .then(
+            (auth) => {
+              if (asked === choices.current && auth && typeof auth === 'object')
+                stage.set({ playAuth: auth });
+            },
+            () => undefined,
+          );
+      }
+      stage.set({ current: row, autoPlay: true });
+    },
+    [stage],
+  );
 
   const onPlayClick = () => {
     const { locked, chapters, firstUnfinished } = latest.current;
@@ -136,7 +141,7 @@ export default function useCoursePlayback(o: Options) {
     reporterRef.current?.complete(courseId, ch.chapterId, duration);
     const finished = { ...ch, rate: duration };
     currentRef.current = finished;
-    setCurrent(finished);
+    stage.set({ current: finished });
     latest.current.setChapters((rows) =>
       rows.map((r) => (r.chapterId === ch.chapterId ? { ...r, rate: duration } : r)),
     );
@@ -157,9 +162,7 @@ export default function useCoursePlayback(o: Options) {
   return {
     player,
     leave,
-    current,
-    playAuth,
-    autoPlay,
+    stage,
     tapChapter,
     events: {
       onPlayClick,
