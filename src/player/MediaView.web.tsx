@@ -81,6 +81,9 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
   const [bitrate, setBitrate] = useState(-1);
   const [picker, setPicker] = useState(false);
   const src = props.enabled ? props.src || undefined : undefined;
+  // Once play is asked for, the whole file streams in one request: with "metadata" the browser
+  // stops after the header and has to ask again when playback starts.
+  const preload = props.autoPlay ? 'auto' : 'metadata';
 
   const play = useCallback(() => {
     const el = media.current;
@@ -211,7 +214,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
         src={src}
         poster={props.poster || undefined}
         playsInline
-        preload="metadata"
+        preload={preload}
         style={mediaStyle}
         {...mediaEvents}
       />
@@ -221,7 +224,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
           media.current = el;
         }}
         src={src}
-        preload="metadata"
+        preload={preload}
         style={mediaStyle}
         {...mediaEvents}
       />
