@@ -30,6 +30,18 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE_LEFT: 3, PORTRAIT_UP: 1 },
 }));
 jest.mock('./CourseSummary', () => ({ __esModule: true, default: () => null }));
+// Counts the page's own redraws: the action bar is drawn with every one of them.
+const mockPageDraws = jest.fn();
+jest.mock('./CourseActionBar', () => {
+  const actual = jest.requireActual('./CourseActionBar');
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      mockPageDraws();
+      return actual.default(props);
+    },
+  };
+});
 
 const dao = CourseDao.getInstance();
 const video = playerFakes.KVVideoPlayer;
@@ -138,6 +150,20 @@ it('loads in order, names the chapters and selects the first unfinished one', as
   // Nothing is loaded into the player until play is pressed.
   expect(spies.auth).not.toHaveBeenCalled();
   expect(screen.getByText('已完成34%')).toBeTruthy();
+});
+
+it('the play press and its authorisation redraw the player, not the page', async () => {
+  setUp(course());
+  await open();
+  const auth = deferred<Record<string, unknown>>();
+  spies.auth!.mockReturnValueOnce(auth.promise);
+  mockPageDraws.mockClear();
+  video.emit('onPlayClick');
+  expect(spies.auth).toHaveBeenCalledWith('f12');
+  expect(video.props).toMatchObject({ setAutoPlay: true, title: '第02节 方法', vidAuth: null });
+  await act(async () => auth.resolve({ playUrl: 'http://m/f12.webm', size: 9 }));
+  expect(video.props).toMatchObject({ vidAuth: { playUrl: 'http://m/f12.webm' }, size: 9 });
+  expect(mockPageDraws).not.toHaveBeenCalled();
 });
 
 it('reports at exactly 120 s of playback: positions in map order, then the study time', async () => {
