@@ -85,12 +85,24 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
   // stops after the header and has to ask again when playback starts.
   const preload = props.autoPlay ? 'auto' : 'metadata';
 
+  // The length and tracks read at the metadata, drawn with the start when one is asked for: a
+  // redraw of the controls in between would hold back the first frame.
+  const heldMeta = useRef<(() => void) | null>(null);
+  const drawMeta = useCallback(() => {
+    const draw = heldMeta.current;
+    heldMeta.current = null;
+    draw?.();
+  }, []);
+
   const play = useCallback(() => {
     const el = media.current;
     if (!el) return;
     // A refused start (no user gesture, a broken file) is reported as not playing.
-    void el.play().catch(() => latest.current.onPlaying?.(false));
-  }, []);
+    void el.play().catch(() => {
+      drawMeta();
+      latest.current.onPlaying?.(false);
+    });
+  }, [drawMeta]);
 
   const seek = useCallback((seconds: number, byUser: boolean) => {
     const el = media.current;
@@ -117,6 +129,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
 
   useEffect(() => {
     furthest.current = 0;
+    heldMeta.current = null;
     setStarted(false);
     setPosition(0);
     setDuration(0);
@@ -162,24 +175,33 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
     onLoadedMetadata: () => {
       const el = media.current;
       if (!el) return;
-      setDuration(Number.isFinite(el.duration) ? el.duration : 0);
-      if (el instanceof HTMLVideoElement && el.videoWidth > 0) {
-        setTracks([{ index: 0, width: el.videoWidth, height: el.videoHeight }]);
-      }
+      const length = Number.isFinite(el.duration) ? el.duration : 0;
+      const track =
+        el instanceof HTMLVideoElement && el.videoWidth > 0
+          ? { index: 0, width: el.videoWidth, height: el.videoHeight }
+          : null;
+      heldMeta.current = () => {
+        setDuration(length);
+        if (track) setTracks([track]);
+      };
       // A seek asked for here lands before the first frame, since playback has not begun.
       latest.current.onPrepare?.();
       if (latest.current.autoPlay) play();
+      else drawMeta();
     },
     onPlaying: () => {
+      drawMeta();
       setPlaying(true);
       setStarted(true);
       latest.current.onPlaying?.(true);
     },
     onPause: () => {
+      drawMeta();
       setPlaying(false);
       latest.current.onPlaying?.(false);
     },
     onEnded: () => {
+      drawMeta();
       setPlaying(false);
       latest.current.onPlaying?.(false);
       latest.current.onCompletion?.();
@@ -192,6 +214,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
       latest.current.onProgress?.({ progress: el.currentTime });
     },
     onError: () => {
+      drawMeta();
       const err = media.current?.error;
       latest.current.onError?.({ code: err?.code ?? 0, message: err?.message || '媒体加载失败' });
     },
