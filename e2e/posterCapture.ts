@@ -1,5 +1,5 @@
 // What the share posters' journeys read: the pictures a share captures and the QR codes in them.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -8,7 +8,10 @@ const load = createRequire(__filename);
 const { PNG } = load('pngjs') as {
   PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } };
 };
-const ZX = load('@zxing/library') as typeof import('@zxing/library');
+const ZX = load('zxing-wasm/reader') as typeof import('zxing-wasm/reader');
+ZX.prepareZXingModule({
+  overrides: { wasmBinary: readFileSync(load.resolve('zxing-wasm/reader/zxing_reader.wasm')) },
+});
 const QRCode = load('qrcode') as {
   toBuffer(text: string, opts: { width: number; margin: number }): Promise<Buffer>;
 };
@@ -60,7 +63,7 @@ export function pngFacts(png: Buffer, x = 0, y = 0) {
  * fine for the reader, so each is sampled at its centre into a clean, larger code first;
  * positions a pixel or two off are tried as well, since the drawing lands on fractional pixels.
  */
-function readCode(file: Buffer, x: number, y: number, size: number, modules: number) {
+async function readCode(file: Buffer, x: number, y: number, size: number, modules: number) {
   const src = PNG.sync.read(file);
   const units = modules + 2;
   const cell = size / units;
@@ -72,24 +75,20 @@ function readCode(file: Buffer, x: number, y: number, size: number, modules: num
     return a! > 128 && (r! * 299 + g! * 587 + b! * 114) / 1000 < 128;
   };
   for (const [dx, dy] of [0, -1, 1, -2, 2].flatMap((a) => [0, -1, 1, -2, 2].map((b) => [a, b]))) {
-    const lum = new Uint8ClampedArray(side * side).fill(255);
+    const rgba = new Uint8ClampedArray(side * side * 4).fill(255);
     for (let row = 0; row < units; row++) {
       for (let col = 0; col < units; col++) {
         if (!dark(x + dx! + (col + 0.5) * cell, y + dy! + (row + 0.5) * cell)) continue;
         for (let k = 0; k < scale * scale; k++) {
           const py = (row + border) * scale + Math.floor(k / scale);
-          lum[py * side + (col + border) * scale + (k % scale)] = 0;
+          const at = (py * side + (col + border) * scale + (k % scale)) * 4;
+          rgba.fill(0, at, at + 3);
         }
       }
     }
-    const bitmap = new ZX.BinaryBitmap(
-      new ZX.HybridBinarizer(new ZX.RGBLuminanceSource(lum, side, side)),
-    );
-    try {
-      return new ZX.QRCodeReader().decode(bitmap).getText();
-    } catch {
-      // try the next position
-    }
+    const image = { data: rgba, width: side, height: side, colorSpace: 'srgb' as const };
+    const [found] = await ZX.readBarcodes(image, { formats: ['QRCode'], maxNumberOfSymbols: 1 });
+    if (found?.text) return found.text;
   }
   return null;
 }
