@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import type { Rule } from './controlClient';
 import { buildServer, routeFiles } from './server';
+import { gatewayControl } from '../test/gatewayToken';
 
 const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 
@@ -23,7 +25,7 @@ describe('mock gateway', () => {
     app = await buildServer({ staticDir: dir, logRequests: true, log: (l) => lines.push(l) });
   });
   afterAll(() => app.close());
-  afterEach(() => app.inject({ method: 'DELETE', url: '/__control/rules' }));
+  afterEach(() => gatewayControl(app).clearRules());
 
   it.each([
     ['br, gzip', 'br'],
@@ -48,36 +50,25 @@ describe('mock gateway', () => {
   });
 
   it('checks JwtToken', async () => {
-    const none = await app.inject({ url: '/__control/whoami' });
-    expect(none.json()).toMatchObject({ code: 401 });
-    const { token } = (
-      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
-    ).json() as { token: string };
-    const me = await app.inject({ url: '/__control/whoami', headers: { JwtToken: token } });
-    expect(me.json()).toEqual({ code: 0, msg: '操作成功', data: { id: 10001 } });
+    const control = gatewayControl(app);
+    expect(await control.whoami()).toMatchObject({ code: 401 });
+    const { token } = await control.session(10001);
+    expect(await control.whoami(token)).toEqual({ code: 0, msg: '操作成功', data: { id: 10001 } });
   });
 
-  it.each([
-    ['fail', { action: 'fail' }, 500, undefined],
-    ['answer 401 in the envelope', { action: 'unauthorized' }, 200, 401],
-    ['answer HTTP 401', { action: 'http401' }, 401, undefined],
-  ])('can be told to %s for a path', async (_name, rule, status, code) => {
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/__control/health', ...rule },
-    });
+  it.each<[string, Rule['action'], number, number | undefined]>([
+    ['fail', 'fail', 500, undefined],
+    ['answer 401 in the envelope', 'unauthorized', 200, 401],
+    ['answer HTTP 401', 'http401', 401, undefined],
+  ])('can be told to %s for a path', async (_name, action, status, code) => {
+    await gatewayControl(app).rule({ path: '/__control/health', action });
     const r = await app.inject({ url: '/__control/health' });
     expect(r.statusCode).toBe(status);
     if (code !== undefined) expect(r.json().code).toBe(code);
   });
 
   it('applies a rule under every environment prefix and only as often as asked', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/frontend/x', action: 'fail', status: 503, times: 1 },
-    });
+    await gatewayControl(app).rule({ path: '/frontend/x', action: 'fail', status: 503, times: 1 });
     expect((await app.inject({ url: '/env/dev2/frontend/x' })).statusCode).toBe(503);
     expect((await app.inject({ url: '/env/dev2/frontend/x' })).statusCode).toBe(404);
   });

@@ -11,6 +11,8 @@ import { AudienceLinkMic } from '@/live/audience/audienceLinkMic';
 import { createLiveMessageBridge, type LiveMessageBridgeType } from '@/live/LiveMessageBridge';
 import type { LinkMicMember, LiveMessageEvent, LiveRoom } from '@/live/types';
 
+import { gatewayToken } from './gatewayToken';
+
 export const USERS: Record<number, SessionUser> = {
   10001: { id: 10001, fullName: '陈思远', avatar: '' },
   10002: { id: 10002, fullName: '林雅琴', avatar: '' },
@@ -57,12 +59,7 @@ export function makeRig(app: FastifyInstance, origin: string): Rig {
   const sockets: { close(): void }[] = [];
   const token = async (userId: number) => {
     if (!tokens.has(userId)) {
-      const s = await app.inject({
-        method: 'POST',
-        url: '/__control/session',
-        payload: { userId },
-      });
-      tokens.set(userId, (s.json() as { token: string }).token);
+      tokens.set(userId, await gatewayToken(app, userId));
     }
     return tokens.get(userId)!;
   };

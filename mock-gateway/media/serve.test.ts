@@ -1,18 +1,14 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 let app: FastifyInstance;
 let token: string;
 beforeAll(async () => {
   app = await buildServer();
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { userId: 10001 },
-  });
-  token = (r.json() as { token: string }).token;
+  token = await gatewayToken(app, 10001);
 });
 afterAll(() => app.close());
 

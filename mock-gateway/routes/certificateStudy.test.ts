@@ -9,7 +9,9 @@ import type { User } from '@/core/types';
 import CertificateDao from '@/learning/CertificateDao';
 import type { Certificate } from '@/learning/certificateTypes';
 
+import { gatewayControl, gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
+import type { WeekMode } from './study';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -19,8 +21,7 @@ let app: FastifyInstance;
 let origin = '';
 
 async function signIn(userId: number) {
-  const r = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-  const { token } = r.json() as { token: string };
+  const token = await gatewayToken(app, userId);
   const user = { id: userId, corpId: 10000, token } as User;
   jest.mocked(getBoarding).mockResolvedValue(user);
   sessionState.remember({ ...user });
@@ -63,12 +64,7 @@ describe('certificates', () => {
 
 describe('the study overview and history', () => {
   const study = StudyDao.getInstance();
-  const week = async (body: Record<string, unknown>) =>
-    app.inject({
-      method: 'POST',
-      url: '/__control/study-week',
-      payload: { userId: 10001, ...body },
-    });
+  const week = (mode: WeekMode) => gatewayControl(app).studyWeek(10001, mode);
   afterEach(() => week({ mode: 'seeded' }));
 
   it('answers seven days ending today, today from the statistics', async () => {

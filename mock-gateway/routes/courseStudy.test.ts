@@ -6,6 +6,7 @@ import { getBoarding } from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
 import type { User } from '@/core/types';
 
+import { gatewayControl, gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 jest.mock('@/core/ui/Toast');
@@ -20,23 +21,13 @@ beforeAll(async () => {
   app = await buildServer({ log: () => {} });
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
   AppConfig.baseUrl = `${origin}/env/pro`;
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { userId: 10001 },
-  });
-  const { token } = r.json() as { token: string };
+  const token = await gatewayToken(app, 10001);
   jest.mocked(getBoarding).mockResolvedValue({ id: 10001, corpId: 10000, token } as User);
 });
 afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'DELETE', url: '/__control/study-reports?userId=10001' }));
+beforeEach(() => gatewayControl(app).clearStudyReports(10001));
 
-const reports = async () =>
-  (
-    (await app.inject({ url: '/__control/study-reports?userId=10001' })).json() as {
-      reports: { path: string; body: Record<string, unknown> }[];
-    }
-  ).reports;
+const reports = async () => (await gatewayControl(app).studyReports(10001)).reports;
 
 it('keeps positions and study time, which the next chapter list and detail show', async () => {
   const before = await course.course_detail(101);

@@ -1,20 +1,17 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayControl, gatewayToken } from '../../test/gatewayToken';
 import { buildServer } from '../server';
 
 type Row = Record<string, unknown>;
 let app: FastifyInstance;
 let token = '';
+const control = () => gatewayControl(app);
 
 beforeAll(async () => {
   app = await buildServer({ log: () => {} });
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { userId: 10001 },
-  });
-  token = (r.json() as { token: string }).token;
+  token = await gatewayToken(app, 10001);
 });
 afterAll(() => app.close());
 
@@ -91,20 +88,16 @@ describe('home lists', () => {
   });
 
   it('bench controls make the featured list and the catalogue 1,000 long', async () => {
-    await app.inject({ method: 'POST', url: '/__control/home', payload: { featured: 1000 } });
+    await control().featuredCourses(1000);
     expect(await get<Row[]>('/frontend/api/home-config/courselist')).toHaveLength(1000);
-    await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { courses: 1000 } });
+    await control().catalogueCourses(1000);
     const name = encodeURIComponent('批量课程');
     expect((await search(`name=${name}&pageSize=10&pageNum=1`)).total).toBe(1000);
-    await app.inject({
-      method: 'POST',
-      url: '/__control/catalogue',
-      payload: { courses: 1000, pageSize: 1000 },
-    });
+    await control().catalogueCourses(1000, 1000);
     expect((await search(`name=${name}&pageSize=10&pageNum=1`)).rows).toHaveLength(1000);
-    await app.inject({ method: 'POST', url: '/__control/catalogue', payload: { courses: 0 } });
+    await control().catalogueCourses(0);
     expect((await search(`name=${name}&pageSize=10&pageNum=1`)).rows).toHaveLength(10);
-    await app.inject({ method: 'POST', url: '/__control/home', payload: { featured: 0 } });
+    await control().featuredCourses(0);
     expect((await get<Row[]>('/frontend/api/home-config/courselist')).length).toBeLessThan(20);
   });
 });
@@ -131,11 +124,7 @@ describe('lecturers', () => {
   });
 
   it('signs in the other corporation’s account', async () => {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/__control/session',
-      payload: { userId: 10009 },
-    });
-    expect((r.json() as { user: Row }).user).toMatchObject({ corpId: 20000 });
+    const { user } = await control().session(10009);
+    expect(user).toMatchObject({ corpId: 20000 });
   });
 });

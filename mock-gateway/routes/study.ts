@@ -24,7 +24,7 @@ interface History {
 }
 
 /** What a test made of a user's week: all zeros, or only the last `days` days. */
-type WeekMode = { mode: 'zeros' } | { mode: 'short'; days: number } | { mode: 'seeded' };
+export type WeekMode = { mode: 'zeros' } | { mode: 'short'; days: number } | { mode: 'seeded' };
 
 const q = queryOf;
 const DAY_MS = 86_400_000;

@@ -2,6 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readZip } from '../../src/shell/update/readZip';
+import { gatewayControl } from '../../test/gatewayToken';
+import type { ControlClient } from '../controlClient';
 import { buildServer } from '../server';
 
 const CHECK = '/murvel/trade/common/appVersion/selectNewestAppVersion';
@@ -14,10 +16,10 @@ describe('version API offers', () => {
     app = await buildServer({ log: () => {} });
   });
   afterAll(() => app.close());
-  afterEach(() => app.inject({ method: 'DELETE', url: '/__control/version' }));
+  afterEach(() => gatewayControl(app).clearVersion());
 
-  const offer = (payload: object) =>
-    app.inject({ method: 'POST', url: '/__control/version', payload });
+  const offer = (offers: Parameters<ControlClient['offerVersion']>[0]) =>
+    gatewayControl(app).offerVersion(offers);
   const check = async (payload: object) =>
     (await app.inject({ method: 'POST', url: CHECK, payload })).json().data;
 

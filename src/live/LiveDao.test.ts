@@ -11,6 +11,7 @@ import startLiveDeviceType from './startLiveDeviceType';
 import { LiveDeviceType, LiveListStatus, LiveStatus, type LiveRoom } from './types';
 import { buildServer } from '../../mock-gateway/server';
 import { gatewaySignIn } from '../../test/gatewaySignIn';
+import { gatewayControl } from '../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -44,7 +45,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/live/reset' });
+  await gatewayControl(app).resetLive();
   await as(EMPLOYEE);
 });
 

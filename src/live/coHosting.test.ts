@@ -13,6 +13,7 @@ import {
   named,
   viewerSide,
 } from '../../test/coHostRig';
+import { gatewayControl } from '../../test/gatewayToken';
 
 let app: FastifyInstance;
 let rig: Rig;
@@ -23,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/live/reset' });
+  await gatewayControl(app).resetLive();
 });
 afterEach(() => {
   rig.sockets.splice(0).forEach((s) => s.close());
@@ -316,10 +317,10 @@ describe('co-hosting between the anchor and viewers over the hub', () => {
 
   it('writes nothing for a state message from a user without a joined entry', async () => {
     const { a, v } = await setUp();
-    const before = (await app.inject({ url: '/__control/live/bodies' })).json() as unknown[];
+    const before = await gatewayControl(app).liveBodies();
     v.bridge.updateMicStatus(false);
     await flush();
-    const after = (await app.inject({ url: '/__control/live/bodies' })).json() as unknown[];
+    const after = await gatewayControl(app).liveBodies();
     expect(after).toHaveLength(before.length);
     expect(a.members).toHaveLength(0);
   });

@@ -14,6 +14,7 @@ import type { SocketLike } from '@/core/push/webSocketPushChannel';
 
 import { createLiveMessageBridge } from './LiveMessageBridge';
 import { buildServer } from '../../mock-gateway/server';
+import { gatewayControl, gatewayToken } from '../../test/gatewayToken';
 
 let app: FastifyInstance;
 let origin = '';
@@ -32,8 +33,7 @@ const USERS: Record<number, Partial<SessionUser>> = {
 };
 
 async function credential(userId: number, deviceType = 0) {
-  const s = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId } });
-  const { token } = s.json() as { token: string };
+  const token = await gatewayToken(app, userId);
   const r = await app.inject({
     url: `/env/pro/frontend/live/chatToken?deviceType=${deviceType}&deviceId=d${userId}`,
     headers: { JwtToken: token },
@@ -86,7 +86,7 @@ beforeAll(async () => {
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/live/reset' }));
+beforeEach(() => gatewayControl(app).resetLive());
 afterEach(() => open.splice(0).forEach((m) => m.close()));
 
 describe('signing in', () => {
@@ -101,9 +101,7 @@ describe('signing in', () => {
     expect((await op(d, 'login', { userId: '10001' })).ok).toBe(true);
     expect((await op(d, 'joinGroup', 'qhg-live-9999')).ok).toBe(false);
     expect((await op(d, 'joinGroup', 'qhg-live-3003')).ok).toBe(true);
-    const calls = (await app.inject({ url: '/__control/live/calls' })).json() as {
-      args: unknown[];
-    }[];
+    const calls = await gatewayControl(app).liveCalls();
     expect(JSON.stringify(calls)).not.toContain(chatToken);
   });
 });
@@ -220,9 +218,7 @@ describe('delivery', () => {
       userList: { userId: string }[];
     };
     expect(list.userList.map((u) => u.userId).sort()).toEqual(['10001', '10002', '10003']);
-    const { token } = (
-      await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
-    ).json() as { token: string };
+    const token = await gatewayToken(app, 10001);
     const history = await app.inject({
       url: '/env/pro/frontend/live/message/list?liveId=3003&pageSize=50&pageNum=1',
       headers: { JwtToken: token },
@@ -245,8 +241,7 @@ describe('delivery', () => {
   });
 
   it('injects events to a group or a user and fails an operation as told', async () => {
-    const inject = (payload: object) =>
-      app.inject({ method: 'POST', url: '/__control/live/inject', payload });
+    const inject = gatewayControl(app).injectLive;
     await inject({ liveId: 3003, event: 'TOKEN_EXPIRE', data: {} });
     await inject({ userId: 10001, event: 'ON_SCREEN_SHARE', data: { isScreenShare: true } });
     await inject({ groupId: 'qhg-live-3003', event: 'STOP_LIVE', data: { userId: '10003' } });
@@ -255,18 +250,11 @@ describe('delivery', () => {
     expect(receivers('ON_SCREEN_SHARE')).toEqual(['A']);
     expect(named(viewer, 'STOP_LIVE')[0]!.data).toEqual({ userId: '10003' });
 
-    await app.inject({
-      method: 'POST',
-      url: '/__control/live/fail',
-      payload: { op: 'sendLike', times: 2 },
-    });
+    await gatewayControl(app).failLive('sendLike', 2);
     const oks = [];
     for (let i = 0; i < 3; i++) oks.push((await op(viewer, 'sendLike', 1)).ok);
     expect(oks).toEqual([false, false, true]);
-    const calls = (await app.inject({ url: '/__control/live/calls' })).json() as {
-      op: string;
-      userId: string;
-    }[];
+    const calls = await gatewayControl(app).liveCalls();
     expect(calls.filter((c) => c.op === 'sendLike' && c.userId === '10001')).toHaveLength(3);
   });
 });

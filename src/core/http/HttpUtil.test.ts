@@ -12,7 +12,9 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import Utils from '@/core/util/Utils';
 
 import HttpUtil, { originOf } from './HttpUtil';
+import type { Rule } from '../../../mock-gateway/controlClient';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewayControl } from '../../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -40,8 +42,8 @@ function say(status: number, type: string, body: unknown): void {
   canned = { status, type, body: typeof body === 'string' ? body : JSON.stringify(body) };
 }
 
-function rule(r: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/__control/rules', payload: r });
+function rule(r: Rule) {
+  return gatewayControl(app).rule(r);
 }
 
 beforeAll(async () => {
@@ -89,7 +91,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await app.inject({ method: 'DELETE', url: '/__control/rules' });
+  await gatewayControl(app).clearRules();
 });
 
 type Echo = {

@@ -13,6 +13,7 @@ import DocumentDao from '@/core/services/DocumentDao';
 import { fetchDocumentFile } from './documentFile';
 import { buildServer } from '../../../mock-gateway/server';
 import { gatewaySignIn } from '../../../test/gatewaySignIn';
+import { gatewayControl } from '../../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -90,9 +91,9 @@ it('saves the bytes the gateway serves under the document name', async () => {
 });
 
 it('fails on an expired address and leaves nothing', async () => {
-  await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: -1 } });
+  await gatewayControl(app).documents({ linkTtl: -1 });
   const url = await docs.document_download_permission(302);
-  await app.inject({ method: 'POST', url: '/__control/documents', payload: { linkTtl: 600 } });
+  await gatewayControl(app).documents({ linkTtl: 600 });
   expect(await fetchDocumentFile(url, '二手房交易流程图解.pptx')).toBeNull();
   expect((FileUtil.store as MemoryFileStore).files.size).toBe(0);
   expect(statuses).toEqual([403]);
@@ -114,18 +115,10 @@ const signIn = gatewaySignIn(() => app);
 it('a revoked right refuses a fresh address, so sharing again fetches nothing', async () => {
   await signIn(10001);
   expect(await docs.document_download_permission(303)).toMatch(/303\.xlsx/);
-  await app.inject({
-    method: 'POST',
-    url: '/__control/documents',
-    payload: { userId: 10001, docId: 303, download: false },
-  });
+  await gatewayControl(app).documents({ userId: 10001, docId: 303, download: false });
   await expect(docs.document_download_permission(303)).rejects.toMatchObject({ code: 406 });
   expect(statuses).toEqual([]);
-  await app.inject({
-    method: 'POST',
-    url: '/__control/documents',
-    payload: { userId: 10001, docId: 303, download: true },
-  });
+  await gatewayControl(app).documents({ userId: 10001, docId: 303, download: true });
 });
 
 it('an approver sees and opens only the applications sent to them', async () => {
