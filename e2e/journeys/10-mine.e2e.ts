@@ -7,6 +7,7 @@ import {
   atSignIn,
   atTabs,
   baseUrl,
+  control,
   openSignedIn,
   pushBanner,
   screenshot,
@@ -23,12 +24,7 @@ after(async () => {
 
 /** The demo employee's notifications as the gateway holds them now. */
 async function notifications(): Promise<{ id: number; readTime: string }[]> {
-  const session = await fetch(`${baseUrl}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 10001 }),
-  });
-  const { token } = (await session.json()) as { token: string };
+  const { token } = await control.session(10001);
   const r = await fetch(
     `${baseUrl}/env/pro/frontend/api/notifications/list?pageSize=50&pageNum=1`,
     {

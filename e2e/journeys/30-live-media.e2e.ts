@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, frameUntil, open, screenshot } from '../support';
+import { type Session, baseUrl, control, frameUntil, open, screenshot } from '../support';
 
 interface HarnessState {
   events: string[];
@@ -34,12 +34,7 @@ const until = (s: Session, check: (st: HarnessState) => boolean, ms = 5000) =>
   frameUntil(s.page, () => state(s), check, ms);
 
 async function entered(userId: number, liveId: number) {
-  const session = await fetch(`${baseUrl}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { token } = (await session.json()) as { token: string };
+  const { token } = await control.session(userId);
   const r = await fetch(`${baseUrl}/env/pro/frontend/live/enter`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', JwtToken: token },
@@ -49,7 +44,7 @@ async function entered(userId: number, liveId: number) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   const built = await build({
     entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
     bundle: true,
@@ -96,7 +91,7 @@ test("a viewer sees the demo loop, then the lecturer's camera, then the stream's
 });
 
 test('a push address without its signature publishes nothing', async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   const lecturer = await entered(10002, 3003);
   const unsigned = String(lecturer.rtcPushUrl).replace(/\?auth_key=.*$/, '');
   const b = await harness();

@@ -1,10 +1,10 @@
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, openSignedIn, screenshot } from '../support';
+import { type Session, control, openSignedIn, screenshot } from '../support';
 
 let s: Session;
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   s = await openSignedIn();
 });
 after(async () => {

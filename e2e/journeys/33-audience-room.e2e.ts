@@ -6,7 +6,7 @@ import {
   CONSENTED,
   type Session,
   atTabs,
-  baseUrl,
+  control,
   open,
   openSignedIn,
   screenshot,
@@ -18,22 +18,10 @@ const NOTICE = '欢迎大家！有问题请在评论区留言，林老师会在�
 let employee: Session;
 let lecturer: Session;
 
-interface HubCall {
-  userId: string | null;
-  op: string;
-  args: unknown[];
-}
-
-const calls = async (): Promise<HubCall[]> =>
-  (await (await fetch(`${baseUrl}/__control/live/calls`)).json()) as HubCall[];
+const calls = control.liveCalls;
 
 async function inject(event: string, data: Record<string, unknown>): Promise<number> {
-  const r = await fetch(`${baseUrl}/__control/live/inject`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ event, liveId: 3003, data }),
-  });
-  return ((await r.json()) as { delivered: number }).delivered;
+  return (await control.injectLive({ event, liveId: 3003, data })).delivered;
 }
 
 /** From the live tab into the running room's details. */
@@ -64,7 +52,7 @@ async function send(page: Page, text: string) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   employee = await openSignedIn();
   lecturer = await open('/', { storage: CONSENTED });
   await signIn(lecturer.page, 'employee', { user: 'KL0002' });

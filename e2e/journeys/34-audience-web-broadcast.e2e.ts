@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, openSignedIn, screenshot } from '../support';
+import { type Session, control, openSignedIn, screenshot } from '../support';
 
 const ROOM = '网页直播：房产交易资金监管政策解读';
 let s: Session;
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   s = await openSignedIn();
 });
 after(async () => {

@@ -10,6 +10,7 @@ import {
   CONSENTED,
   atTabs,
   baseUrl,
+  control,
   frameUntil,
   open,
   screenshot,
@@ -23,12 +24,7 @@ let lecturer: Session;
 
 /** A viewer's messaging device in a room's group, straight over the gateway's hub. */
 async function viewerDevice(userId: number, chatId: string) {
-  const s = await fetch(`${baseUrl}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { token } = (await s.json()) as { token: string };
+  const { token } = await control.session(userId);
   const r = await fetch(
     `${baseUrl}/env/pro/frontend/live/chatToken?deviceType=0&deviceId=e2e-${userId}`,
     { headers: { JwtToken: token } },
@@ -119,7 +115,7 @@ async function openRoom(page: Page, tab: string, name: string) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   lecturer = await open('/', { storage: CONSENTED });
   sessions.push(lecturer);
   await signIn(lecturer.page, 'employee', { user: 'KL0002' });
@@ -214,12 +210,11 @@ test('the lecturer previews, counts down, broadcasts, chats, mutes and ends on t
   await page.getByPlaceholder('已禁言').waitFor();
   // The lecturer's own echo writes the room's chat flag.
   await until(
-    async () =>
-      (await (await fetch(`${baseUrl}/__control/live/bodies`)).json()) as {
-        path: string;
-        body: Record<string, unknown>;
-      }[],
-    (list) => list.some((b) => b.path === '/frontend/live/config' && b.body.isChat === 0),
+    () => control.liveBodies(),
+    (list) =>
+      list.some(
+        (b) => b.path === '/frontend/live/config' && (b.body as { isChat?: unknown }).isChat === 0,
+      ),
   );
 
   await page.getByLabel('结束').click();

@@ -6,7 +6,7 @@ import {
   CONSENTED,
   type Session,
   atTabs,
-  baseUrl,
+  control,
   frameUntil,
   open,
   openSignedIn,
@@ -56,7 +56,7 @@ const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) 
   frameUntil(lecturer.page, read, check, ms);
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   lecturer = await open('/', { storage: CONSENTED });
   await signIn(lecturer.page, 'employee', { user: 'KL0002' });
   await atTabs(lecturer.page);

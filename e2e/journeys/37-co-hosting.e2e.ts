@@ -12,6 +12,7 @@ import {
   type Session,
   atTabs,
   baseUrl,
+  control,
   nextFrame,
   open,
   screenshot,
@@ -36,12 +37,7 @@ async function post(path: string, token: string, body: object) {
 }
 
 async function tokenOf(userId: number) {
-  const r = await fetch(`${baseUrl}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await r.json()) as { token: string }).token;
+  return (await control.session(userId)).token;
 }
 
 /** An employee's device in the room's group: its operations and what it heard. */
@@ -142,7 +138,7 @@ async function pictureIn(s: Session, selector: string) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   const built = await build({
     entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
     bundle: true,

@@ -5,7 +5,7 @@ import {
   CONSENTED,
   type Session,
   atTabs,
-  baseUrl,
+  control,
   nextFrame,
   open,
   screenshot,
@@ -53,7 +53,7 @@ async function pictureIn(s: Session, selector: string) {
 }
 
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
 });
 after(async () => {
   await Promise.all(sessions.map((s) => s.close()));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, openSignedIn, screenshot, settled, wheelUntil } from '../support';
+import { type Session, control, openSignedIn, screenshot, settled, wheelUntil } from '../support';
 
 let s: Session;
 before(async () => {
@@ -82,11 +82,7 @@ test('我的考试 → a passed exam → 第N名 → 课程榜单, then 查看�
 
 test('a ranking of 1,200 rows scrolls without a task over 50 ms', async () => {
   const { page } = s;
-  await fetch(`${baseUrl}/__control/study-ranking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rows: 1200 }),
-  });
+  await control.studyRanking({ rows: 1200 });
   await toStudyTab();
   await page.getByTestId('study-ranking').click();
   await settled(page.getByTestId('ranking-row-4'));
@@ -105,10 +101,6 @@ test('a ranking of 1,200 rows scrolls without a task over 50 ms', async () => {
   console.log(`longest task while scrolling 1,200 rows: ${longest.toFixed(0)} ms`);
   assert.ok(longest <= 50, `a task of ${longest} ms`);
   await screenshot(page, '53-ranking-long');
-  await fetch(`${baseUrl}/__control/study-ranking`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ place: true }),
-  });
+  await control.studyRanking({ place: true });
   await page.getByTestId('ranking-back').click();
 });
