@@ -1,34 +1,11 @@
-import { build } from 'esbuild';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, baseUrl, control, frameUntil, open, screenshot } from '../support';
+import { type HarnessState, harnessState as state, openHarness } from '../liveSupport';
+import { type Session, baseUrl, control, frameUntil, screenshot } from '../support';
 
-interface HarnessState {
-  events: string[];
-  frames: number;
-  source: string;
-  time: number;
-  brightness: number;
-}
-
-let script = '';
 const sessions: Session[] = [];
-
-/** A browser with the media harness on a gateway page (loopback, with the fake camera). */
-async function harness(): Promise<Session> {
-  // A page the gateway itself served: the browser lets only such a page reach loopback sockets.
-  const s = await open('/__control/health');
-  sessions.push(s);
-  await s.page.addScriptTag({ content: script });
-  return s;
-}
-
-const state = (s: Session) =>
-  s.page.evaluate(() =>
-    (window as unknown as { harness: { state(): HarnessState } }).harness.state(),
-  );
+const harness = () => openHarness(sessions);
 
 const until = (s: Session, check: (st: HarnessState) => boolean, ms = 5000) =>
   frameUntil(s.page, () => state(s), check, ms);
@@ -45,15 +22,6 @@ async function entered(userId: number, liveId: number) {
 
 before(async () => {
   await control.resetLive();
-  const built = await build({
-    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
-    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
-  });
-  script = built.outputFiles[0]!.text;
 });
 after(async () => {
   await Promise.all(sessions.map((s) => s.close()));

@@ -1,10 +1,9 @@
-import { build } from 'esbuild';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
+import { brightnessOf, harnessState, openWatcher } from '../liveSupport';
 import {
   type Session,
   CONSENTED,
@@ -54,46 +53,11 @@ async function viewerDevice(userId: number, chatId: string) {
   return { op, events, close: () => socket.close() };
 }
 
-/** A page that plays one stream and reports its frames and brightness. */
-async function watcher(address: string) {
-  const built = await build({
-    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
-    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
-  });
-  const s = await open('/__control/health');
-  sessions.push(s);
-  await s.page.addScriptTag({ content: built.outputFiles[0]!.text });
-  await s.page.evaluate((url) => (window as any).harness.play(url), address);
-  return s;
-}
-const mediaState = (s: Session) =>
-  s.page.evaluate(
-    () => (window as any).harness.state() as { source: string; frames: number; brightness: number },
-  );
+const watcher = (address: string) => openWatcher(sessions, address);
 
 // Paced by the lecturer's frames: its page stays open for the whole journey.
 const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 15000) =>
   frameUntil(lecturer.page, read, check, ms);
-
-/** Mean brightness of the room's pusher canvas. */
-const canvasBrightness = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.querySelector('canvas[data-live-pusher]') as HTMLCanvasElement | null;
-    if (!canvas) return -1;
-    const c = document.createElement('canvas');
-    c.width = 32;
-    c.height = 32;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(canvas, 0, 0, 32, 32);
-    const px = ctx.getImageData(0, 0, 32, 32).data;
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
-    return sum / (px.length / 4);
-  });
 
 /** Waits until a sheet has slid fully into view. */
 async function sheetUp(page: Page, testId: string) {
@@ -144,7 +108,7 @@ test('the lecturer previews, counts down, broadcasts, chats, mutes and ends on t
   await openRoom(page, '待开播', SOON);
   await page.getByText('直播主题').waitFor();
   await until(
-    () => canvasBrightness(page),
+    () => brightnessOf(page, 'canvas[data-live-pusher]'),
     (b) => b > 20,
   );
   await screenshot(page, '35-anchor-preview');
@@ -169,11 +133,11 @@ test('the lecturer previews, counts down, broadcasts, chats, mutes and ends on t
   // A viewer sees the lecturer's moving camera, not the demo loop.
   const viewing = await watcher('artc://127.0.0.1/live/play/3001-10002');
   const first = await until(
-    () => mediaState(viewing),
+    () => harnessState(viewing),
     (st) => st.source === 'stream' && st.brightness > 20,
   );
   const moving = await until(
-    () => mediaState(viewing),
+    () => harnessState(viewing),
     (st) => st.frames >= first.frames + 10,
   );
   assert.ok(moving.brightness > 20, `picture is black: ${moving.brightness}`);

@@ -1,30 +1,17 @@
-import { build } from 'esbuild';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { WebSocket } from 'ws';
 
 import { createWebSocketMessageModule } from '../../src/core/messaging/webSocketMessageModule';
 import type { KVAlivcMessageModuleType, MessageStreamPayload } from '../../src/core/native/types';
 import type { SocketLike } from '../../src/core/push/webSocketPushChannel';
-import {
-  CONSENTED,
-  type Session,
-  atTabs,
-  baseUrl,
-  control,
-  nextFrame,
-  open,
-  screenshot,
-  settled,
-  signIn,
-} from '../support';
+import { openCamera, openLiveTab, pictureIn } from '../liveSupport';
+import { type Session, baseUrl, control, nextFrame, screenshot, settled } from '../support';
 
 // The lecturer broadcasts from the anchor room; the employee's device is played by this journey:
 // its messages over the hub and its camera published from a second browser.
 const LIVE = 3001;
 const sessions: Session[] = [];
-let script = '';
 const devices: { close(): void }[] = [];
 
 async function post(path: string, token: string, body: object) {
@@ -101,53 +88,10 @@ async function employee(userId: number, nick: string) {
   return { entered, call, heardEvent, accept };
 }
 
-/** A browser with the media harness, publishing at `push` until it reports its first frame. */
-async function camera(push: string) {
-  const c = await open('/__control/health');
-  sessions.push(c);
-  await c.page.addScriptTag({ content: script });
-  await c.page.evaluate((url) => (window as any).harness.publish(url), push);
-  await c.page.waitForFunction(() =>
-    (window as any).harness.state().events.includes('firstFramePushed'),
-  );
-  return c;
-}
-
-/** Mean brightness of the first playing video inside `selector`, or -1. */
-const brightnessIn = (s: Session, selector: string) =>
-  s.page.evaluate((sel) => {
-    const video = document.querySelector(`${sel} video`) as HTMLVideoElement | null;
-    if (!video || video.readyState < 2 || !video.videoWidth) return -1;
-    const c = document.createElement('canvas');
-    c.width = 16;
-    c.height = 16;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(video, 0, 0, 16, 16);
-    const px = ctx.getImageData(0, 0, 16, 16).data;
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
-    return sum / (px.length / 4);
-  }, selector);
-
-async function pictureIn(s: Session, selector: string) {
-  const end = Date.now() + 20000;
-  while ((await brightnessIn(s, selector)) <= 20) {
-    if (Date.now() > end) throw new Error(`no picture in ${selector}`);
-    await nextFrame(s.page);
-  }
-}
+const camera = (push: string) => openCamera(sessions, push);
 
 before(async () => {
   await control.resetLive();
-  const built = await build({
-    entryPoints: [join(__dirname, '..', 'harness', 'liveMedia.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
-    alias: { '@/core/config/settings': join(__dirname, '..', 'harness', 'settings.ts') },
-  });
-  script = built.outputFiles[0]!.text;
 });
 after(async () => {
   devices.forEach((d) => d.close());
@@ -156,11 +100,7 @@ after(async () => {
 
 test('the lecturer takes a requesting employee on camera, mixes, mutes and ends the link, then invites', async () => {
   // The lecturer opens the lecture that starts in ten minutes and goes live.
-  const a = await open('/', { storage: CONSENTED });
-  sessions.push(a);
-  await signIn(a.page, 'employee', { user: 'KL0002' });
-  await atTabs(a.page);
-  await a.page.getByTestId('tab-LivePage').click();
+  const a = await openLiveTab(sessions, 'KL0002');
   await a.page.getByText('待开播', { exact: true }).first().click();
   await a.page.getByTestId('live-list-1').getByText('新房销售开盘前的客户蓄水策略').click();
   await a.page.getByLabel('进入直播间').click();
@@ -183,16 +123,7 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   assert.match(String(agreed.rtcPullUrl), /\/3001-10002$/);
 
   // The employee's camera goes out, then its yes with its own address.
-  const b = await open('/__control/health');
-  sessions.push(b);
-  await b.page.addScriptTag({ content: script });
-  await b.page.evaluate(
-    (url) => (window as any).harness.publish(url),
-    entered.linkAddress.rtcPushUrl,
-  );
-  await b.page.waitForFunction(() =>
-    (window as any).harness.state().events.includes('firstFramePushed'),
-  );
+  const b = await camera(entered.linkAddress.rtcPushUrl);
   assert.ok(
     await call('handleApplyJoinLinkMic', {
       agree: true,
@@ -203,7 +134,7 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
     }),
   );
   await a.page.getByTestId('link-mic-pip').waitFor();
-  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  await pictureIn(a.page, '[data-testid="link-mic-pip"] video');
   await screenshot(a.page, '37-anchor-pip');
 
   // The mixed stream the audience watches.
@@ -250,7 +181,7 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
       cameraOpened: true,
     }),
   );
-  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  await pictureIn(a.page, '[data-testid="link-mic-pip"] video');
 
   // A second co-host turns the window into the grid, mixed for the audience.
   const two = await employee(10003, '周明辉');
@@ -261,8 +192,8 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   assert.ok(await two.accept());
   const grid = a.page.getByTestId('link-mic-grid');
   await grid.getByText('我自己').waitFor();
-  await pictureIn(a, '[data-testid="guest-10001"]');
-  await pictureIn(a, '[data-testid="guest-10003"]');
+  await pictureIn(a.page, '[data-testid="guest-10001"] video');
+  await pictureIn(a.page, '[data-testid="guest-10003"] video');
   await screenshot(a.page, '37-anchor-grid');
   await b.page.waitForFunction(() => (window as any).harness.state().brightness > 20);
   await nextFrame(b.page);

@@ -1,56 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  CONSENTED,
-  type Session,
-  atTabs,
-  control,
-  nextFrame,
-  open,
-  screenshot,
-  settled,
-  signIn,
-} from '../support';
+import { openLiveTab, pictureIn } from '../liveSupport';
+import { type Session, control, screenshot, settled } from '../support';
 
 // Both rooms in two browsers: the lecturer broadcasts, the employee co-hosts from the audience room.
 const TITLE = '新房销售开盘前的客户蓄水策略';
 const sessions: Session[] = [];
 
-async function signedIn(user: string) {
-  const s = await open('/', { storage: CONSENTED });
-  sessions.push(s);
-  await signIn(s.page, 'employee', { user });
-  await atTabs(s.page);
-  await s.page.getByTestId('tab-LivePage').click();
-  return s;
-}
-
-/** Mean brightness of the first video or canvas inside `selector`, or -1 while it shows nothing. */
-const brightnessIn = (s: Session, selector: string) =>
-  s.page.evaluate((sel) => {
-    const media = document.querySelector(`${sel} video, ${sel} canvas`) as
-      HTMLVideoElement | HTMLCanvasElement | null;
-    if (!media) return -1;
-    if (media instanceof HTMLVideoElement && (media.readyState < 2 || !media.videoWidth)) return -1;
-    const c = document.createElement('canvas');
-    c.width = 16;
-    c.height = 16;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(media, 0, 0, 16, 16);
-    const px = ctx.getImageData(0, 0, 16, 16).data;
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
-    return sum / (px.length / 4);
-  }, selector);
-
-async function pictureIn(s: Session, selector: string) {
-  const end = Date.now() + 20000;
-  while ((await brightnessIn(s, selector)) <= 20) {
-    if (Date.now() > end) throw new Error(`no picture in ${selector}`);
-    await nextFrame(s.page);
-  }
-}
+// The first video or canvas inside what `selector` finds.
+const media = (selector: string) => `${selector} video, ${selector} canvas`;
+const signedIn = (user: string) => openLiveTab(sessions, user);
 
 before(async () => {
   await control.resetLive();
@@ -96,11 +56,11 @@ test('the employee asks, the lecturer agrees, both see the picture; mute, end, t
   await sheet.getByLabel('连麦', { exact: true }).click();
 
   // The employee's camera: in its own window, the lecturer's window and the stream it watches.
-  await pictureIn(b, '[data-testid="link-mic-own-window"]');
+  await pictureIn(b.page, media('[data-testid="link-mic-own-window"]'));
   await a.page.getByTestId('link-mic-pip').waitFor();
-  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  await pictureIn(a.page, media('[data-testid="link-mic-pip"]'));
   await screenshot(a.page, '38-anchor-pip');
-  await pictureIn(b, '[data-testid="audience-room"]');
+  await pictureIn(b.page, media('[data-testid="audience-room"]'));
   await screenshot(b.page, '38-viewer-linked');
 
   // The lecturer switches the employee's microphone off: the employee's panel shows it.
@@ -137,7 +97,7 @@ test('the employee asks, the lecturer agrees, both see the picture; mute, end, t
   await sheet.getByText('等待连线中…将在28秒后自动忽略本次连麦').waitFor({ timeout: 5000 });
   await screenshot(b.page, '38-viewer-invited');
   await sheet.getByLabel('连麦', { exact: true }).click();
-  await pictureIn(a, '[data-testid="link-mic-pip"]');
+  await pictureIn(a.page, media('[data-testid="link-mic-pip"]'));
   assert.deepEqual(a.offLoopback, []);
   assert.deepEqual(b.offLoopback, []);
 });

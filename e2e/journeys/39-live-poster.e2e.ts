@@ -8,11 +8,11 @@ import {
   recordCaptures,
   scanFromHome,
 } from '../posterCapture';
-import { type Session, baseUrl, openSignedIn, screenshot } from '../support';
+import { type Session, baseUrl, control, openSignedIn, screenshot } from '../support';
 
 let s: Session;
 before(async () => {
-  await fetch(`${baseUrl}/__control/live/reset`, { method: 'POST' });
+  await control.resetLive();
   s = await openSignedIn();
 });
 after(async () => {
