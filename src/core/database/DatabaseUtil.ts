@@ -1,4 +1,5 @@
 import type { SessionUser } from '@/core/config/AppConfig';
+import sessionMark from '@/core/session/sessionMark';
 import sessionState from '@/core/session/sessionState';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
@@ -126,6 +127,8 @@ async function writeUser(db: LocalDatabase, user: UserUpdate, values: Values): P
   const secure = !SecureTokenStore.inDatabase && !missing(token);
   // Only a placeholder reaches the file where a secure store holds the token.
   if (secure) values.set('token', '');
+  // Marked before the row exists: a start never skips the database while a session is stored.
+  await sessionMark.stored();
   await db.exclusive(async (tx) => {
     await inTransaction(tx, async (t) => {
       if (Array.isArray(user.roleList)) {
@@ -178,6 +181,7 @@ const DatabaseUtil = {
       });
       await SecureTokenStore.clear();
     });
+    await sessionMark.none();
     sessionState.forget();
   },
 

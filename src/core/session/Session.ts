@@ -1,9 +1,10 @@
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
-import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
+import DatabaseUtil from '@/core/database/DatabaseUtil';
 import GetuiModule from '@/core/native/GetuiModule';
 import LoginDao from '@/core/services/LoginDao';
 
 import sessionState from './sessionState';
+import { nothingStored, storedSession } from './storedSession';
 
 /** What the loads after a sign-in came to; a failed step names itself and its error. */
 export type SessionLoad =
@@ -11,9 +12,15 @@ export type SessionLoad =
 
 /** The signed-in session: restored at start, made by a sign-in, ended on sign-out or a 401. */
 const Session = {
+  /** Whether no session can be stored, known without the database: then requests go signed out. */
+  nothingStored,
+
+  /** The stored session record; the database is read unless nothing can be stored. */
+  stored: storedSession,
+
   /** The stored session made current, or null (signed out). */
   async restore(): Promise<SessionUser | null> {
-    const stored = (await getBoarding().catch(() => null)) as SessionUser | null;
+    const stored = (await storedSession()) as SessionUser | null;
     sessionState.remember(stored);
     const user = sessionState.user;
     if (!user) return null;
@@ -57,8 +64,7 @@ const Session = {
 
   /** Ends the session on this device: alias, stored record and token, and the user in memory. */
   async end(): Promise<void> {
-    const user =
-      sessionState.user ?? ((await getBoarding().catch(() => null)) as SessionUser | null);
+    const user = sessionState.user ?? ((await storedSession()) as SessionUser | null);
     sessionState.forget();
     AppConfig.user = null;
     if (!user) return;

@@ -5,6 +5,7 @@ export const StorageKeys = {
   baseUrl: 'baseUrl_key_new',
   theme: 'theme_key',
   boardingPass: 'boarding-pass',
+  sessionStored: 'SESSION_STORED',
   agreePrivacy: 'IS_AGREE_PRIVICY',
   agreeRule: 'ISAGREE_RULE',
   rnVersionInfo: 'RN_VERSION_INFO',

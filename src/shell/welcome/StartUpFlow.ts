@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
 import type { ProgressReport } from '@/core/files/types';
 import { API_ERROR_MSG } from '@/core/http/HttpUtil';
 import GetuiModule from '@/core/native/GetuiModule';
@@ -117,8 +116,11 @@ export default class StartUpFlow {
       })
       .catch(noop);
 
+    // Where storage says no session can be stored, nothing below waits for the database.
+    const signedOut = Session.nothingStored();
     const checkStatus = await StorageUtil.get(StorageKeys.rnCheckStatus).catch(() => null);
     const skipChecks = isIos() && checkStatus === '1';
+    await signedOut;
     // The installer check needs nothing the database holds: it is asked while the session is read,
     // and its answer waits until the sequence reaches it.
     if (!skipChecks) this.installerAnswer = this.askInstaller();
@@ -132,7 +134,7 @@ export default class StartUpFlow {
       await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: AppConfig.rnBuild });
     }
 
-    const user = await getBoarding().catch(() => null);
+    const user = await Session.stored();
     if (user?.token) {
       AppConfig.user = user as typeof AppConfig.user;
       if (!isIos()) GetuiModule.initPush();

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { databaseAbsent } from '@/core/database/databasePresence';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { User } from '@/core/types';
+
+import sessionMark from './sessionMark';
+import sessionState from './sessionState';
+import { sessionToken } from './sessionToken';
+import { nothingStored, storedSession } from './storedSession';
+
+jest.mock('@/core/database/DatabaseUtil');
+jest.mock('@/core/database/databasePresence');
+
+const KEY = 'SESSION_STORED';
+const boarding = jest.mocked(getBoarding);
+const absent = jest.mocked(databaseAbsent);
+const USER = { id: 10001, corpId: 10000, token: 'tok-1' } as User;
+
+async function mark(value: string | null) {
+  if (value === null) await AsyncStorage.removeItem(KEY);
+  else await AsyncStorage.setItem(KEY, value);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  absent.mockResolvedValue(false);
+  boarding.mockResolvedValue(null);
+});
+
+describe('storedSession', () => {
+  it.each([
+    // mark, no database yet, database holds, answer, database read, mark after
+    ['"none": the database is not asked', '0', false, USER, null, false, '0'],
+    ['"stored": the database answers', '1', false, USER, USER, true, '1'],
+    ['"stored" but the database holds none: the database wins', '1', false, null, null, true, '0'],
+    ['no mark (older install), a session: marked', null, false, USER, USER, true, '1'],
+    ['no mark (older install), none: marked', null, false, null, null, true, '0'],
+    ['no mark and no database yet (first start)', null, true, USER, null, false, '0'],
+    ['"stored" is read even where no database was found', '1', true, USER, USER, true, '1'],
+  ])('%s', async (_name, before, noDatabase, held, answer, read, after) => {
+    await mark(before);
+    absent.mockResolvedValue(noDatabase);
+    boarding.mockResolvedValue(held);
+    await expect(storedSession()).resolves.toEqual(answer);
+    expect(boarding).toHaveBeenCalledTimes(read ? 1 : 0);
+    expect(await AsyncStorage.getItem(KEY)).toBe(after);
+  });
+
+  it('a failed database read answers none and leaves the mark alone', async () => {
+    await mark('1');
+    boarding.mockRejectedValue(new Error('disk I/O error'));
+    await expect(storedSession()).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBe('1');
+
+    await mark(null);
+    await expect(storedSession()).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('a sign-in while the database is read is not undone by its older answer', async () => {
+    let answer!: (user: User | null) => void;
+    boarding.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const reading = storedSession();
+    await new Promise((r) => setImmediate(r));
+    await sessionMark.stored();
+    answer(null);
+    await expect(reading).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBe('1');
+  });
+});
+
+describe('nothingStored', () => {
+  it('on "none" requests go signed out without reading the database', async () => {
+    await mark('0');
+    await expect(nothingStored()).resolves.toBe(true);
+    await expect(sessionToken()).resolves.toBeUndefined();
+    expect(boarding).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"stored"', '1'],
+    ['no mark', null],
+  ])('on %s leaves the token to the database', async (_name, before) => {
+    await mark(before);
+    boarding.mockResolvedValue(USER);
+    await expect(nothingStored()).resolves.toBe(false);
+    expect(sessionState.known).toBe(false);
+    await expect(sessionToken()).resolves.toBe('tok-1');
+    expect(boarding).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a session signed in meanwhile', async () => {
+    await mark('0');
+    sessionState.remember(USER as never);
+    await expect(nothingStored()).resolves.toBe(true);
+    expect(sessionState.token).toBe('tok-1');
+  });
+});

@@ -1,0 +1,46 @@
+import { databaseAbsent } from '@/core/database/databasePresence';
+import { getBoarding } from '@/core/database/DatabaseUtil';
+import type { User } from '@/core/types';
+
+import sessionMark from './sessionMark';
+import sessionState from './sessionState';
+
+/** "none" only when storage says so for sure; "unknown" when only the database can tell. */
+async function hint(): Promise<'stored' | 'none' | 'unknown'> {
+  const mark = await sessionMark.read();
+  if (mark) return mark;
+  const from = sessionMark.version();
+  if (!(await databaseAbsent())) return 'unknown';
+  await sessionMark.settle('none', from);
+  return 'none';
+}
+
+/**
+ * Whether no session can be stored, known without waiting for the database. Then the session is
+ * known to be signed out, and requests leave without reading the database either.
+ */
+export async function nothingStored(): Promise<boolean> {
+  if ((await hint()) !== 'none') return false;
+  if (!sessionState.known) sessionState.remember(null);
+  return true;
+}
+
+/** The stored session record, or null; the database is read unless nothing can be stored. */
+export async function storedSession(): Promise<User | null> {
+  const told = await hint();
+  if (told === 'none') {
+    if (!sessionState.known) sessionState.remember(null);
+    return null;
+  }
+  const from = sessionMark.version();
+  let user: User | null;
+  try {
+    user = await getBoarding();
+  } catch {
+    return null;
+  }
+  // The database wins: an older install without a mark, or a stale "stored", takes its answer.
+  const found = user === null ? 'none' : 'stored';
+  if (told !== found) await sessionMark.settle(found, from);
+  return user;
+}
