@@ -1,12 +1,22 @@
-// Imported first by the entry: the database starts opening before the rest of the app is evaluated.
+// Imported first by the entry: the database starts opening while the rest of the app is evaluated.
+import { mayBeStored } from '@/core/session/storedSession';
 import Log from '@/core/util/Log';
+import whenIdle from '@/core/util/whenIdle';
 
 import { databaseAbsent } from './databasePresence';
-import { openDatabase } from './DatabaseUtil';
+import loadDatabase from './loadDatabase';
 import { claimDatabaseTab } from './tabLock';
 
-// In a second browser tab the file belongs to the first one: the root says so instead.
-claimDatabaseTab()
-  // Whether a database was there is looked at before opening makes one.
-  .then((mine) => (mine ? databaseAbsent().then(() => openDatabase()) : undefined))
-  .catch((e: unknown) => Log.error('Local database did not open: ', e));
+// Looked at before opening makes the database's directory, alongside the tab's claim.
+const absent = databaseAbsent();
+
+async function open(): Promise<void> {
+  // In a second browser tab the file belongs to the first one: the root says so instead.
+  if (!(await claimDatabaseTab())) return;
+  await absent;
+  // Where no session is stored the sign-in page needs none of it: it loads once the page is idle.
+  if (!(await mayBeStored())) await whenIdle();
+  await (await loadDatabase()).openDatabase();
+}
+
+open().catch((e: unknown) => Log.error('Local database did not open: ', e));

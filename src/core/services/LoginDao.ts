@@ -1,5 +1,5 @@
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
-import DatabaseUtil, { saveBoarding } from '@/core/database/DatabaseUtil';
+import loadDatabase from '@/core/database/loadDatabase';
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
@@ -47,7 +47,9 @@ export default class LoginDao {
     sessionState.remember(user);
     GetuiModule.bindAlias(String(user.id), '0');
     // Settle only once the session is stored, so the next request carries its token.
-    await DatabaseUtil.updateUser(user as unknown as User).catch(() => undefined);
+    await loadDatabase()
+      .then((db) => db.default.updateUser(user as unknown as User))
+      .catch(() => undefined);
     return replyData(reply);
   }
 
@@ -82,7 +84,11 @@ export default class LoginDao {
     form.append('ulmarId', ulmarId);
     form.append('orderId', orderId);
     const reply = await HttpUtil.post(ApiConfig.registration.api)(form)();
-    if (reply.code === 0) saveBoarding(reply.data);
+    if (reply.code === 0) {
+      void loadDatabase()
+        .then((db) => db.saveBoarding(reply.data))
+        .catch(() => undefined);
+    }
     return replyData(reply);
   }
 

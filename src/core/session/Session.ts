@@ -1,5 +1,5 @@
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
-import DatabaseUtil from '@/core/database/DatabaseUtil';
+import loadDatabase from '@/core/database/loadDatabase';
 import GetuiModule from '@/core/native/GetuiModule';
 import LoginDao from '@/core/services/LoginDao';
 
@@ -49,8 +49,11 @@ const Session = {
     } catch (error) {
       return { ok: false, step: 'configuration', error };
     }
-    if (Array.isArray(config))
-      await DatabaseUtil.updateSystemConfigDao(config).catch(() => undefined);
+    if (Array.isArray(config)) {
+      await loadDatabase()
+        .then((db) => db.default.updateSystemConfigDao(config))
+        .catch(() => undefined);
+    }
     let dictionary;
     try {
       dictionary = await dao.data_dict_init();
@@ -58,7 +61,9 @@ const Session = {
       return { ok: false, step: 'dictionary', error };
     }
     // The session goes on without it; the dictionary is fetched again at the next start.
-    await DatabaseUtil.addOrUpdateFlexCodes(dictionary).catch(() => undefined);
+    await loadDatabase()
+      .then((db) => db.default.addOrUpdateFlexCodes(dictionary))
+      .catch(() => undefined);
     return { ok: true };
   },
 
@@ -69,7 +74,7 @@ const Session = {
     AppConfig.user = null;
     if (!user) return;
     GetuiModule.unbindAlias(String(user.id), '0');
-    await DatabaseUtil.removeUser();
+    await (await loadDatabase()).default.removeUser();
   },
 };
 

@@ -1,5 +1,5 @@
 import { databaseAbsent } from '@/core/database/databasePresence';
-import { getBoarding } from '@/core/database/DatabaseUtil';
+import loadDatabase from '@/core/database/loadDatabase';
 import type { User } from '@/core/types';
 
 import sessionMark from './sessionMark';
@@ -13,6 +13,11 @@ async function hint(): Promise<'stored' | 'none' | 'unknown'> {
   if (!(await databaseAbsent())) return 'unknown';
   await sessionMark.settle('none', from);
   return 'none';
+}
+
+/** Whether a session may be stored (the database must tell), without reading the database. */
+export async function mayBeStored(): Promise<boolean> {
+  return (await hint()) !== 'none';
 }
 
 /**
@@ -35,7 +40,7 @@ export async function storedSession(): Promise<User | null> {
   const from = sessionMark.version();
   let user: User | null;
   try {
-    user = await getBoarding();
+    user = await (await loadDatabase()).getBoarding();
   } catch {
     return null;
   }
