@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import baseUrlReducer from './baseUrlReducer';
 import sampleReducers from './sampleReducers';

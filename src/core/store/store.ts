@@ -1,19 +1,13 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import rootReducer from './rootReducer';
 
 /** Hands every action on unchanged; it comes before the step that runs deferred actions. */
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
-const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware({
-      immutableCheck: false,
-      serializableCheck: false,
-      actionCreatorCheck: false,
-    }).prepend(passThrough),
-});
+// Plain Redux with the thunk step: the toolkit's extras (immer, checks) are off the start-up road.
+const store = createStore(rootReducer, applyMiddleware(passThrough, thunk));
 
 export type { RootState } from './rootReducer';
 export type AppDispatch = typeof store.dispatch;
