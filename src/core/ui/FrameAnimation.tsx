@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import ImageRes from '@/core/native/ImageRes';
+// Not through ImageRes: the loading overlay draws this at start, and ImageRes carries embedded
+// pictures the start-up scripts do without.
+import hostImage from '@/core/native/hostImage';
 import Utils from '@/core/util/Utils';
 
 export interface FrameAnimationProps {
@@ -29,7 +31,7 @@ export default function FrameAnimation({
   return (
     <Image
       testID="frame-animation"
-      source={ImageRes.host(prefix + Utils.PrefixInteger(index + 1, 4))}
+      source={hostImage(prefix + Utils.PrefixInteger(index + 1, 4))}
       style={style}
       resizeMode="contain"
     />
