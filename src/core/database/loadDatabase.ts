@@ -3,5 +3,5 @@
  * draws without it where no session is stored.
  */
 export default function loadDatabase(): Promise<typeof import('./DatabaseUtil')> {
-  return import('./DatabaseUtil');
+  return import('./databaseBundle');
 }
