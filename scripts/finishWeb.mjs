@@ -1,6 +1,6 @@
-// After the web export: hints that let the page fetch the database worker and wasm while its
-// scripts run, the shared file of the lazy screens moved off the start road, and gzip and brotli
-// copies of every text file for the server to send as they are.
+// After the web export: hints that let the page fetch the database worker and wasm (and ask whether
+// a database exists yet) while its scripts run, the shared file of the lazy screens moved off the
+// start road, and gzip and brotli copies of every text file for the server to send as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -23,13 +23,25 @@ function preloadHints(dir, all) {
   ].filter(Boolean);
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
-  const links = wanted
+  let links = wanted
     .map((f) => `<link rel="preload" href="${urlOf(dir, f)}" as="fetch" crossorigin="anonymous">`)
     .filter((link) => !html.includes(link))
     .join('');
+  if (links && wanted.length === 2) links += `<script>${DATABASE_LOOK}</script>`;
   if (links) html = html.replace('<head>', `<head>${links}`);
   writeFileSync(index, deferCommon(html));
 }
+
+// Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
+// by the page before its scripts arrive: the start-up reads the answer without waiting (see
+// src/core/database/databasePresence.web.ts). True only for a sure "not there".
+const DATABASE_LOOK = `(function () {
+  try {
+    globalThis.__databaseLook = navigator.storage.getDirectory()
+      .then(function (root) { return root.getDirectoryHandle('expo-sqlite'); })
+      .then(function () { return false; }, function (e) { return !!e && e.name === 'NotFoundError'; });
+  } catch (e) {}
+})();`;
 
 // Expo's export puts every module that two lazy screens share into __common and loads it before the
 // entry, though the entry needs none of it (the welcome and sign-in pages are in the entry). The
