@@ -37,6 +37,9 @@ let sort: jest.SpyInstance;
 let hardware: ReturnType<typeof fakeBackHandler>;
 const navigation = { goBack: jest.fn() };
 beforeEach(async () => {
+  // The loader animates and the list renders in batches on timers; fake time keeps both inside
+  // the test instead of firing after it. The database answers on real turns.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   navigation.goBack.mockClear();
   hardware = fakeBackHandler();
   await DatabaseUtil.updateUser({ id: 10001, token: 't-10001', corpId: 10000 });
@@ -48,7 +51,10 @@ beforeEach(async () => {
         : [participant(1, 9), participant(2, 0), participant(3, 5), participant(4, 1)],
     );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open() {
   render(

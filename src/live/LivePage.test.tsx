@@ -19,6 +19,9 @@ const pending: { args: unknown[]; reply: Reply }[] = [];
 const dao = LiveDao.getInstance();
 
 beforeEach(() => {
+  // The loaders animate and the lists render in batches on timers; fake time keeps both inside
+  // the test instead of firing after it.
+  jest.useFakeTimers();
   pending.length = 0;
   jest.spyOn(dao, 'live_list').mockImplementation(
     (...args: unknown[]) =>
@@ -27,7 +30,10 @@ beforeEach(() => {
       }) as Promise<PageData<LiveRoom>>,
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const room = (id: number, extra: Partial<LiveRoom> = {}): LiveRoom => ({
   id,

@@ -69,9 +69,13 @@ const repo = (id: number) => ({
 });
 
 beforeEach(async () => {
+  // The lists render in batches on timers; fake time keeps those inside the test instead of
+  // firing after it. The settling turns above stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   seen = [];
   await AsyncStorage.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('PopularPage', () => {
   it('draws one tab per checked default key, under the route names of their places', async () => {

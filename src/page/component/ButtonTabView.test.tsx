@@ -39,6 +39,10 @@ describe('menuPages', () => {
 });
 
 describe('ButtonTabView', () => {
+  // The pages list renders in timed batches after each change; fake time keeps them in the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the four document menus in one row without an indicator', () => {
     render(<ButtonTabView datas={documentMenus} />);
     expect(screen.getByText('文档库')).toBeOnTheScreen();
@@ -84,13 +88,11 @@ describe('ButtonTabView', () => {
   });
 
   it('opens one screen for two quick taps on the same cell', () => {
-    jest.useFakeTimers();
     render(<ButtonTabView datas={menus(1)} />);
     fireEvent.press(screen.getByTestId('menu-菜单1'));
     act(() => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByTestId('menu-菜单1'));
     expect(push).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 
   it('follows menusDataChange, not a new datas prop', () => {

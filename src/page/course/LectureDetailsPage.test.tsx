@@ -39,6 +39,9 @@ let courseReplies: unknown[];
 
 beforeAll(storeProfessionalLevels);
 beforeEach(() => {
+  // The loader animates, the lists render in batches and settle after a load, all on timers:
+  // fake time keeps them inside the test instead of firing after it.
+  jest.useFakeTimers();
   heard = [];
   courseReplies = [{ rows: [row(1), row(2, false)], total: 2 }];
   EventBus.getInstance().addListener(Notify.LectureDetailsPage_EventName_onChange, listener);
@@ -54,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   EventBus.getInstance().removeListener(listener);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function open(params: Record<string, unknown> = { id: 501 }) {
@@ -137,8 +141,6 @@ describe('the record', () => {
 });
 
 describe('courses', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
   const list = () => screen.UNSAFE_getByType(FlatList);
   async function reachEnd() {
     // The list settles into its idle state a moment after a page has loaded.

@@ -30,6 +30,9 @@ const hotDocs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 300 + i, documentFullName: `热门文档${i}.pdf` }));
 
 beforeEach(async () => {
+  // The loader animates on a timer; fake time keeps it inside the test instead of firing after
+  // it. The database answers on real turns.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await freshInstall();
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
   await signInAs(10001);
@@ -49,7 +52,10 @@ beforeEach(async () => {
   jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
   jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(placeholder = '新房销售技巧') {
   render(
