@@ -156,7 +156,9 @@ test('课件: a PDF in the sheet, its next page and full screen; a download, the
   await page.locator('canvas[data-page="2"]').last().waitFor();
   await screenshot(page, '20-courseware-full-screen');
   await page.getByLabel('关闭全屏').click();
-  await page.getByText('2/200').waitFor();
+  // The sheet comes back as the full screen goes: its label alone is read.
+  await page.getByTestId('coursewareFullScreen').waitFor({ state: 'detached' });
+  await label.getByText('2/200').waitFor();
   assert.equal(await label.textContent(), '2/200');
   await page.getByLabel('关闭课件').click();
   await page.getByLabel('下载课件').first().click();
