@@ -157,7 +157,7 @@ test('课件: a PDF in the sheet, its next page and full screen; a download, the
   await screenshot(page, '20-courseware-full-screen');
   await page.getByLabel('关闭全屏').click();
   // The sheet comes back as the full screen goes: its label alone is read.
-  await page.getByTestId('coursewareFullScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('coursewareFullScreen').waitFor({ state: 'hidden' });
   await label.getByText('2/200').waitFor();
   assert.equal(await label.textContent(), '2/200');
   await page.getByLabel('关闭课件').click();

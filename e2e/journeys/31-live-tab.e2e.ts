@@ -89,7 +89,9 @@ test('an ended lecture shows its introduction, chat history and courseware', asy
   await page.locator('canvas[data-page="2"]').last().waitFor();
   await screenshot(page, '31-live-courseware-full-screen');
   await page.getByLabel('关闭全屏').click();
-  await page.getByText('2/6').waitFor();
+  // The sheet comes back as the full screen goes: its label alone is read.
+  await page.getByTestId('coursewareFullScreen').waitFor({ state: 'hidden' });
+  await label.getByText('2/6').waitFor();
   assert.equal(await label.textContent(), '2/6');
   await page.getByLabel('关闭课件').click();
   await page.getByTestId('coursewareFullScreen').waitFor({ state: 'hidden' });

@@ -13,14 +13,30 @@ after(async () => {
 
 /** Waits until the replay video plays `file` and has moved past its first frames. */
 async function playing(file: string) {
-  await s.page.waitForFunction(
-    (name) => {
-      const v = document.querySelector('video') as HTMLVideoElement | null;
-      return !!v && v.currentSrc.endsWith(name) && v.currentTime > 0.3;
-    },
-    file,
-    { timeout: 20000 },
-  );
+  await s.page
+    .waitForFunction(
+      (name) => {
+        const v = document.querySelector('video') as HTMLVideoElement | null;
+        return !!v && v.currentSrc.endsWith(name) && v.currentTime > 0.3;
+      },
+      file,
+      { timeout: 20000 },
+    )
+    .catch(async (e: unknown) => {
+      // What the videos do instead, for the report.
+      const videos = await s.page.evaluate(() =>
+        [...document.querySelectorAll('video')].map((v) => ({
+          src: v.currentSrc,
+          time: v.currentTime,
+          paused: v.paused,
+          ready: v.readyState,
+          network: v.networkState,
+          error: v.error?.message ?? null,
+        })),
+      );
+      console.error(`never played ${file}:`, JSON.stringify(videos));
+      throw e;
+    });
 }
 
 test('an ended lecture replays its recordings in order and starts again from the first', async () => {
