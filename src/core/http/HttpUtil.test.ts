@@ -526,3 +526,39 @@ describe('redirects', () => {
     expect(originOf(url)).toBe(origin);
   });
 });
+
+describe('held replies', () => {
+  const settled = (p: Promise<unknown>) =>
+    p.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  // The held request leaves first; once a later request's reply is in, so is its own.
+  const afterArrival = () => HttpUtil.post('/t/echo')({})();
+
+  it.each<[string, number, string, string]>([
+    ['code -1', 200, 'application/json', '{"code":-1,"msg":"账号已停用"}'],
+    ['code 401', 200, 'application/json', '{"code":401}'],
+    ['HTTP 502', 502, 'application/json', '{}'],
+    ['a page instead of JSON', 200, 'text/html', '<html></html>'],
+  ])('show nothing of %s until taken, then settle once as the plain call', async (...c) => {
+    const [, status, type, body] = c;
+    say(status, type, body);
+    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-held' });
+    const plain = await settled(HttpUtil.post('/t/said')({})());
+    jest.clearAllMocks();
+    AppConfig.errorMsg = null;
+    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-held-2' });
+
+    const reply = HttpUtil.postHeld('/t/said')({})();
+    await afterArrival();
+    expect(toast).not.toHaveBeenCalled();
+    expect(NavigationUtil.login).not.toHaveBeenCalled();
+    expect(AppConfig.errorMsg).toBeNull();
+
+    expect(await settled(reply.take())).toEqual(plain);
+    expect(await settled(reply.take())).toEqual(plain);
+    const effects = toast.mock.calls.length + jest.mocked(NavigationUtil.login).mock.calls.length;
+    expect(effects).toBe(1);
+  });
+});

@@ -207,12 +207,16 @@ function acceptedBody(
   return body;
 }
 
-async function send(
+/** Applies a reply's effects (toasts, the 401 reset, the logged line), then gives its body or throws. */
+type Take = () => ApiResponse;
+
+/** The exchange itself; nothing of the reply shows until its `Take` runs. */
+async function exchange(
   method: 'GET' | 'POST',
   url: string,
   data: unknown,
   extraHeaders: Record<string, string>,
-): Promise<ApiResponse> {
+): Promise<Take> {
   armOverlay(url);
   const known = sessionHeaders();
   const headers = { ...(known instanceof Promise ? await known : known), ...extraHeaders };
@@ -223,28 +227,44 @@ async function send(
     settleOverlay(url);
     const e = error as AxiosError;
     const status = e.response?.status;
-    if (status !== undefined && status >= 300 && status < 400) return fail({}, url, status);
-    if (e.response && cameFromElsewhere(url, e.request)) return fail({}, url, status);
-    return fail(transportFailure(e, headers.JwtToken), url, status);
+    if (status !== undefined && status >= 300 && status < 400) return () => fail({}, url, status);
+    if (e.response && cameFromElsewhere(url, e.request)) return () => fail({}, url, status);
+    return () => fail(transportFailure(e, headers.JwtToken), url, status);
   }
   settleOverlay(url);
-  if (cameFromElsewhere(url, response.request)) return fail({}, url, response.status);
+  const reply = response;
+  if (cameFromElsewhere(url, reply.request)) return () => fail({}, url, reply.status);
 
-  const contentType = String(
-    AxiosHeaders.from(response.headers as never).get('content-type') ?? '',
-  );
-  const body = acceptedBody(url, contentType, response.data, response.status);
-  AppConfig.errorMsg = null;
-  Log.log('<- ', url, ': ', body);
-  if (body && typeof body === 'object' && body.code === 401) {
-    sessionExpired(headers.JwtToken);
-    const failure: ApiError = { code: 401, msg: body.msg || EXPIRED_MSG };
-    throw failure;
-  }
-  if (body && typeof body === 'object' && body.code === -1) {
-    Toast.show(body.msg == null ? '' : String(body.msg));
-  }
-  return body;
+  return () => {
+    const contentType = String(AxiosHeaders.from(reply.headers as never).get('content-type') ?? '');
+    const body = acceptedBody(url, contentType, reply.data, reply.status);
+    AppConfig.errorMsg = null;
+    Log.log('<- ', url, ': ', body);
+    if (body && typeof body === 'object' && body.code === 401) {
+      sessionExpired(headers.JwtToken);
+      const failure: ApiError = { code: 401, msg: body.msg || EXPIRED_MSG };
+      throw failure;
+    }
+    if (body && typeof body === 'object' && body.code === -1) {
+      Toast.show(body.msg == null ? '' : String(body.msg));
+    }
+    return body;
+  };
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  data: unknown,
+  extraHeaders: Record<string, string>,
+): Promise<ApiResponse> {
+  return (await exchange(method, url, data, extraHeaders))();
+}
+
+/** A request sent now whose reply is taken later, or never: until then it shows nothing. */
+export interface HeldReply<T = ApiResponse> {
+  /** Settles as the plain call would, its toasts and resets applied at the first take. */
+  take(): Promise<T>;
 }
 
 function isForm(body: unknown): body is FormData {
@@ -271,19 +291,30 @@ const HttpUtil = {
   post:
     (path: string) =>
     (body: unknown = {}) =>
-    (query?: Query): Promise<ApiResponse> => {
-      // The version API lives on the second gateway whatever environment is chosen.
-      const base = path.includes('selectNewestAppVersion')
-        ? AppConfig.murvelUrl
-        : AppConfig.baseUrl;
-      const url = buildUrl(base, path, query);
-      if (isForm(body)) {
-        Log.log('POST ', url, ' multipart/form-data');
-        return send('POST', url, body, { 'Content-Type': 'multipart/form-data' });
-      }
-      Log.log('POST ', url, ' application/json ', body);
-      return send('POST', url, JSON.stringify(body), {});
+    (query?: Query): Promise<ApiResponse> =>
+      postExchange(path, body, query).then((take) => take()),
+
+  /** A post sent now, its reply held until `take`: one never taken shows nothing. */
+  postHeld:
+    (path: string) =>
+    (body: unknown = {}) =>
+    (query?: Query): HeldReply => {
+      const pending = postExchange(path, body, query);
+      let taken: Promise<ApiResponse> | undefined;
+      return { take: () => (taken ??= pending.then((take) => take())) };
     },
 };
+
+function postExchange(path: string, body: unknown, query: Query): Promise<Take> {
+  // The version API lives on the second gateway whatever environment is chosen.
+  const base = path.includes('selectNewestAppVersion') ? AppConfig.murvelUrl : AppConfig.baseUrl;
+  const url = buildUrl(base, path, query);
+  if (isForm(body)) {
+    Log.log('POST ', url, ' multipart/form-data');
+    return exchange('POST', url, body, { 'Content-Type': 'multipart/form-data' });
+  }
+  Log.log('POST ', url, ' application/json ', body);
+  return exchange('POST', url, JSON.stringify(body), {});
+}
 
 export default HttpUtil;

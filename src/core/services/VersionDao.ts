@@ -1,6 +1,6 @@
 import AppConfig from '@/core/config/AppConfig';
 import ApiConfig from '@/core/http/ApiConfig';
-import HttpUtil from '@/core/http/HttpUtil';
+import HttpUtil, { type HeldReply } from '@/core/http/HttpUtil';
 import type { ApiResponse } from '@/core/types';
 
 export const RN_VERSION_INFO = 'RN_VERSION_INFO';
@@ -50,6 +50,20 @@ export default class VersionDao {
     AppConfig.showLoading = false;
     const body = { nativeVersion, versionNum, appName, appType };
     return HttpUtil.post(ApiConfig.appVersion.api)(body)() as Promise<
+      ApiResponse<VersionInfo | null>
+    >;
+  }
+
+  /** `selectWholeVersion` sent ahead of its turn: its reply shows nothing until taken. */
+  heldWholeVersion(
+    nativeVersion: number,
+    versionNum: number,
+    appName: string = AppConfig.appName,
+    appType: string = AppConfig.rnType,
+  ): HeldReply<ApiResponse<VersionInfo | null>> {
+    AppConfig.showLoading = false;
+    const body = { nativeVersion, versionNum, appName, appType };
+    return HttpUtil.postHeld(ApiConfig.appVersion.api)(body)() as HeldReply<
       ApiResponse<VersionInfo | null>
     >;
   }
