@@ -26,27 +26,34 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The package request as sent early; `take` is where the sequence reads its answer. */
+function heldPackage() {
+  const take = jest.fn(async () => ({ code: 0, msg: '', data: null }));
+  const sent = jest.spyOn(VersionDao.getInstance(), 'heldWholeVersion').mockReturnValue({ take });
+  return { sent, take };
+}
+
 describe('start-up timing', () => {
-  it('asks for a newer installer while the session is still being read', async () => {
+  it('asks for a newer installer and the package while the session is still being read', async () => {
     let open!: (user: User | null) => void;
     boarding.mockImplementationOnce(() => new Promise((r) => (open = r)));
     boarding.mockResolvedValue(null);
     const installer = jest
       .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
       .mockResolvedValue({ code: 0, msg: '', data: null });
-    const pkg = jest
-      .spyOn(VersionDao.getInstance(), 'selectWholeVersion')
-      .mockResolvedValue({ code: 0, msg: '', data: null });
+    const pkg = heldPackage();
     const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
     const done = flow.start();
     await settle();
     expect(installer).toHaveBeenCalledTimes(1);
-    // The package check still waits for its turn in the sequence.
-    expect(pkg).not.toHaveBeenCalled();
+    expect(pkg.sent).toHaveBeenCalledWith(28, 29);
+    // The package check's answer still waits for its turn in the sequence.
+    expect(pkg.take).not.toHaveBeenCalled();
     open(null);
     await done;
     await settle();
-    expect(pkg).toHaveBeenCalledTimes(1);
+    expect(pkg.take).toHaveBeenCalledTimes(1);
+    expect(pkg.sent).toHaveBeenCalledTimes(1);
     expect(installer).toHaveBeenCalledTimes(1);
     expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
   });
@@ -58,7 +65,7 @@ describe('start-up timing', () => {
     jest
       .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
       .mockRejectedValue({ code: -1, msg: 'Network Error' });
-    const pkg = jest.spyOn(VersionDao.getInstance(), 'selectWholeVersion');
+    const pkg = heldPackage();
     const seen: (string | null)[] = [];
     const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
     flow.subscribe((s) => seen.push(s.errorText));
@@ -69,6 +76,6 @@ describe('start-up timing', () => {
     await done;
     await settle();
     expect(seen).toContain('Network Error');
-    expect(pkg).not.toHaveBeenCalled();
+    expect(pkg.take).not.toHaveBeenCalled();
   });
 });

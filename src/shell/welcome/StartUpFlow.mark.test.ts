@@ -10,6 +10,7 @@ import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 
 import StartUpFlow from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
+import { gatewayControl, gatewayToken } from '../../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -35,9 +36,7 @@ beforeAll(async () => {
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   AppConfig.murvelUrl = `${origin}/murvel`;
   AppConfig.baseUrl = `${origin}/env/pro`;
-  ({ token } = (
-    await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
-  ).json() as { token: string });
+  token = await gatewayToken(app, 10001);
 });
 afterAll(() => app.close());
 
@@ -75,7 +74,7 @@ beforeEach(async () => {
   NavigationUtil.navigation = navigator;
   db.updateSystemConfigDao.mockResolvedValue('success');
   db.addOrUpdateFlexCodes.mockResolvedValue(undefined);
-  await app.inject({ method: 'DELETE', url: '/__control/version' });
+  await gatewayControl(app).clearVersion();
 });
 
 describe('start-up with the session mark', () => {

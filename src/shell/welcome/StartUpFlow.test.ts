@@ -15,6 +15,7 @@ import StartUpFlow from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
 import type { Offers } from '../../../mock-gateway/updateOffers';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
+import { gatewayControl } from '../../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/ui/Loading');
@@ -33,9 +34,17 @@ const { KVAppModule, GetuiModule } = hostFakes;
 const boarding = jest.mocked(getBoarding);
 const db = jest.mocked(DatabaseUtil);
 const CHECK = '/trade/common/appVersion/selectNewestAppVersion';
+/** Packages whose check leaves a trace: an optional offer, and one that stores "0". */
+const OPTIONAL_PACKAGE = { versionNum: 31, nativeVersion: 28 };
+const OTHER_INSTALLERS_PACKAGE = { versionNum: 31, nativeVersion: 27 };
 
 let app: FastifyInstance;
+let control: ReturnType<typeof gatewayControl>;
 const requests: { url: string; appType?: string }[] = [];
+/** The version checks the gateway has answered, by `appType` ('' when a rule answered first). */
+const answered: string[] = [];
+/** Version checks the gateway holds back, by `appType`, until released. */
+const holds = new Map<string, { gate: Promise<void>; release(): void }>();
 let token = '';
 
 beforeAll(async () => {
@@ -45,16 +54,25 @@ beforeAll(async () => {
   });
   app.addHook('preHandler', async (req) => {
     const body = req.body as { appType?: string } | undefined;
-    if (body?.appType) requests.at(-1)!.appType = body.appType;
+    if (!body?.appType) return;
+    requests.at(-1)!.appType = body.appType;
+    await holds.get(body.appType)?.gate;
+  });
+  app.addHook('onResponse', async (req) => {
+    const body = req.body as { appType?: string } | undefined;
+    if (req.url.endsWith(CHECK)) answered.push(body?.appType ?? '');
   });
   mockOrigin = await app.listen({ host: '127.0.0.1', port: 0 });
   AppConfig.murvelUrl = `${mockOrigin}/murvel`;
   AppConfig.baseUrl = `${mockOrigin}/env/pro`;
-  ({ token } = (
-    await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 10001 } })
-  ).json() as { token: string });
+  control = gatewayControl(app);
+  ({ token } = await control.session(10001));
 });
 afterAll(() => app.close());
+afterEach(() => {
+  for (const { release } of holds.values()) release();
+  holds.clear();
+});
 
 const navigator: Navigator = {
   navigate: jest.fn(),
@@ -74,6 +92,30 @@ async function settle() {
   for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
 }
 
+async function until(done: () => boolean) {
+  for (let i = 0; i < 1000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
+
+/** Holds the gateway's answer to the check of that `appType`; the returned call lets it go. */
+function hold(appType: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  holds.set(appType, { gate, release });
+  return () => {
+    holds.delete(appType);
+    release();
+  };
+}
+
+/** A flow whose screen metrics arrive only when `open` is called. */
+function gated() {
+  let open!: () => void;
+  const metrics = new Promise<void>((r) => (open = r));
+  const flow = new StartUpFlow({ screenReady: () => metrics, loadStore: () => {} });
+  return { flow, open };
+}
+
 function platform(os: 'ios' | 'android') {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   AppConfig.appType = os === 'ios' ? 'IOS' : 'Android';
@@ -81,7 +123,7 @@ function platform(os: 'ios' | 'android') {
 }
 
 async function offer(offers: Partial<Offers>) {
-  await app.inject({ method: 'POST', url: '/__control/version', payload: offers });
+  await control.offerVersion(offers);
 }
 
 function signedIn(): User {
@@ -104,6 +146,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   platform('android');
   requests.length = 0;
+  answered.length = 0;
   NavigationUtil.navigation = navigator;
   Object.assign(AppConfig, {
     appBuild: 28,
@@ -121,8 +164,8 @@ beforeEach(async () => {
     onProgress({ received: r.rawPayload.length, total: r.rawPayload.length });
     return { status: r.statusCode, body: new Uint8Array(r.rawPayload) };
   });
-  await app.inject({ method: 'DELETE', url: '/__control/version' });
-  await app.inject({ method: 'DELETE', url: '/__control/rules' });
+  await control.clearVersion();
+  await control.clearRules();
 });
 
 describe('start-up without updates', () => {
@@ -207,14 +250,16 @@ describe('installer offers', () => {
     ['forced', true],
     ['optional', false],
   ])('shows the %s upgrade dialog and waits', async (_name, forced) => {
-    await offer({ installer: { versionNum: 30, forced } });
+    await offer({ installer: { versionNum: 30, forced }, package: OPTIONAL_PACKAGE });
     const flow = await run();
     expect(flow.state.upgradeVisible).toBe(true);
     expect(flow.state.installer).toMatchObject({
       versionNum: 30,
       isForecdUpdate: forced ? 'Y' : 'N',
     });
-    expect(versionChecks()).toEqual(['Android']);
+    // The package request went out with the installer's; its answer waits unread.
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    expect(AppConfig.silentRNDownloadObj).toBeNull();
     expect(resets()).toEqual([]);
   });
 
@@ -242,16 +287,20 @@ describe('installer offers', () => {
 
   it('goes on to the package check after "稍后再说" once the dialog has hidden', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    await offer({ installer: { versionNum: 30 } });
+    await offer({ installer: { versionNum: 30 }, package: OPTIONAL_PACKAGE });
     const flow = await run();
     flow.later();
     expect(flow.state.upgradeVisible).toBe(true);
     jest.runAllTimers();
     jest.useRealTimers();
     expect(flow.state.upgradeVisible).toBe(false);
-    expect(versionChecks()).toEqual(['Android']);
+    expect(AppConfig.silentRNDownloadObj).toBeNull();
+    expect(resets()).toEqual([]);
     flow.upgradeHidden();
     await settle();
+    expect(AppConfig.silentRNDownloadObj).toMatchObject({ versionNum: 31 });
+    expect(resets()).toEqual(['LoginPage']);
+    // the answer that went out with the installer's is the one taken: no second request
     expect(versionChecks()).toEqual(['Android', 'RN_A']);
     // a later hide without a postpone does nothing
     flow.upgradeHidden();
@@ -292,11 +341,7 @@ describe('installer offers', () => {
   it('shows "下载失败" and proceeds when the installer download fails', async () => {
     signedIn();
     await offer({ installer: { versionNum: 30 } });
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/murvel/files/installers/qingheyard-30.apk', action: 'fail' },
-    });
+    await control.rule({ path: '/murvel/files/installers/qingheyard-30.apk', action: 'fail' });
     const flow = await run();
     flow.upgrade();
     await settle();
@@ -314,18 +359,16 @@ describe('installer offers', () => {
 
   it('shows a failed installer check briefly, skips the package check and reaches the tabs', async () => {
     signedIn();
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: `/murvel${CHECK}`, action: 'drop', times: 1 },
-    });
+    await control.rule({ path: `/murvel${CHECK}`, action: 'drop', times: 1 });
+    await offer({ package: OTHER_INSTALLERS_PACKAGE });
     const seen: (string | null)[] = [];
     const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
     flow.subscribe((s) => seen.push(s.errorText));
     await run(flow);
     expect(seen.some((t) => t)).toBe(true);
     expect(flow.state.errorText).toBeNull();
-    expect(versionChecks()).not.toContain('RN_A');
+    // no package check: its answer, which would store "0", is left unread
+    expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBeNull();
     expect(resets()).toEqual(['TabBarPage']);
   });
 });
@@ -367,10 +410,10 @@ describe('package offers', () => {
   it('proceeds without a message when a forced package fails, leaving the version alone', async () => {
     signedIn();
     await offer({ package: { versionNum: 31, forced: true, nativeVersion: 28 } });
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/murvel/files/packages/whole-31.zip', action: 'status', status: 404 },
+    await control.rule({
+      path: '/murvel/files/packages/whole-31.zip',
+      action: 'status',
+      status: 404,
     });
     await run();
     expect(AppConfig.rnBuild).toBe(29);
@@ -410,10 +453,11 @@ describe('package offers', () => {
 describe('signing back in', () => {
   it('shows a failed configuration load with its retry, which starts again from the configuration', async () => {
     signedIn();
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/frontend/api/sys-config/list', action: 'status', status: 502, times: 1 },
+    await control.rule({
+      path: '/frontend/api/sys-config/list',
+      action: 'status',
+      status: 502,
+      times: 1,
     });
     const flow = await run();
     expect(flow.state.errorText).toBe('502:请求服务失败');
@@ -438,10 +482,11 @@ describe('signing back in', () => {
 
   it('shows a failed dictionary load without a toast', async () => {
     signedIn();
-    await app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/frontend/system/data-dict/init', action: 'status', status: 503, times: 1 },
+    await control.rule({
+      path: '/frontend/system/data-dict/init',
+      action: 'status',
+      status: 503,
+      times: 1,
     });
     const flow = await run();
     expect(flow.state.errorText).toBe('503:请求服务失败');
@@ -460,4 +505,107 @@ describe('signing back in', () => {
     expect(resets()).toEqual(['TabBarPage']);
     expect(GetuiModule.bindAlias).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the package check sent with the installer check', () => {
+  it('sends both before either is answered, and takes them in turn', async () => {
+    const installer = hold('Android');
+    const pkg = hold('RN_A');
+    const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
+    const done = flow.start();
+    await until(() => versionChecks().length === 2);
+    expect(versionChecks()).toEqual(['Android', 'RN_A']);
+    expect(answered).toEqual([]);
+    pkg();
+    installer();
+    await done;
+    await settle();
+    expect(resets()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['fails', { action: 'status', status: 502 }],
+    ['answers 401', { action: 'unauthorized' }],
+  ] as const)(
+    'shows nothing of a package answer that %s early when the installer check fails',
+    async (_name, packageRule) => {
+      signedIn();
+      await offer({ package: OTHER_INSTALLERS_PACKAGE });
+      await control.rule([
+        { path: `/murvel${CHECK}`, action: 'drop', times: 1 },
+        { path: `/murvel${CHECK}`, times: 1, ...packageRule },
+      ]);
+      const errors: (string | null)[] = [];
+      const { flow, open } = gated();
+      flow.subscribe((s) => errors.push(s.errorText));
+      const done = flow.start();
+      // the installer's request is dropped without an answer; the package's is answered
+      await until(() => answered.length === 1);
+      await settle();
+      open();
+      await done;
+      await settle();
+      // only the installer check's own failure shows, once from the client and once on the page
+      const shown = new Set(jest.mocked(Toast.show).mock.calls.map(([t]) => t));
+      expect(shown.size).toBe(1);
+      expect(errors.filter(Boolean)).toHaveLength(1);
+      expect(new Set(errors.filter(Boolean))).toEqual(shown);
+      expect(await AsyncStorage.getItem('RN_ISCHECK_STATUS')).toBeNull();
+      expect(resets()).toEqual(['TabBarPage']);
+    },
+  );
+
+  it('leaves an early package answer unread when the installer is taken', async () => {
+    await offer({ installer: { versionNum: 30, forced: true }, package: OPTIONAL_PACKAGE });
+    await control.rule([
+      { path: `/murvel${CHECK}`, action: 'delay', ms: 0, times: 1 },
+      { path: `/murvel${CHECK}`, action: 'status', status: 502, times: 1 },
+    ]);
+    const { flow, open } = gated();
+    const done = flow.start();
+    await until(() => answered.length === 2);
+    await settle();
+    open();
+    await done;
+    flow.upgrade();
+    await settle();
+    expect(flow.state.alert).toMatchObject({ message: '安装包下载完成，请安装' });
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(flow.state.errorText).toBeNull();
+    expect(resets()).toEqual([]);
+  });
+
+  it.each([['first'], ['last']])(
+    'keeps the dialogs in order when the package answer comes %s',
+    async (when) => {
+      await offer({
+        installer: { versionNum: 30 },
+        package: { versionNum: 31, forced: true, nativeVersion: 28 },
+      });
+      const releasePackage = when === 'last' ? hold('RN_A') : () => {};
+      const dialogs: string[] = [];
+      const { flow, open } = gated();
+      flow.subscribe((s) => {
+        const now = s.alert ? s.alert.message : s.upgradeVisible ? 'upgrade' : null;
+        if (now && dialogs.at(-1) !== now) dialogs.push(now);
+      });
+      const done = flow.start();
+      await until(() => answered.length === (when === 'first' ? 2 : 1));
+      await settle();
+      open();
+      await done;
+      await settle();
+      expect(dialogs).toEqual(['upgrade']);
+      flow.later();
+      await until(() => !flow.state.upgradeVisible);
+      flow.upgradeHidden();
+      await settle();
+      releasePackage();
+      await until(() => flow.state.alert !== null);
+      expect(dialogs).toEqual(['upgrade', '新版本已准备好，请重启应用']);
+      expect(AppConfig.rnBuild).toBe(31);
+      expect(versionChecks()).toEqual(['Android', 'RN_A']);
+      expect(resets()).toEqual([]);
+    },
+  );
 });

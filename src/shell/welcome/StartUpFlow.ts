@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import type { ProgressReport } from '@/core/files/types';
-import { API_ERROR_MSG } from '@/core/http/HttpUtil';
+import { API_ERROR_MSG, type HeldReply } from '@/core/http/HttpUtil';
 import GetuiModule from '@/core/native/GetuiModule';
 import KVAppModule from '@/core/native/KVAppModule';
 import VersionDao, { type VersionInfo } from '@/core/services/VersionDao';
@@ -60,9 +60,8 @@ function storedVersion(value: unknown): number | null {
 }
 
 /** A version check's reply or its failure, kept until the sequence asks for it. */
-type Answer =
-  | { ok: true; reply: Awaited<ReturnType<VersionDao['selectNewestAppVersion']>> }
-  | { ok: false; error: unknown };
+type Reply = Awaited<ReturnType<VersionDao['selectNewestAppVersion']>>;
+type Answer = { ok: true; reply: Reply } | { ok: false; error: unknown };
 
 /** The start-up sequence of the welcome page, apart from drawing. */
 export default class StartUpFlow {
@@ -81,6 +80,7 @@ export default class StartUpFlow {
   private alive = true;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private installerAnswer: Promise<Answer> | undefined;
+  private packageReply: HeldReply<Reply> | undefined;
 
   constructor(private readonly hooks: StartUpHooks) {}
 
@@ -133,6 +133,9 @@ export default class StartUpFlow {
       AppConfig.rnBuild = AppConfig.appBuild;
       await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: AppConfig.rnBuild });
     }
+    // The package check asks with nothing the installer's answer gives, so it leaves now too; its
+    // reply is held, showing nothing, until the sequence reaches that check (if it ever does).
+    if (!skipChecks) this.packageReply = this.askPackage();
 
     const user = await Session.stored();
     if (user?.token) {
@@ -160,6 +163,10 @@ export default class StartUpFlow {
         (reply): Answer => ({ ok: true, reply }),
         (error: unknown): Answer => ({ ok: false, error }),
       );
+  }
+
+  private askPackage(): HeldReply<Reply> {
+    return VersionDao.getInstance().heldWholeVersion(AppConfig.appBuild, AppConfig.rnBuild);
   }
 
   private async checkInstaller(): Promise<void> {
@@ -248,10 +255,7 @@ export default class StartUpFlow {
   private async checkPackage(): Promise<void> {
     let reply;
     try {
-      reply = await VersionDao.getInstance().selectWholeVersion(
-        AppConfig.appBuild,
-        AppConfig.rnBuild,
-      );
+      reply = await (this.packageReply ?? this.askPackage()).take();
     } catch (e) {
       this.set({ errorText: msgOf(e) });
       return this.proceed();

@@ -24,7 +24,11 @@ jest.mock('@/core/database/DatabaseUtil', () => ({
 jest.mock('@/core/services/VersionDao', () => {
   const dao = {
     selectNewestAppVersion: jest.fn(),
-    selectWholeVersion: jest.fn(async () => ({ code: 0, data: null })),
+    selectWholeVersion: jest.fn(async (..._args: unknown[]) => ({ code: 0, data: null })),
+    // The package request leaves early; it counts as asked when the sequence takes its answer.
+    heldWholeVersion: jest.fn((...args: unknown[]) => ({
+      take: () => dao.selectWholeVersion(...args),
+    })),
   };
   return { __esModule: true, default: { getInstance: () => dao } };
 });
