@@ -23,24 +23,42 @@ function preloadHints(dir, all) {
   ].filter(Boolean);
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
-  let links = wanted
-    .map((f) => `<link rel="preload" href="${urlOf(dir, f)}" as="fetch" crossorigin="anonymous">`)
-    .filter((link) => !html.includes(link))
-    .join('');
-  if (links && wanted.length === 2) links += `<script>${DATABASE_LOOK}</script>`;
-  if (links) html = html.replace('<head>', `<head>${links}`);
+  if (wanted.length === 2 && !html.includes('__databaseLook')) {
+    const look = databaseLook(wanted.map((f) => urlOf(dir, f)));
+    html = html.replace('<head>', `<head><script>${look}</script>`);
+  }
   writeFileSync(index, deferCommon(html));
 }
 
 // Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
 // by the page before its scripts arrive: the start-up reads the answer without waiting (see
 // src/core/database/databasePresence.web.ts). True only for a sure "not there".
-const DATABASE_LOOK = `(function () {
+// The database's worker and wasm are preloaded only where the start-up will wait for the database:
+// the session mark (src/core/session/sessionMark.ts) says one is stored, or there is no mark and a
+// database exists. On the signed-out road they would only take bandwidth from the entry's scripts.
+const databaseLook = (files) => `(function () {
+  var files = ${JSON.stringify(files)};
+  function preload() {
+    files.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.href = href;
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+      document.head.appendChild(link);
+    });
+  }
+  var mark = null;
+  try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
+  if (mark === '1') preload();
   try {
     globalThis.__databaseLook = navigator.storage.getDirectory()
       .then(function (root) { return root.getDirectoryHandle('expo-sqlite'); })
       .then(function () { return false; }, function (e) { return !!e && e.name === 'NotFoundError'; });
-  } catch (e) {}
+    if (mark === null) globalThis.__databaseLook.then(function (absent) { if (!absent) preload(); });
+  } catch (e) {
+    if (mark === null) preload();
+  }
 })();`;
 
 // Expo's export puts every module that two lazy screens share into __common and loads it before the
