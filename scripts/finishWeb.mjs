@@ -63,8 +63,9 @@ const databaseLook = (files) => `(function () {
 
 // Expo's export puts every module that two lazy screens share into __common and loads it before the
 // entry, though the entry needs none of it (the welcome and sign-in pages are in the entry). The
-// page now fetches it while idle and runs it before the first lazy screen's modules run: the
-// loader of lazy bundles waits for it (lazy bundles only define their modules on arrival).
+// page now prefetches it once loaded and idle, so that it takes no bandwidth from the first screen,
+// and runs it before the first lazy screen's modules run: the loader of lazy bundles waits for it
+// (lazy bundles only define their modules on arrival), fetching it then if it has not come yet.
 function deferCommon(html) {
   const tag =
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
@@ -89,6 +90,15 @@ function deferCommon(html) {
     }
     return loading;
   }
+  addEventListener('load', function () {
+    (globalThis.requestIdleCallback || setTimeout)(function () {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+  });
   var load;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
@@ -100,12 +110,7 @@ function deferCommon(html) {
     },
   });
 })();`;
-  return html
-    .replace(tag[0], '')
-    .replace(
-      '</head>',
-      `<link rel="prefetch" href="${src}" as="script"><script>${loader}</script></head>`,
-    );
+  return html.replace(tag[0], '').replace('</head>', `<script>${loader}</script></head>`);
 }
 
 function compress(all) {
