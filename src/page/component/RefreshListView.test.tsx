@@ -140,9 +140,6 @@ describe('RefreshListView states', () => {
 describe('RefreshListView load-more trigger', () => {
   it('fires once per growth of the content, and only while idle', () => {
     const { call, settle, reachEnd, onLoadMore } = mount(rows(10));
-    call((l) => l.refreshPreLoad(true));
-    reachEnd();
-    expect(onLoadMore).not.toHaveBeenCalled(); // refreshing
     call((l) => l.refreshLoaded(true, true, false, false));
     settle();
     reachEnd();
@@ -151,6 +148,23 @@ describe('RefreshListView load-more trigger', () => {
     call((l) => l.refreshPreLoad(false));
     reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1); // loading the next page
+  });
+
+  it('answers an end reached while the rows reload once the list is idle, not after a failure', () => {
+    // Reloaded rows of the same length: the list itself sends no second end event.
+    const { call, settle, reachEnd, onLoadMore } = mount(rows(10));
+    call((l) => l.refreshPreLoad(true));
+    reachEnd();
+    expect(onLoadMore).not.toHaveBeenCalled(); // refreshing
+    call((l) => l.refreshLoaded(true, true, false, false));
+    expect(onLoadMore).not.toHaveBeenCalled(); // settling
+    settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    call((l) => l.refreshPreLoad(true));
+    reachEnd();
+    call((l) => l.refreshLoaded(false, true, false, false));
+    settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('lets a screen replace the trigger with its own end handler', () => {

@@ -116,8 +116,11 @@ function RefreshListViewInner<T>(
       setName(isFirstPage ? 'RefreshingData' : 'LoadingMoreData');
     },
     refreshLoaded(ok, isFirstPage, noMoreData, netException) {
-      // A newer state always wins over a step still waiting from an earlier load.
+      // A newer state always wins over a step still waiting from an earlier load; an end
+      // reached while this load was under way is still to be answered.
+      const reached = endWhileSettling.current;
       cancelPending();
+      endWhileSettling.current = ok && reached;
       if (ok) {
         pending.current = setTimeout(() => {
           pending.current = null;
@@ -210,9 +213,10 @@ function RefreshListViewInner<T>(
   const onEndReached = () => {
     if (!loadMoreTag.current) return;
     if (name === 'Idle') onLoadMore?.();
-    // The next page's rows are in while the footer settles: the list sends no second end event
-    // for a fling that reached them meanwhile, so that end is answered once the list is idle.
-    else if (name === 'LoadingMoreData' && pending.current !== null)
+    // The list sends no second end event for rows reloaded at the same length, nor for a fling
+    // that reached the next page's rows while the footer settles: an end reached while the rows
+    // reload, or while a next page settles, is answered once the list is idle.
+    else if (name === 'RefreshingData' || (name === 'LoadingMoreData' && pending.current !== null))
       endWhileSettling.current = true;
     loadMoreTag.current = false;
   };
