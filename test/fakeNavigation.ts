@@ -1,3 +1,5 @@
+import type { Navigator } from '@/core/util/NavigationUtil';
+
 /* A screen's navigation prop for component tests: listeners by event name, focus set by the test. */
 type Listener = (event: { data?: unknown; preventDefault(): void }) => void;
 
@@ -39,4 +41,20 @@ export function fakeNavigation(focused = true) {
     /** How many listeners are still registered. */
     listenerCount: () => [...listeners.values()].reduce((n, s) => n + s.size, 0),
   };
+}
+
+/** A root navigator that records what it is told; `resets()` names each reset's first route, in order. */
+export function recordingNavigator() {
+  const dispatch = jest.fn();
+  const navigator: Navigator = {
+    navigate: jest.fn(),
+    dispatch,
+    goBack: jest.fn(),
+    getParent: (() => undefined) as Navigator['getParent'],
+  };
+  const resets = () =>
+    dispatch.mock.calls.map(
+      ([a]) => (a as { payload: { routes: { name: string }[] } }).payload.routes[0]!.name,
+    );
+  return { navigator, resets };
 }

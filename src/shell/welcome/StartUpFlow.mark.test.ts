@@ -6,10 +6,11 @@ import { Platform } from 'react-native';
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import type { User } from '@/core/types';
-import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
 
 import StartUpFlow from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
+import { recordingNavigator } from '../../../test/fakeNavigation';
 import { gatewayControl, gatewayToken } from '../../../test/gatewayToken';
 
 jest.mock('@/core/ui/Toast');
@@ -40,18 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const navigator: Navigator = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  getParent: (() => undefined) as Navigator['getParent'],
-};
-const resets = () =>
-  jest
-    .mocked(navigator.dispatch)
-    .mock.calls.map(
-      ([a]) => (a as { payload: { routes: { name: string }[] } }).payload.routes[0]!.name,
-    );
+const { navigator, resets } = recordingNavigator();
 
 async function settle() {
   for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));

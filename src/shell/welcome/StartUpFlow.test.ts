@@ -9,11 +9,12 @@ import FileUtil from '@/core/files/FileUtil';
 import MemoryFileStore from '@/core/files/MemoryFileStore';
 import type { User } from '@/core/types';
 import Toast from '@/core/ui/Toast';
-import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import NavigationUtil from '@/core/util/NavigationUtil';
 
 import StartUpFlow from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
 import type { Offers } from '../../../mock-gateway/updateOffers';
+import { recordingNavigator } from '../../../test/fakeNavigation';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import { gatewayControl } from '../../../test/gatewayToken';
 
@@ -74,18 +75,7 @@ afterEach(() => {
   holds.clear();
 });
 
-const navigator: Navigator = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  getParent: (() => undefined) as Navigator['getParent'],
-};
-const resets = () =>
-  jest
-    .mocked(navigator.dispatch)
-    .mock.calls.map(
-      ([a]) => (a as { payload: { routes: { name: string }[] } }).payload.routes[0]!.name,
-    );
+const { navigator, resets } = recordingNavigator();
 const versionChecks = () => requests.filter((r) => r.url.endsWith(CHECK)).map((r) => r.appType);
 
 async function settle() {
