@@ -41,8 +41,10 @@ test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', 
   const page2 = page.waitForResponse((r) => /search\/course\?.*pageNum=2/.test(r.url()));
   const box = (await page.getByTestId('catalogueList').boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await wheelUntil(page, () => last().get('pageNum') === '2', { at, dy: 1200, tries: 15 });
-  await askedFor((q) => q.get('pageNum') === '2');
+  // One turn may reach page 2's end too: page 3 can follow at once.
+  const askedPage2 = () =>
+    asked.all.some((u) => u.searchParams.get('pageNum') === '2' && u.searchParams.has('sortField'));
+  await wheelUntil(page, askedPage2, { at, dy: 1200, tries: 15 });
   await page2;
   await screenshot(page, '27-catalogue-page-2');
   await page.getByTestId('searchInput').fill('带看');
