@@ -22,6 +22,10 @@ export default function loadBarcodeDetector(): Promise<BarcodeDetectorModule> {
       },
     });
     return mod;
-  })();
+  })().catch((e: unknown) => {
+    // A failed fetch of the reader (a bad network) is tried again at the next scan.
+    loading = null;
+    throw e;
+  });
   return loading;
 }
