@@ -6,6 +6,35 @@ let s: Session;
 before(async () => {
   await control.resetLive();
   s = await openSignedIn();
+  // What play and pause calls the videos get, for a report when one never plays.
+  await s.page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { __mediaLog: string[] }).__mediaLog = log;
+    const proto = HTMLMediaElement.prototype;
+    const play = proto.play;
+    const pause = proto.pause;
+    const name = (el: HTMLMediaElement) => el.currentSrc.split('/').pop() || el.src || '?';
+    proto.play = function (this: HTMLMediaElement) {
+      log.push(`${performance.now() | 0} play ${name(this)} ready=${this.readyState}`);
+      const p = play.call(this);
+      p.then(
+        () => log.push(`${performance.now() | 0} played ${name(this)}`),
+        (e: Error) => log.push(`${performance.now() | 0} refused ${name(this)} ${e.name}: ${e.message}`),
+      );
+      return p;
+    };
+    proto.pause = function (this: HTMLMediaElement) {
+      log.push(`${performance.now() | 0} pause ${name(this)}`);
+      pause.call(this);
+    };
+    for (const type of ['loadedmetadata', 'playing', 'pause', 'emptied', 'abort', 'ended']) {
+      document.addEventListener(
+        type,
+        (e) => log.push(`${performance.now() | 0} ${type} ${name(e.target as HTMLMediaElement)}`),
+        true,
+      );
+    }
+  });
 });
 after(async () => {
   await s.close();
@@ -34,7 +63,10 @@ async function playing(file: string) {
           error: v.error?.message ?? null,
         })),
       );
-      console.error(`never played ${file}:`, JSON.stringify(videos));
+      const log = await s.page.evaluate(
+        () => (window as unknown as { __mediaLog?: string[] }).__mediaLog ?? [],
+      );
+      console.error(`never played ${file}:`, JSON.stringify(videos), log.join('\n'));
       throw e;
     });
 }

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -127,13 +128,23 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
     [seek],
   );
 
-  useEffect(() => {
+  // The address is given only once the element is in the page: an event the browser fires
+  // before React has committed the element (a fast load on a busy page) reaches no handler, and
+  // the player would never start.
+  useLayoutEffect(() => {
+    const el = media.current;
     furthest.current = 0;
     heldMeta.current = null;
     setStarted(false);
     setPosition(0);
     setDuration(0);
-  }, [src]);
+    if (!el) return;
+    if (src) el.src = src;
+    else if (el.hasAttribute('src')) {
+      el.removeAttribute('src');
+      el.load();
+    }
+  }, [src, props.kind]);
 
   useEffect(() => {
     const onChange = () => {
@@ -234,7 +245,6 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
         ref={(el) => {
           media.current = el;
         }}
-        src={src}
         poster={props.poster || undefined}
         playsInline
         preload={preload}
@@ -246,7 +256,6 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
         ref={(el) => {
           media.current = el;
         }}
-        src={src}
         preload={preload}
         style={mediaStyle}
         {...mediaEvents}
