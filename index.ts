@@ -5,6 +5,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/shell/App';
+import { askAtLoad } from './src/shell/welcome/StartUpFlow';
+
+// The version checks leave while the first screen is being drawn.
+askAtLoad();
 
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);

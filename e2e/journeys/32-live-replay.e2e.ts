@@ -19,7 +19,8 @@ before(async () => {
       const p = play.call(this);
       p.then(
         () => log.push(`${performance.now() | 0} played ${name(this)}`),
-        (e: Error) => log.push(`${performance.now() | 0} refused ${name(this)} ${e.name}: ${e.message}`),
+        (e: Error) =>
+          log.push(`${performance.now() | 0} refused ${name(this)} ${e.name}: ${e.message}`),
       );
       return p;
     };

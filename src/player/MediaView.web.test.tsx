@@ -88,7 +88,9 @@ describe('MediaView in the browser', () => {
   });
 
   it('reports a refused start as not playing', async () => {
-    play.mockImplementation(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')));
+    play.mockImplementation(() =>
+      Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    );
     const onPlaying = jest.fn();
     show({ onPlaying });
     await act(async () => {

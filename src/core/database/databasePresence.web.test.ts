@@ -48,4 +48,17 @@ describe('databaseAbsent in the browser', () => {
     await expect(absent()).resolves.toBe(true);
     expect(look).toHaveBeenCalledTimes(1);
   });
+
+  it("takes the page head's own look instead of looking again", async () => {
+    const look = jest.fn<Promise<unknown>, []>(() => Promise.resolve({}));
+    fakeStorage(look);
+    const head = globalThis as { __databaseLook?: Promise<boolean> };
+    head.__databaseLook = Promise.resolve(true);
+    try {
+      await expect((await freshModule())()).resolves.toBe(true);
+      expect(look).not.toHaveBeenCalled();
+    } finally {
+      delete head.__databaseLook;
+    }
+  });
 });

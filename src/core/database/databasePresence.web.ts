@@ -20,6 +20,7 @@ async function look(): Promise<boolean> {
  * Looked at once, before the database first opens and makes its directory; false when unsure.
  */
 export function databaseAbsent(): Promise<boolean> {
-  sampled ??= look();
+  // The page's head looks as it loads, before the scripts arrive; its answer is the same look's.
+  sampled ??= (globalThis as { __databaseLook?: Promise<boolean> }).__databaseLook ?? look();
   return sampled;
 }

@@ -159,14 +159,10 @@ describe('version checks', () => {
 
   it('send the installer and package bodies', async () => {
     const bodies: unknown[] = [];
-    const post = jest
-      .spyOn(HttpUtil, 'post')
-      .mockImplementation(
-        () => (body) => () => (
-          bodies.push(body),
-          Promise.resolve({ code: 0, msg: '', data: null })
-        ),
-      );
+    const post = jest.spyOn(HttpUtil, 'postHeld').mockImplementation(() => (body) => () => {
+      bodies.push(body);
+      return { take: () => Promise.resolve({ code: 0, msg: '', data: null }) };
+    });
     await VersionDao.getInstance().selectNewestAppVersion(12, 'vtr', 'Android');
     await VersionDao.getInstance().selectWholeVersion(12, 29);
     expect(post).toHaveBeenCalledWith('/trade/common/appVersion/selectNewestAppVersion');

@@ -34,9 +34,18 @@ export default class VersionDao {
     appName: string,
     appType: string,
   ): Promise<ApiResponse<VersionInfo | null>> {
+    return this.heldNewestAppVersion(versionNum, appName, appType).take();
+  }
+
+  /** `selectNewestAppVersion` sent ahead of its turn: its reply shows nothing until taken. */
+  heldNewestAppVersion(
+    versionNum: number,
+    appName: string,
+    appType: string,
+  ): HeldReply<ApiResponse<VersionInfo | null>> {
     AppConfig.showLoading = false;
     const body = { versionNum, appName, appType };
-    return HttpUtil.post(ApiConfig.appVersion.api)(body)() as Promise<
+    return HttpUtil.postHeld(ApiConfig.appVersion.api)(body)() as HeldReply<
       ApiResponse<VersionInfo | null>
     >;
   }
@@ -47,11 +56,7 @@ export default class VersionDao {
     appName: string = AppConfig.appName,
     appType: string = AppConfig.rnType,
   ): Promise<ApiResponse<VersionInfo | null>> {
-    AppConfig.showLoading = false;
-    const body = { nativeVersion, versionNum, appName, appType };
-    return HttpUtil.post(ApiConfig.appVersion.api)(body)() as Promise<
-      ApiResponse<VersionInfo | null>
-    >;
+    return this.heldWholeVersion(nativeVersion, versionNum, appName, appType).take();
   }
 
   /** `selectWholeVersion` sent ahead of its turn: its reply shows nothing until taken. */

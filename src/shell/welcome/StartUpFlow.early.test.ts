@@ -6,7 +6,7 @@ import VersionDao from '@/core/services/VersionDao';
 import type { User } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
-import StartUpFlow from './StartUpFlow';
+import StartUpFlow, { askAtLoad } from './StartUpFlow';
 
 jest.mock('@/core/ui/Toast');
 jest.mock('@/core/database/DatabaseUtil');
@@ -39,8 +39,8 @@ describe('start-up timing', () => {
     boarding.mockImplementationOnce(() => new Promise((r) => (open = r)));
     boarding.mockResolvedValue(null);
     const installer = jest
-      .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
-      .mockResolvedValue({ code: 0, msg: '', data: null });
+      .spyOn(VersionDao.getInstance(), 'heldNewestAppVersion')
+      .mockReturnValue({ take: async () => ({ code: 0, msg: '', data: null }) });
     const pkg = heldPackage();
     const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
     const done = flow.start();
@@ -63,8 +63,8 @@ describe('start-up timing', () => {
     boarding.mockImplementationOnce(() => new Promise((r) => (open = r)));
     boarding.mockResolvedValue(null);
     jest
-      .spyOn(VersionDao.getInstance(), 'selectNewestAppVersion')
-      .mockRejectedValue({ code: -1, msg: 'Network Error' });
+      .spyOn(VersionDao.getInstance(), 'heldNewestAppVersion')
+      .mockReturnValue({ take: () => Promise.reject({ code: -1, msg: 'Network Error' }) });
     const pkg = heldPackage();
     const seen: (string | null)[] = [];
     const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
@@ -77,5 +77,36 @@ describe('start-up timing', () => {
     await settle();
     expect(seen).toContain('Network Error');
     expect(pkg.take).not.toHaveBeenCalled();
+  });
+
+  it('checks asked at load go out before any page, are taken by the first start-up alone', async () => {
+    boarding.mockResolvedValue(null);
+    const installerTake = jest.fn(async () => ({ code: 0, msg: '', data: null }));
+    const installer = jest
+      .spyOn(VersionDao.getInstance(), 'heldNewestAppVersion')
+      .mockReturnValue({ take: installerTake });
+    const pkg = heldPackage();
+    askAtLoad();
+    askAtLoad();
+    await settle();
+    expect(installer).toHaveBeenCalledTimes(1);
+    expect(pkg.sent).toHaveBeenCalledTimes(1);
+    // Nothing of them is read before the welcome page starts its sequence.
+    expect(installerTake).not.toHaveBeenCalled();
+
+    const hooks = { screenReady: () => Promise.resolve(), loadStore: () => {} };
+    await new StartUpFlow(hooks).start();
+    await settle();
+    expect(installer).toHaveBeenCalledTimes(1);
+    expect(pkg.sent).toHaveBeenCalledTimes(1);
+    expect(installerTake).toHaveBeenCalledTimes(1);
+    expect(pkg.take).toHaveBeenCalledTimes(1);
+    expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
+
+    // A later welcome page asks afresh.
+    await new StartUpFlow(hooks).start();
+    await settle();
+    expect(installer).toHaveBeenCalledTimes(2);
+    expect(pkg.sent).toHaveBeenCalledTimes(2);
   });
 });

@@ -59,9 +59,68 @@ function storedVersion(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A version check's reply or its failure, kept until the sequence asks for it. */
 type Reply = Awaited<ReturnType<VersionDao['selectNewestAppVersion']>>;
-type Answer = { ok: true; reply: Reply } | { ok: false; error: unknown };
+
+/** The start-up's reads and its two version checks, sent; their replies show nothing until taken. */
+interface Asks {
+  skipChecks: boolean;
+  installer?: HeldReply<Reply>;
+  pkg?: HeldReply<Reply>;
+}
+
+const askInstaller = () =>
+  VersionDao.getInstance().heldNewestAppVersion(
+    AppConfig.appBuild,
+    AppConfig.appName,
+    AppConfig.appType,
+  );
+const askPackage = () =>
+  VersionDao.getInstance().heldWholeVersion(AppConfig.appBuild, AppConfig.rnBuild);
+
+async function ask(): Promise<Asks> {
+  void StorageUtil.get(StorageKeys.agreePrivacy)
+    .then((agreed) => {
+      if (!agreed) return;
+      KVAppModule.getUdid()
+        .then((udid) => {
+          AppConfig.udid = udid;
+        })
+        .catch(noop);
+      if (!isIos()) KVAppModule.initSensorsData();
+    })
+    .catch(noop);
+
+  // Where storage says no session can be stored, nothing below waits for the database.
+  const signedOut = Session.nothingStored();
+  const checkStatus = await StorageUtil.get(StorageKeys.rnCheckStatus).catch(() => null);
+  const skipChecks = isIos() && checkStatus === '1';
+  await signedOut;
+  // The installer check needs nothing the database holds: it is asked while the session is read,
+  // and its answer waits until the sequence reaches it.
+  const installer = skipChecks ? undefined : askInstaller();
+
+  const stored = storedVersion(
+    await StorageUtil.getObject(StorageKeys.rnVersionInfo).catch(() => null),
+  );
+  if (stored !== null) AppConfig.rnBuild = stored;
+  if (AppConfig.appBuild >= AppConfig.rnBuild) {
+    AppConfig.rnBuild = AppConfig.appBuild;
+    await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: AppConfig.rnBuild });
+  }
+  // The package check asks with nothing the installer's answer gives, so it leaves now too.
+  const pkg = skipChecks ? undefined : askPackage();
+  return { skipChecks, installer, pkg };
+}
+
+let atLoad: Promise<Asks> | undefined;
+
+/**
+ * Starts the start-up's reads and checks while the program loads, before the welcome page has
+ * drawn; the first start-up takes them. Their replies show nothing unless it does.
+ */
+export function askAtLoad(): void {
+  atLoad ??= ask();
+}
 
 /** The start-up sequence of the welcome page, apart from drawing. */
 export default class StartUpFlow {
@@ -79,7 +138,7 @@ export default class StartUpFlow {
   private listener: (state: StartUpState) => void = noop;
   private alive = true;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private installerAnswer: Promise<Answer> | undefined;
+  private installerReply: HeldReply<Reply> | undefined;
   private packageReply: HeldReply<Reply> | undefined;
 
   constructor(private readonly hooks: StartUpHooks) {}
@@ -104,38 +163,11 @@ export default class StartUpFlow {
   }
 
   async start(): Promise<void> {
-    void StorageUtil.get(StorageKeys.agreePrivacy)
-      .then((agreed) => {
-        if (!agreed) return;
-        KVAppModule.getUdid()
-          .then((udid) => {
-            AppConfig.udid = udid;
-          })
-          .catch(noop);
-        if (!isIos()) KVAppModule.initSensorsData();
-      })
-      .catch(noop);
-
-    // Where storage says no session can be stored, nothing below waits for the database.
-    const signedOut = Session.nothingStored();
-    const checkStatus = await StorageUtil.get(StorageKeys.rnCheckStatus).catch(() => null);
-    const skipChecks = isIos() && checkStatus === '1';
-    await signedOut;
-    // The installer check needs nothing the database holds: it is asked while the session is read,
-    // and its answer waits until the sequence reaches it.
-    if (!skipChecks) this.installerAnswer = this.askInstaller();
-
-    const stored = storedVersion(
-      await StorageUtil.getObject(StorageKeys.rnVersionInfo).catch(() => null),
-    );
-    if (stored !== null) AppConfig.rnBuild = stored;
-    if (AppConfig.appBuild >= AppConfig.rnBuild) {
-      AppConfig.rnBuild = AppConfig.appBuild;
-      await StorageUtil.saveObject(StorageKeys.rnVersionInfo, { versionNumber: AppConfig.rnBuild });
-    }
-    // The package check asks with nothing the installer's answer gives, so it leaves now too; its
-    // reply is held, showing nothing, until the sequence reaches that check (if it ever does).
-    if (!skipChecks) this.packageReply = this.askPackage();
+    const early = atLoad;
+    atLoad = undefined;
+    const { skipChecks, installer, pkg } = await (early ?? ask());
+    this.installerReply = installer;
+    this.packageReply = pkg;
 
     const user = await Session.stored();
     if (user?.token) {
@@ -156,26 +188,14 @@ export default class StartUpFlow {
     }
   }
 
-  private askInstaller(): Promise<Answer> {
-    return VersionDao.getInstance()
-      .selectNewestAppVersion(AppConfig.appBuild, AppConfig.appName, AppConfig.appType)
-      .then(
-        (reply): Answer => ({ ok: true, reply }),
-        (error: unknown): Answer => ({ ok: false, error }),
-      );
-  }
-
-  private askPackage(): HeldReply<Reply> {
-    return VersionDao.getInstance().heldWholeVersion(AppConfig.appBuild, AppConfig.rnBuild);
-  }
-
   private async checkInstaller(): Promise<void> {
-    const answer = await (this.installerAnswer ?? this.askInstaller());
-    if (!answer.ok) {
-      this.set({ errorText: msgOf(answer.error) });
+    let reply;
+    try {
+      reply = await (this.installerReply ?? askInstaller()).take();
+    } catch (e) {
+      this.set({ errorText: msgOf(e) });
       return this.proceed();
     }
-    const reply = answer.reply;
     const record = offered(reply?.data);
     this.set({ errorText: null, installer: record });
     if (!record) return this.checkPackage();
@@ -255,7 +275,7 @@ export default class StartUpFlow {
   private async checkPackage(): Promise<void> {
     let reply;
     try {
-      reply = await (this.packageReply ?? this.askPackage()).take();
+      reply = await (this.packageReply ?? askPackage()).take();
     } catch (e) {
       this.set({ errorText: msgOf(e) });
       return this.proceed();

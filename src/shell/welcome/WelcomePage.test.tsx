@@ -23,9 +23,12 @@ jest.mock('@/core/database/DatabaseUtil', () => ({
 }));
 jest.mock('@/core/services/VersionDao', () => {
   const dao = {
-    selectNewestAppVersion: jest.fn(),
+    selectNewestAppVersion: jest.fn(async (..._args: unknown[]) => ({ code: 0, data: null })),
     selectWholeVersion: jest.fn(async (..._args: unknown[]) => ({ code: 0, data: null })),
-    // The package request leaves early; it counts as asked when the sequence takes its answer.
+    // Both checks leave early; each counts as asked when the sequence takes its answer.
+    heldNewestAppVersion: jest.fn((...args: unknown[]) => ({
+      take: () => dao.selectNewestAppVersion(...args),
+    })),
     heldWholeVersion: jest.fn((...args: unknown[]) => ({
       take: () => dao.selectWholeVersion(...args),
     })),
