@@ -43,7 +43,11 @@ const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+
 
 export async function open(
   path = '/',
-  opts: { storage?: Record<string, string> } = {},
+  opts: {
+    storage?: Record<string, string>;
+    /** Runs on the new page before it opens the app (routes, listeners). */
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -89,6 +93,7 @@ export async function open(
       offLoopback.push(url);
     }
   });
+  await opts.prepare?.(page);
   await page.goto(baseUrl + path);
   return {
     browser,

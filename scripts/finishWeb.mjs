@@ -1,5 +1,5 @@
 // After the web export: hints that let the page fetch the database worker and wasm (and ask whether
-// a database exists yet) while its scripts run, the shared file of the lazy screens moved off the
+// a database exists yet) while its scripts run, the welcome page drawn before they have run, the shared file of the lazy screens moved off the
 // start road, and gzip and brotli copies of every text file for the server to send as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -27,8 +27,49 @@ function preloadHints(dir, all) {
     const look = databaseLook(wanted.map((f) => urlOf(dir, f)));
     html = html.replace('<head>', `<head><script>${look}</script>`);
   }
+  const picture = all.find((f) => /[\\/]host[\\/]pic_slogan_bg\.[0-9a-f]+\.png$/.test(f));
+  const logo = all.find((f) => /[\\/]host[\\/]pic_qingheyard_logo\.[0-9a-f]+\.png$/.test(f));
+  if (picture && logo && html.includes('<div id="root"></div>')) {
+    const splash = welcomeSplash(urlOf(dir, picture), urlOf(dir, logo), pngSize(logo));
+    html = html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+  }
   writeFileSync(index, deferCommon(html));
 }
+
+// The width and height a PNG file declares in its header.
+function pngSize(path) {
+  const head = readFileSync(path).subarray(16, 24);
+  return { width: head.readUInt32BE(0), height: head.readUInt32BE(4) };
+}
+
+// The welcome page drawn by the page itself while the scripts load: its picture and logo, in the
+// sizes and densities the app gives them (src/core/ui/ScreenUtil.ts, densitySource.web.ts). React
+// replaces it with the real page at its first drawing, so the first screen shows at once.
+const welcomeSplash = (picture, logo, logoSize) =>
+  `<div id="welcome-splash" aria-hidden="true" style="position:fixed;top:0;right:0;bottom:0;left:0;` +
+  `display:flex;flex-direction:column;background:#ffffff;padding-bottom:env(safe-area-inset-bottom)">` +
+  `<div style="width:100%;flex-shrink:0;background:center / cover no-repeat"></div><div style="flex:1"></div>` +
+  `<div style="align-self:center;flex-shrink:0;margin-bottom:16px;background:center / cover no-repeat"></div>` +
+  `</div><script>(function () {
+  var splash = document.getElementById('welcome-splash');
+  if (!splash) return;
+  var d = document.documentElement;
+  var r = window.devicePixelRatio || 1;
+  var w = d.clientWidth;
+  var h = d.clientHeight;
+  var s = w > 0 && h > 0 ? Math.min(1, Math.max(0.85, Math.min(w / 375, h / 667))) : 1;
+  function px(n) { return Math.round(n * s * r) / r + 'px'; }
+  function at(url) {
+    return 'url("' + url.replace(/\\.png$/, r >= 2.5 ? '@3x.png' : r >= 1.5 ? '@2x.png' : '.png') + '")';
+  }
+  var picture = splash.children[0];
+  var logo = splash.children[2];
+  picture.style.height = px(500);
+  picture.style.backgroundImage = at(${JSON.stringify(picture)});
+  logo.style.width = px(${logoSize.width});
+  logo.style.height = px(${logoSize.height});
+  logo.style.backgroundImage = at(${JSON.stringify(logo)});
+})();</script>`;
 
 // Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
 // by the page before its scripts arrive: the start-up reads the answer without waiting (see
