@@ -47,7 +47,7 @@ function pngSize(path) {
 // replaces it with the real page at its first drawing, so the first screen shows at once.
 const welcomeSplash = (picture, logo, logoSize) =>
   `<div id="welcome-splash" aria-hidden="true" style="position:fixed;top:0;right:0;bottom:0;left:0;` +
-  `display:flex;flex-direction:column;background:#ffffff;padding-bottom:env(safe-area-inset-bottom)">` +
+  `display:none;flex-direction:column;background:#ffffff;padding-bottom:env(safe-area-inset-bottom)">` +
   `<div style="width:100%;flex-shrink:0;background:center / cover no-repeat"></div><div style="flex:1"></div>` +
   `<div style="align-self:center;flex-shrink:0;margin-bottom:16px;background:center / cover no-repeat"></div>` +
   `</div><script>(function () {
@@ -69,6 +69,8 @@ const welcomeSplash = (picture, logo, logoSize) =>
   logo.style.width = px(${logoSize.width});
   logo.style.height = px(${logoSize.height});
   logo.style.backgroundImage = at(${JSON.stringify(logo)});
+  // Shown only where scripts run: without them the page's notice must stay in sight.
+  splash.style.display = 'flex';
 })();</script>`;
 
 // Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
