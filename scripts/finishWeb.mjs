@@ -1,6 +1,7 @@
 // After the web export: hints that let the page fetch the database worker and wasm (and ask whether
-// a database exists yet) while its scripts run, the welcome page drawn before they have run, the shared file of the lazy screens moved off the
-// start road, and gzip and brotli copies of every text file for the server to send as they are.
+// a database exists yet) while its scripts run, the welcome page drawn before they have run, the
+// shared file of the lazy screens moved off the start road, and gzip and brotli copies of every
+// text file for the server to send as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -16,7 +17,7 @@ function files(dir) {
 
 const urlOf = (dir, path) => '/' + relative(dir, path).split(sep).join('/');
 
-function preloadHints(dir, all) {
+function finishPage(dir, all) {
   const wanted = [
     all.find((f) => /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/]worker-[0-9a-f]+\.js$/.test(f)),
     all.find((f) => /wa-sqlite[^\\/]*\.wasm$/.test(f)),
@@ -176,6 +177,6 @@ function compress(all) {
 
 export function finishWeb(dir) {
   const all = files(dir).filter((f) => !/\.(gz|br)$/.test(f));
-  preloadHints(dir, all);
+  finishPage(dir, all);
   compress(all);
 }

@@ -43,11 +43,7 @@ export default class VersionDao {
     appName: string,
     appType: string,
   ): HeldReply<ApiResponse<VersionInfo | null>> {
-    AppConfig.showLoading = false;
-    const body = { versionNum, appName, appType };
-    return HttpUtil.postHeld(ApiConfig.appVersion.api)(body)() as HeldReply<
-      ApiResponse<VersionInfo | null>
-    >;
+    return VersionDao.heldCheck({ versionNum, appName, appType });
   }
 
   selectWholeVersion(
@@ -66,8 +62,12 @@ export default class VersionDao {
     appName: string = AppConfig.appName,
     appType: string = AppConfig.rnType,
   ): HeldReply<ApiResponse<VersionInfo | null>> {
+    return VersionDao.heldCheck({ nativeVersion, versionNum, appName, appType });
+  }
+
+  /** Both checks post to the one version API, without the request overlay. */
+  private static heldCheck(body: object): HeldReply<ApiResponse<VersionInfo | null>> {
     AppConfig.showLoading = false;
-    const body = { nativeVersion, versionNum, appName, appType };
     return HttpUtil.postHeld(ApiConfig.appVersion.api)(body)() as HeldReply<
       ApiResponse<VersionInfo | null>
     >;
