@@ -99,6 +99,77 @@ describe('MediaView in the browser', () => {
     expect(onPlaying).toHaveBeenCalledWith(false);
   });
 
+  describe('a file loaded ahead of play', () => {
+    const ahead = { src: undefined, standbyUrl: '/files/a.webm' };
+    const loaded = (readyState: number) =>
+      jest.spyOn(proto, 'readyState', 'get').mockReturnValue(readyState);
+
+    it('plays nothing and reports nothing until it is the address', () => {
+      const onPrepare = jest.fn();
+      const onError = jest.fn();
+      show({ ...ahead, autoPlay: false, onPrepare, onError });
+      expect(video().getAttribute('src')).toBe('/files/a.webm');
+      expect(video().preload).toBe('metadata');
+      act(() => {
+        video().dispatchEvent(new Event('loadedmetadata'));
+        video().dispatchEvent(new Event('error'));
+      });
+      expect(onPrepare).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      expect(play).not.toHaveBeenCalled();
+    });
+
+    it('starts where the element is once it is the address, without loading again', () => {
+      const order: string[] = [];
+      play.mockImplementation(() => {
+        order.push('play');
+        return Promise.resolve();
+      });
+      const onPrepare = () => order.push('prepare');
+      show({ ...ahead, autoPlay: false, onPrepare });
+      loaded(HTMLMediaElement.HAVE_ENOUGH_DATA);
+      show({ ...ahead, onPrepare });
+      expect(order).toEqual([]);
+      show({ standbyUrl: '/files/a.webm', onPrepare });
+      expect(order).toEqual(['prepare', 'play']);
+      expect(connectedAtSet).toEqual([true]);
+      expect(proto.load).not.toHaveBeenCalled();
+    });
+
+    it('waits for the metadata when the element has not got it yet', () => {
+      const onPrepare = jest.fn();
+      show({ ...ahead, onPrepare });
+      loaded(HTMLMediaElement.HAVE_NOTHING);
+      show({ standbyUrl: '/files/a.webm', onPrepare });
+      expect(onPrepare).not.toHaveBeenCalled();
+      act(() => {
+        video().dispatchEvent(new Event('loadedmetadata'));
+      });
+      expect(onPrepare).toHaveBeenCalledTimes(1);
+      expect(play).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads again once it is the address when loading ahead failed', () => {
+      show(ahead);
+      Object.defineProperty(video(), 'error', { configurable: true, value: { code: 2 } });
+      show({ standbyUrl: '/files/a.webm' });
+      expect(proto.load).toHaveBeenCalledTimes(1);
+      expect(play).not.toHaveBeenCalled();
+    });
+
+    it('gives way to another address', () => {
+      show(ahead);
+      show({ src: '/files/b.webm', standbyUrl: '/files/a.webm' });
+      expect(video().getAttribute('src')).toBe('/files/b.webm');
+    });
+  });
+
+  it('has no poster of its own, which would hold back the first frame', () => {
+    show({ poster: '/files/cover.jpg' });
+    expect(video().hasAttribute('poster')).toBe(false);
+    expect(host.querySelector('img, [style*="cover.jpg"]')).not.toBeNull();
+  });
+
   it('drops the address and stops loading when disabled', () => {
     show({});
     show({ enabled: false });

@@ -30,6 +30,8 @@ import type { BitrateTrack, PlayerError } from './types';
 export interface MediaViewProps {
   kind: 'audio' | 'video';
   src?: string;
+  /** Loaded ahead of play while there is no `src`: nothing plays or reports until it is `src`. */
+  standbyUrl?: string;
   enabled: boolean;
   autoPlay: boolean;
   canDrag: boolean;
@@ -82,6 +84,9 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
   const [bitrate, setBitrate] = useState(-1);
   const [picker, setPicker] = useState(false);
   const src = props.enabled ? props.src || undefined : undefined;
+  const address = src ?? (props.enabled ? props.standbyUrl || undefined : undefined);
+  // Loaded ahead: the element has an address but the player has none yet.
+  const isAhead = () => !(latest.current.enabled && latest.current.src);
   // Once play is asked for, the whole file streams in one request: with "metadata" the browser
   // stops after the header and has to ask again when playback starts.
   const preload = props.autoPlay ? 'auto' : 'metadata';
@@ -116,6 +121,24 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
     setPosition(to);
   }, []);
 
+  const prepared = useCallback(() => {
+    const el = media.current;
+    if (!el) return;
+    const length = Number.isFinite(el.duration) ? el.duration : 0;
+    const track =
+      el instanceof HTMLVideoElement && el.videoWidth > 0
+        ? { index: 0, width: el.videoWidth, height: el.videoHeight }
+        : null;
+    heldMeta.current = () => {
+      setDuration(length);
+      if (track) setTracks([track]);
+    };
+    // A seek asked for here lands before the first frame, since playback has not begun.
+    latest.current.onPrepare?.();
+    if (latest.current.autoPlay) play();
+    else drawMeta();
+  }, [drawMeta, play]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -139,12 +162,17 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
     setPosition(0);
     setDuration(0);
     if (!el) return;
-    if (src) el.src = src;
+    if (address && el.getAttribute('src') === address) {
+      // Loaded ahead and now the player's own: start from where the element is.
+      if (!src) return;
+      if (el.error) el.load();
+      else if (el.readyState >= HTMLMediaElement.HAVE_METADATA) prepared();
+    } else if (address) el.src = address;
     else if (el.hasAttribute('src')) {
       el.removeAttribute('src');
       el.load();
     }
-  }, [src, props.kind]);
+  }, [src, address, props.kind, prepared]);
 
   useEffect(() => {
     const onChange = () => {
@@ -184,21 +212,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
 
   const mediaEvents = {
     onLoadedMetadata: () => {
-      const el = media.current;
-      if (!el) return;
-      const length = Number.isFinite(el.duration) ? el.duration : 0;
-      const track =
-        el instanceof HTMLVideoElement && el.videoWidth > 0
-          ? { index: 0, width: el.videoWidth, height: el.videoHeight }
-          : null;
-      heldMeta.current = () => {
-        setDuration(length);
-        if (track) setTracks([track]);
-      };
-      // A seek asked for here lands before the first frame, since playback has not begun.
-      latest.current.onPrepare?.();
-      if (latest.current.autoPlay) play();
-      else drawMeta();
+      if (!isAhead()) prepared();
     },
     onPlaying: () => {
       drawMeta();
@@ -225,6 +239,8 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
       latest.current.onProgress?.({ progress: el.currentTime });
     },
     onError: () => {
+      // A file loaded ahead that fails is asked for again once it is the player's.
+      if (isAhead()) return;
       drawMeta();
       const err = media.current?.error;
       latest.current.onError?.({ code: err?.code ?? 0, message: err?.message || '媒体加载失败' });
@@ -245,7 +261,6 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
         ref={(el) => {
           media.current = el;
         }}
-        poster={props.poster || undefined}
         playsInline
         preload={preload}
         style={mediaStyle}
@@ -271,7 +286,11 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
       {element}
       {props.kind === 'audio' || !started ? (
         props.poster ? (
-          <Image source={{ uri: props.poster }} style={styles.poster} resizeMode="cover" />
+          // Drawn over the element, not as its poster: a poster holds back the first frame by
+          // several screen refreshes, and a file loaded ahead would show through.
+          <View style={styles.posterGround}>
+            <Image source={{ uri: props.poster }} style={styles.poster} resizeMode="cover" />
+          </View>
         ) : null
       ) : null}
       <View style={[styles.top, props.otherStyle]} pointerEvents="box-none">
@@ -370,6 +389,7 @@ export default MediaView;
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000000', overflow: 'hidden' },
   full: { width: '100%', height: '100%' },
+  posterGround: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   poster: { ...StyleSheet.absoluteFill, opacity: 0.85 },
   top: {
     position: 'absolute',

@@ -12,6 +12,8 @@ export interface PlayerError {
 export interface CoursePlayerProps {
   vidAuth?: PlayAuth | null;
   setAutoPlay?: boolean;
+  /** Browser only: an address to load ahead of play; nothing plays or reports until it is `vidAuth`'s. */
+  standbyUrl?: string;
   enabled?: boolean;
   dragSwitch?: boolean;
   fastForwardSwitch?: boolean;

@@ -147,9 +147,52 @@ it('loads in order, names the chapters and selects the first unfinished one', as
   fireEvent.press(screen.getByText('目录'));
   expect(screen.getByText('第01节 导入')).toBeTruthy();
   expect(screen.getByText('已学完')).toBeTruthy();
-  // Nothing is loaded into the player until play is pressed.
-  expect(spies.auth).not.toHaveBeenCalled();
+  // The chapter the first press will play is authorised ahead, but not loaded into the player.
+  expect(spies.auth!.mock.calls).toEqual([['f12']]);
+  expect(video.props?.vidAuth).toBeFalsy();
   expect(screen.getByText('已完成34%')).toBeTruthy();
+});
+
+describe('the authorisation asked ahead of the first press', () => {
+  it('is what the press plays, with no second request', async () => {
+    setUp(course());
+    await open();
+    video.emit('onPlayClick');
+    await flush();
+    expect(video.props?.vidAuth).toEqual({ playUrl: 'http://m/f12.webm', size: 9 });
+    expect(spies.auth).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['is stale', () => jest.setSystemTime(Date.now() + 31_000), 'f12'],
+    ['failed', () => undefined, 'f12'],
+    ['is for another chapter than the one tapped', () => undefined, 'f13'],
+  ])('is not used when it %s', async (name, meanwhile, played) => {
+    setUp(course());
+    if (name === 'failed') spies.auth!.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    meanwhile();
+    if (played === 'f13') {
+      fireEvent.press(screen.getByText('目录'));
+      fireEvent.press(screen.getByTestId('chapter-2'));
+    } else video.emit('onPlayClick');
+    await flush();
+    expect(spies.auth!.mock.calls).toEqual([['f12'], [played]]);
+    expect(video.props?.vidAuth).toEqual({ playUrl: `http://m/${played}.webm`, size: 9 });
+  });
+
+  it.each([
+    ['web', 'http://m/f12.webm'],
+    ['ios', undefined],
+  ])('is loaded ahead by the %s player: %s', async (os, standby) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    setUp(course());
+    await open();
+    expect(video.props?.standbyUrl).toBe(standby);
+    video.emit('onPlayClick');
+    await flush();
+    expect(video.props?.standbyUrl).toBeUndefined();
+  });
 });
 
 it('the play press and its authorisation redraw the player, not the page', async () => {
@@ -326,10 +369,10 @@ it('chapter taps and endings: resend, move on from its own position, start a fin
 
 it('an audio chapter that ends stays; a late play authorisation is dropped', async () => {
   setUp(course({ contentType: 0 }));
-  await open();
-  const audio = playerFakes.KVAudioPlayer;
   const late = deferred<Record<string, unknown>>();
   spies.auth!.mockReturnValueOnce(late.promise);
+  await open();
+  const audio = playerFakes.KVAudioPlayer;
   audio.emit('onPlayClick');
   fireEvent.press(screen.getByText('目录'));
   fireEvent.press(screen.getByTestId('chapter-2'));

@@ -1,5 +1,5 @@
 import { type Ref, useSyncExternalStore } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import KVAudioPlayer from '@/player/KVAudioPlayer';
 import KVVideoPlayer from '@/player/KVVideoPlayer';
@@ -32,10 +32,15 @@ interface Props {
 
 /** The audio or video player of the course page, drawn from the stage's chapter and authorisation. */
 export default function CoursePlayer(p: Props) {
-  const { current, playAuth, autoPlay } = useSyncExternalStore(p.stage.subscribe, p.stage.get);
+  const { current, playAuth, autoPlay, standby } = useSyncExternalStore(
+    p.stage.subscribe,
+    p.stage.get,
+  );
   const common = {
     ref: p.playerRef,
     vidAuth: playAuth,
+    // Only the browser's players load ahead; the host's views take no such property.
+    ...(Platform.OS === 'web' && standby ? { standbyUrl: standby } : null),
     setAutoPlay: autoPlay,
     enabled: p.enabled,
     dragSwitch: p.courseDrag || isFinished(current),

@@ -5,6 +5,8 @@ export interface PlayerStageState {
   current: Chapter | null;
   playAuth: PlayAuth | null;
   autoPlay: boolean;
+  /** The address the first press will play, loaded ahead of it where the player can. */
+  standby: string | null;
 }
 
 /**
@@ -12,7 +14,12 @@ export interface PlayerStageState {
  * authorisation redraws only the player that reads it, not the page with its tabs.
  */
 export default class PlayerStage {
-  private state: PlayerStageState = { current: null, playAuth: null, autoPlay: false };
+  private state: PlayerStageState = {
+    current: null,
+    playAuth: null,
+    autoPlay: false,
+    standby: null,
+  };
   private readonly listeners = new Set<() => void>();
 
   readonly get = (): PlayerStageState => this.state;

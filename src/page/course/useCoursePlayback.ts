@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
 import SensorsAnalytics from '@/core/native/SensorsAnalytics';
-import CourseDao from '@/core/services/CourseDao';
 import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
 import Toast from '@/core/ui/Toast';
 import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
 import { isFinished } from './courseRules';
+import PlayAuthAhead from './PlayAuthAhead';
 import PlayerStage from './PlayerStage';
 import StudyReporter from './StudyReporter';
 import { ContentType } from './types';
@@ -35,6 +35,7 @@ export default function useCoursePlayback(o: Options) {
   });
   // The chapter, its authorisation and autoplay live in the stage: only the player redraws.
   const [stage] = useState(() => new PlayerStage());
+  const [ahead] = useState(() => new PlayAuthAhead());
   const choices = useRef(0);
   const currentRef = useRef<Chapter | null>(null);
   const autoPlayRef = useRef(false);
@@ -55,34 +56,47 @@ export default function useCoursePlayback(o: Options) {
     const asked = choices;
     return () => {
       asked.current += 1;
+      ahead.drop();
       reporter.leave();
     };
-  }, []);
+  }, [ahead]);
+
+  // While the page waits for the first press, the chapter it will choose is authorised ahead.
+  const { chapters, firstUnfinished, locked } = o;
+  const type = o.detail?.contentType;
+  useEffect(() => {
+    if (!firstPlay.current || locked) return;
+    if (type !== ContentType.audio && type !== ContentType.video) return;
+    const row = chapters[firstUnfinished];
+    if (!row) return;
+    ahead.ask(row.fileId, (url) => {
+      if (firstPlay.current) stage.set({ standby: url });
+    });
+  }, [ahead, stage, chapters, firstUnfinished, locked, type]);
 
   const leave = useCallback(() => reporterRef.current?.leave(), []);
 
-  // Each chosen chapter asks for its play authorisation at once; an answer that comes after
-  // another choice, or after the page has gone, is dropped.
+  // Each chosen chapter asks for its play authorisation at once (or takes the one asked
+  // ahead); an answer that comes after another choice, or after the page has gone, is dropped.
   // The request leaves before anything is drawn.
   const choose = useCallback(
     (row: Chapter) => {
       currentRef.current = row;
       autoPlayRef.current = true;
+      let keepStandby = false;
       if (latest.current.detail?.contentType !== ContentType.pdf) {
         const asked = ++choices.current;
-        CourseDao.getInstance()
-          .video_play_auth(row.fileId)
-          .then(
-            (auth) => {
-              if (asked === choices.current && auth && typeof auth === 'object')
-                stage.set({ playAuth: auth });
-            },
-            () => undefined,
-          );
+        keepStandby = ahead.holds(row.fileId);
+        ahead.take(row.fileId).then(
+          (auth) => {
+            if (asked === choices.current && auth) stage.set({ playAuth: auth, standby: null });
+          },
+          () => undefined,
+        );
       }
-      stage.set({ current: row, autoPlay: true });
+      stage.set({ current: row, autoPlay: true, ...(keepStandby ? null : { standby: null }) });
     },
-    [stage],
+    [ahead, stage],
   );
 
   const onPlayClick = () => {
