@@ -52,6 +52,12 @@ test('a video course plays, and back keeps the seconds and the position, where i
   await openCourse(101);
   await page.getByText('企业文化认证证书').waitFor();
   await screenshot(page, '20-course-intro');
+  // The chapter the press will play is loaded ahead; nothing plays or shows its length yet.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.readyState >= 1 && v.paused;
+  });
+  assert.equal(await page.getByTestId('playerClock').first().textContent(), '00:00/00:00');
   await page.getByLabel('播放').first().click();
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) >= 10,
