@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/shell/App';
+import { whenFirstScreenKnown } from './src/shell/welcome/firstScreen';
 import { askAtLoad } from './src/shell/welcome/StartUpFlow';
 
 // The version checks leave while the first screen is being drawn.
@@ -12,5 +13,6 @@ askAtLoad();
 
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);
-// The browser build and Expo's own tooling start it under Expo's default name.
-registerRootComponent(App);
+// The browser build and Expo's own tooling start it under Expo's default name; in the browser,
+// once it is known what to draw first.
+whenFirstScreenKnown(() => registerRootComponent(App));

@@ -29,9 +29,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module runs when first used, not when the file importing it runs: the start-up evaluates only
-// what the welcome and sign-in pages touch.
+// what the welcome and sign-in pages touch. Expo itself runs where the entry imports it: its set-up
+// includes the loader of the app's other files, which the start-up uses before the app is drawn.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: [
+      'React',
+      'react',
+      'react/jsx-dev-runtime',
+      'react/jsx-runtime',
+      'react-compiler-runtime',
+      'react-native',
+      'expo',
+    ],
+  },
 });
 
 module.exports = config;

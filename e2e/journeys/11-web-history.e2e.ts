@@ -44,7 +44,7 @@ test("the browser's back button steps back like the back key; a reload starts at
   await page.getByTestId('my-profile').waitFor();
 
   // The update check held back, so the welcome page stays long enough to be seen.
-  const check = '/trade/common/appVersion/selectNewestAppVersion';
+  const check = '/murvel/trade/common/appVersion/selectNewestAppVersion';
   await gatewayRule({ path: check, action: 'delay', ms: 1500, times: 1 });
   await page.reload();
   await page.getByTestId('welcome-page').waitFor();

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
 import type { RootParamList } from '@/core/util/RootParamList';
@@ -14,6 +14,7 @@ import DarkModeProvider from './DarkModeProvider';
 import { screenOf } from './LazyScreen';
 import { type RouteEntry, type Transition, routeTable } from './routes';
 import webHistory from './webHistory';
+import { firstRoute } from './welcome/firstScreen';
 
 const Stack = createStackNavigator();
 
@@ -48,6 +49,9 @@ export interface AppNavigatorProps {
 /** The navigator tree: appearance provider, navigation container and the stack of all routes. */
 export default function AppNavigator({ table }: AppNavigatorProps) {
   const entries = useMemo(() => table ?? routeTable(), [table]);
+  // Where a start-up that ended before anything was drawn goes; else the first entry.
+  const [first] = useState(firstRoute);
+  const initial = entries.some((e) => e.name === first) ? first : entries[0]?.name;
   // In the browser its back and forward buttons step through the stack.
   useEffect(() => webHistory.attach(navigationRef), []);
   return (
@@ -60,7 +64,7 @@ export default function AppNavigator({ table }: AppNavigatorProps) {
         }}
       >
         <Stack.Navigator
-          initialRouteName={entries[0]?.name}
+          initialRouteName={initial}
           screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
         >
           {entries.map((entry) => (

@@ -114,6 +114,9 @@ async function ask(): Promise<Asks> {
 
 let atLoad: Promise<Asks> | undefined;
 
+/** Where the start-up goes once it is done, named as the first screen when nothing drew yet. */
+export type StartUpExit = 'LoginPage' | 'TabBarPage';
+
 /**
  * Starts the start-up's reads and checks while the program loads, before the welcome page has
  * drawn; the first start-up takes them. Their replies show nothing unless it does.
@@ -140,8 +143,73 @@ export default class StartUpFlow {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private installerReply: HeldReply<Reply> | undefined;
   private packageReply: HeldReply<Reply> | undefined;
+  // Started before any screen: the exit is kept for the first screen instead of navigating.
+  private holding = false;
+  private heldExit: StartUpExit | null = null;
+  private signalled = false;
+  private onSign: () => void = noop;
 
   constructor(private readonly hooks: StartUpHooks) {}
+
+  /**
+   * Runs the start-up before the welcome page is drawn (the page shows its own drawing of it):
+   * until `adopt`, nothing navigates, and `firstSign` tells when a screen is needed, for what
+   * the start-up shows or for where it ends.
+   */
+  startHeld(): Promise<void> {
+    this.holding = true;
+    return this.start();
+  }
+
+  /** Resolves at the first change to show or at the exit, whichever comes first. */
+  firstSign(): Promise<void> {
+    if (this.signalled) return Promise.resolve();
+    return new Promise((resolve) => {
+      const before = this.onSign;
+      this.onSign = () => {
+        before();
+        resolve();
+      };
+    });
+  }
+
+  private sign(): void {
+    if (this.signalled) return;
+    this.signalled = true;
+    const signal = this.onSign;
+    this.onSign = noop;
+    signal();
+  }
+
+  /** The exit reached while held, handed to the navigator as its first screen; once. */
+  takeExit(): StartUpExit | null {
+    const exit = this.heldExit;
+    this.heldExit = null;
+    if (exit) this.holding = false;
+    return exit;
+  }
+
+  /**
+   * The welcome page has drawn and subscribed: it gets the state as it is, and from now on the
+   * start-up navigates, an exit held included.
+   */
+  adopt(): void {
+    this.holding = false;
+    // What changed while the page was being drawn.
+    this.listener(this.state);
+    const exit = this.takeExit();
+    if (exit) this.leave(exit);
+  }
+
+  private leave(exit: StartUpExit): void {
+    if (this.holding) {
+      this.heldExit = exit;
+      this.sign();
+      return;
+    }
+    if (exit === 'LoginPage') NavigationUtil.login();
+    else NavigationUtil.resetToHomPage();
+  }
 
   subscribe(listener: (state: StartUpState) => void): () => void {
     this.listener = listener;
@@ -160,6 +228,8 @@ export default class StartUpFlow {
     if (!this.alive) return;
     this.state = { ...this.state, ...patch };
     this.listener(this.state);
+    const { errorText, ringHidden, upgradeVisible, alert } = this.state;
+    if (errorText || !ringHidden || upgradeVisible || alert) this.sign();
   }
 
   async start(): Promise<void> {
@@ -339,7 +409,7 @@ export default class StartUpFlow {
     if (this.proceeded) return;
     this.proceeded = true;
     if (!(await Session.restore())) {
-      NavigationUtil.login();
+      this.leave('LoginPage');
       return;
     }
     await this.loadConfiguration();
@@ -356,7 +426,7 @@ export default class StartUpFlow {
       return;
     }
     this.set({ errorText: null });
-    if (this.alive) NavigationUtil.resetToHomPage();
+    if (this.alive) this.leave('TabBarPage');
   }
 
   /** "刷新试试". */

@@ -8,10 +8,17 @@ import { Text } from '@/core/ui/Text';
 import { navigationRef } from '@/shell/AppNavigator';
 import { routeTable } from '@/shell/routes';
 
+import { takeStartedFlow } from './firstScreen';
+import StartUpFlow from './StartUpFlow';
+import startUpHooks from './startUpHooks';
 import WelcomePage from './WelcomePage';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 import { renderApp } from '../../../test/renderApp';
 
+jest.mock('./firstScreen', () => ({
+  ...jest.requireActual('./firstScreen'),
+  takeStartedFlow: jest.fn(() => undefined),
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/core/database/DatabaseUtil', () => ({
   __esModule: true,
@@ -116,5 +123,23 @@ describe('WelcomePage', () => {
     fireEvent.press(screen.getByText('刷新试试'));
     await screen.findByText('screen TabBarPage');
     expect(login.sysConfig).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes over a start-up already under way, with what it shows, and goes on from there', async () => {
+    boarding.mockResolvedValue(SESSION);
+    version.selectNewestAppVersion.mockResolvedValue({
+      code: 0,
+      data: { versionNum: 999, isForecdUpdate: 'N', description: '新增学习地图进度提醒' },
+    });
+    const flow = new StartUpFlow(startUpHooks());
+    void flow.startHeld();
+    await act(() => flow.firstSign());
+    jest.mocked(takeStartedFlow).mockReturnValueOnce(flow);
+    await start();
+    await screen.findByText('发现新版本');
+    fireEvent.press(screen.getByText('稍后再说'));
+    await screen.findByText('screen TabBarPage');
+    expect(version.selectNewestAppVersion).toHaveBeenCalledTimes(1);
+    expect(version.selectWholeVersion).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,8 +4,6 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackKey from '@/core/native/BackKey';
-import { actions } from '@/core/store/actions';
-import store from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -14,20 +12,21 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import preloadSignInPictures from '@/shell/login/preloadSignInPictures';
 
+import { takeStartedFlow } from './firstScreen';
 import StartUpFlow from './StartUpFlow';
+import startUpHooks from './startUpHooks';
 import UpgradeDialog from './UpgradeDialog';
 
 // Drawn only while a download runs; keeps its vector library off the start-up road.
 const ProgressRing = lazy(() => import('./ProgressRing'));
 
-function loadStore(): void {
-  store.dispatch(actions.onThemeInit() as never);
-  store.dispatch(actions.onBaseUrlInit() as never);
-}
-
 /** First route: restores the session, checks for updates, then opens the tabs or sign-in. */
 export default function WelcomePage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [flow] = useState(() => new StartUpFlow({ screenReady: ScreenUtil.getSize, loadStore }));
+  // In the browser the start-up may already run under the page's own drawing of this page.
+  const [{ flow, running }] = useState(() => {
+    const started = takeStartedFlow();
+    return { flow: started ?? new StartUpFlow(startUpHooks()), running: started !== undefined };
+  });
   const [state, setState] = useState(flow.state);
   const alertRef = useRef<AlertDialogHandle>(null);
 
@@ -37,16 +36,20 @@ export default function WelcomePage({ navigation }: { navigation: NavigationProp
 
   useEffect(() => {
     const unsubscribe = flow.subscribe(setState);
-    void flow.start();
-    // The checks take a while; the sign-in page, most often next, then draws at once.
-    preloadSignInPictures();
+    if (running) {
+      flow.adopt();
+    } else {
+      void flow.start();
+      // The checks take a while; the sign-in page, most often next, then draws at once.
+      preloadSignInPictures();
+    }
     const back = BackKey.addListener(() => true);
     return () => {
       unsubscribe();
       flow.dispose();
       back.remove();
     };
-  }, [flow]);
+  }, [flow, running]);
 
   useEffect(() => {
     if (state.alert) alertRef.current?.showDialog({ visible: true, ...state.alert });
