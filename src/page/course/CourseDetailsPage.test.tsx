@@ -157,10 +157,15 @@ describe('the authorisation asked ahead of the first press', () => {
   it('is what the press plays, with no second request', async () => {
     setUp(course());
     await open();
+    mockPageDraws.mockClear();
+    // Come already: drawn with the press itself, not a turn later.
     video.emit('onPlayClick');
-    await flush();
-    expect(video.props?.vidAuth).toEqual({ playUrl: 'http://m/f12.webm', size: 9 });
+    expect(video.props).toMatchObject({
+      setAutoPlay: true,
+      vidAuth: { playUrl: 'http://m/f12.webm', size: 9 },
+    });
     expect(spies.auth).toHaveBeenCalledTimes(1);
+    expect(mockPageDraws).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -197,9 +202,10 @@ describe('the authorisation asked ahead of the first press', () => {
 
 it('the play press and its authorisation redraw the player, not the page', async () => {
   setUp(course());
-  await open();
+  // The authorisation asked ahead is still on its way at the press.
   const auth = deferred<Record<string, unknown>>();
   spies.auth!.mockReturnValueOnce(auth.promise);
+  await open();
   mockPageDraws.mockClear();
   video.emit('onPlayClick');
   expect(spies.auth).toHaveBeenCalledWith('f12');

@@ -13,8 +13,12 @@ const asAuth = (reply: unknown): PlayAuth | undefined =>
  * for that file and only while fresh; otherwise, or when it failed, a new one is asked for.
  */
 export default class PlayAuthAhead {
-  private held: { fileId: unknown; reply: Promise<PlayAuth | undefined>; at?: number } | null =
-    null;
+  private held: {
+    fileId: unknown;
+    reply: Promise<PlayAuth | undefined>;
+    at?: number;
+    auth?: PlayAuth;
+  } | null = null;
 
   /** Asks once for the file; the reply's address goes to `onAddress` while still held. */
   ask(fileId: unknown, onAddress: (url: string) => void): void {
@@ -28,6 +32,7 @@ export default class PlayAuthAhead {
     this.held = held;
     void held.reply.then((auth) => {
       held.at = Date.now();
+      held.auth = auth;
       if (this.held === held && auth?.playUrl) onAddress(auth.playUrl);
     });
   }
@@ -36,15 +41,25 @@ export default class PlayAuthAhead {
     return this.held !== null && this.held.fileId === fileId;
   }
 
+  /** The held authorisation for the file when it has come and is fresh, taken at once; else none. */
+  takeNow(fileId: unknown): PlayAuth | undefined {
+    const held = this.held;
+    if (!held || held.fileId !== fileId || !this.fresh(held)) return undefined;
+    this.held = null;
+    return held.auth;
+  }
+
+  private fresh(held: NonNullable<typeof this.held>): boolean {
+    return !!held.auth && held.at !== undefined && Date.now() - held.at <= AHEAD_FOR_MS;
+  }
+
   /** The authorisation for the file: the one held when it fits, else a new request. */
   take(fileId: unknown): Promise<PlayAuth | undefined> {
     const held = this.held;
     this.held = null;
     const fresh = () => CourseDao.getInstance().video_play_auth(fileId).then(asAuth);
     if (!held || held.fileId !== fileId) return fresh();
-    return held.reply.then((auth) =>
-      auth && held.at !== undefined && Date.now() - held.at <= AHEAD_FOR_MS ? auth : fresh(),
-    );
+    return held.reply.then((auth) => (auth && this.fresh(held) ? auth : fresh()));
   }
 
   drop(): void {

@@ -86,6 +86,12 @@ export default function useCoursePlayback(o: Options) {
       let keepStandby = false;
       if (latest.current.detail?.contentType !== ContentType.pdf) {
         const asked = ++choices.current;
+        // Already here: the chapter and its authorisation are drawn together, in the press itself.
+        const now = ahead.takeNow(row.fileId);
+        if (now) {
+          stage.set({ current: row, autoPlay: true, playAuth: now, standby: null });
+          return;
+        }
         keepStandby = ahead.holds(row.fileId);
         ahead.take(row.fileId).then(
           (auth) => {
