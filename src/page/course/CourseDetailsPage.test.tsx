@@ -198,6 +198,14 @@ describe('the authorisation asked ahead of the first press', () => {
     await flush();
     expect(video.props?.standbyUrl).toBeUndefined();
   });
+
+  it('loads nothing ahead for a reply without an address', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setUp(course());
+    spies.auth!.mockResolvedValueOnce({ playUrl: 42 } as never);
+    await open();
+    expect(video.props?.standbyUrl).toBeUndefined();
+  });
 });
 
 it('the play press and its authorisation redraw the player, not the page', async () => {

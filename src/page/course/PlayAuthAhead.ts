@@ -33,7 +33,8 @@ export default class PlayAuthAhead {
     void held.reply.then((auth) => {
       held.at = Date.now();
       held.auth = auth;
-      if (this.held === held && auth?.playUrl) onAddress(auth.playUrl);
+      const url = auth?.playUrl;
+      if (this.held === held && typeof url === 'string' && url) onAddress(url);
     });
   }
 

@@ -59,8 +59,11 @@ describe('a start-up run before the welcome page is drawn', () => {
     flow.subscribe((s) => seen.push(s));
     flow.adopt();
     expect(seen.at(-1)?.upgradeVisible).toBe(true);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     flow.later();
-    await new Promise((r) => setTimeout(r, 0));
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    expect(seen.at(-1)?.upgradeVisible).toBe(false);
     flow.upgradeHidden();
     await settle();
     expect(NavigationUtil.login).toHaveBeenCalledTimes(1);

@@ -146,8 +146,8 @@ export default class StartUpFlow {
   // Started before any screen: the exit is kept for the first screen instead of navigating.
   private holding = false;
   private heldExit: StartUpExit | null = null;
-  private signalled = false;
-  private onSign: () => void = noop;
+  private sign: () => void = noop;
+  private readonly signed = new Promise<void>((resolve) => (this.sign = resolve));
 
   constructor(private readonly hooks: StartUpHooks) {}
 
@@ -163,22 +163,7 @@ export default class StartUpFlow {
 
   /** Resolves at the first change to show or at the exit, whichever comes first. */
   firstSign(): Promise<void> {
-    if (this.signalled) return Promise.resolve();
-    return new Promise((resolve) => {
-      const before = this.onSign;
-      this.onSign = () => {
-        before();
-        resolve();
-      };
-    });
-  }
-
-  private sign(): void {
-    if (this.signalled) return;
-    this.signalled = true;
-    const signal = this.onSign;
-    this.onSign = noop;
-    signal();
+    return this.signed;
   }
 
   /** The exit reached while held, handed to the navigator as its first screen; once. */
