@@ -1,18 +1,20 @@
 // 9. The audience room under chat: 20 comments a second for a minute (main-thread tasks over
 // 50 ms), then a stay with a comment every second (the heap after GC against the comments' own
 // data), then leaving (the heap against before entering). BENCH_LIVE_STAY_MIN sets the stay.
-import { control, freshContext, longTasks, signIn, watchLongTasks } from './support.mjs';
+import {
+  compiledCode,
+  control,
+  freshContext,
+  heapAfterGc,
+  longTasks,
+  signIn,
+  watchLongTasks,
+} from './support.mjs';
 
 const BURST_MS = 60000;
 const BURST_EVERY_MS = 50;
 const STAY_MS = Number(process.env.BENCH_LIVE_STAY_MIN ?? 10) * 60000;
 const MB = 1048576;
-
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /** Sends one comment into room 3003 as the hub would; answers its record's size in bytes. */
 async function comment(url, n) {
@@ -51,6 +53,7 @@ export default async function liveRoom({ browser, app }) {
   await page.getByText('进入直播间').waitFor();
   const cdp = await context.newCDPSession(page);
   const before = await heapAfterGc(cdp);
+  const codeBefore = await compiledCode(cdp);
 
   await page.getByText('进入直播间').click();
   await page.getByTestId('audience-room').waitFor();
@@ -69,6 +72,7 @@ export default async function liveRoom({ browser, app }) {
   await page.getByTestId('live-details').waitFor();
   await page.waitForTimeout(1000);
   const after = await heapAfterGc(cdp);
+  const codeAfter = await compiledCode(cdp);
   await context.close();
 
   const longest = tasks.length ? Math.max(...tasks) : 0;
@@ -96,6 +100,14 @@ export default async function liveRoom({ browser, app }) {
       blank: before / MB,
       unit: 'MB',
       check: after - before <= 2 * MB,
+      note: `budget: within 2 MB; compiled code ${(codeBefore / MB).toFixed(1)} → ${(codeAfter / MB).toFixed(1)} MB`,
+    },
+    {
+      figure: "live room: heap after leaving against before entering, V8's compiled code left out",
+      app: (after - codeAfter) / MB,
+      blank: (before - codeBefore) / MB,
+      unit: 'MB',
+      check: after - codeAfter - (before - codeBefore) <= 2 * MB,
       note: 'budget: within 2 MB',
     },
   ];

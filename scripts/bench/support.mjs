@@ -119,3 +119,82 @@ export function longTaskRow(figure, tasks, reached) {
     note: `${reached ? 'reached the end' : 'did not reach the end'}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
   };
 }
+
+/** The JS heap's used bytes after a forced garbage collection. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The heap's bytes of V8's own compiled code (bytecode, feedback, optimised machine code), from a
+ * snapshot. It grows while hot functions are optimised, over many rounds, and holds nothing the
+ * app keeps, so the heap figures read with it left out as well.
+ */
+export async function compiledCode(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/**
+ * Taps and waits over the DevTools protocol alone: Playwright's locators run its selector engine
+ * in the page, whose own compiled code would be counted in the page's heap.
+ */
+export function protocolDriver(cdp) {
+  const shownAt = async (id) => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const all = document.querySelectorAll('[data-testid="${id}"]');
+        const r = all.length ? all[all.length - 1].getBoundingClientRect() : null;
+        return r && r.width && r.left >= 0 && r.right <= innerWidth
+          ? [r.x + r.width / 2, r.y + r.height / 2] : null;
+      })()`,
+      returnByValue: true,
+    });
+    return result.value;
+  };
+  const present = async (id) => {
+    const expression = `!!document.querySelector('[data-testid="${id}"]')`;
+    return (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+  };
+  /** Waits until the element is on screen, or with `gone` until it has left the page. */
+  const until = async (id, timeout = 30000, gone = false) => {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const at = gone ? !(await present(id)) : await shownAt(id);
+      if (at) return at;
+      if (Date.now() > end) throw new Error(`${id} ${gone ? 'still' : 'not'} shown`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+  // A tap that lands while the page is still settling can be lost: tapped again until `next`
+  // shows (or, given as { gone }, until that element has left the page).
+  const tap = async (id, next) => {
+    for (let tries = 1; ; tries++) {
+      const [x, y] = await until(id);
+      for (const type of ['mousePressed', 'mouseReleased']) {
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      }
+      try {
+        return await (next.gone ? until(next.gone, 5000, true) : until(next, 5000));
+      } catch (e) {
+        if (tries === 3) throw e;
+      }
+    }
+  };
+  return { until, tap };
+}
