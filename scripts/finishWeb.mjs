@@ -33,6 +33,8 @@ function finishPage(dir, all) {
   if (picture && logo && html.includes('<div id="root"></div>')) {
     const splash = welcomeSplash(urlOf(dir, picture), urlOf(dir, logo), pngSize(logo));
     html = html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+    const hints = [picture, logo].map((f) => pictureHint(urlOf(dir, f))).join('');
+    html = html.replace('<head>', `<head>${hints}`);
   }
   writeFileSync(index, deferCommon(html));
 }
@@ -73,6 +75,15 @@ const welcomeSplash = (picture, logo, logoSize) =>
   // Shown only where scripts run: without them the page's notice must stay in sight.
   splash.style.display = 'flex';
 })();</script>`;
+
+// The welcome pictures asked for with the page itself, at the density the drawing will pick, not
+// when its script has run: painted before the entry's scripts take the main thread, they are the
+// page's first full drawing.
+const pictureHint = (url) => {
+  const at = (suffix) => url.replace(/\.png$/, suffix + '.png');
+  const set = `${url} 1x, ${at('@2x')} 2x, ${at('@3x')} 3x`;
+  return `<link rel="preload" as="image" href="${url}" imagesrcset="${set}" fetchpriority="high" />`;
+};
 
 // Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
 // by the page before its scripts arrive: the start-up reads the answer without waiting (see

@@ -73,6 +73,15 @@ test('the welcome page is on screen before the scripts have run, and the app tak
   assert.deepEqual(early, app);
   // The density the app asks for at this 2x screen.
   assert.match(early[0]!.picture, /@2x\.png$/);
+  // Asked for ahead by the page's head at that same density: each picture fetched once.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name.replace(/^.*\//, ''))
+      .filter((n) => /^(pic_slogan_bg|pic_qingheyard_logo)\./.test(n)),
+  );
+  assert.equal(fetched.length, 2, fetched.join());
+  for (const name of fetched) assert.match(name, /@2x\.png$/);
   await page.getByText('工号登录', { exact: true }).waitFor();
   assert.deepEqual(s.errors, []);
 });
