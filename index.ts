@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/shell/App';
+import AppNavigator from './src/shell/AppNavigator';
+import { routeTable } from './src/shell/routes';
 import { whenFirstScreenKnown } from './src/shell/welcome/firstScreen';
 import { askAtLoad } from './src/shell/welcome/StartUpFlow';
 
@@ -15,4 +17,7 @@ askAtLoad();
 AppRegistry.registerComponent('QingHeGuan', () => App);
 // The browser build and Expo's own tooling start it under Expo's default name; in the browser,
 // once it is known what to draw first.
-whenFirstScreenKnown(() => registerRootComponent(App));
+whenFirstScreenKnown(
+  () => registerRootComponent(App),
+  () => void [App, AppNavigator, routeTable()],
+);

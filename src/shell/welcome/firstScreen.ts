@@ -3,7 +3,7 @@ import type { RouteName } from '@/core/util/RootParamList';
 import type StartUpFlow from './StartUpFlow';
 
 /** On a phone the host shows its splash screen: the app draws at once, the welcome page first. */
-export function whenFirstScreenKnown(draw: () => void): void {
+export function whenFirstScreenKnown(draw: () => void, _prepare?: () => void): void {
   draw();
 }
 

@@ -77,4 +77,25 @@ describe('the first screen in the browser', () => {
     expect(screen.takeStartedFlow()).toBe(flow);
     expect(screen.takeStartedFlow()).toBeUndefined();
   });
+
+  it('prepares the first screen in the task after the start, unless it was drawn before', async () => {
+    const screen = load(true);
+    const [draw, prepare] = [jest.fn(), jest.fn()];
+    screen.whenFirstScreenKnown(draw, prepare);
+    expect(prepare).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(draw).not.toHaveBeenCalled();
+
+    const quick = load(true);
+    const [drawQuick, later] = [jest.fn(), jest.fn()];
+    quick.whenFirstScreenKnown(drawQuick, later);
+    exit = 'LoginPage';
+    sign();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(drawQuick).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(quick.STAND_IN_MS);
+    expect(later).not.toHaveBeenCalled();
+  });
 });

@@ -16,7 +16,7 @@ let exit: StartUpExit | null = null;
  * sign-in page or the tabs are its first screen, and the welcome page is never drawn twice), or
  * after `STAND_IN_MS`. Without that drawing the app draws at once.
  */
-export function whenFirstScreenKnown(draw: () => void): void {
+export function whenFirstScreenKnown(draw: () => void, prepare?: () => void): void {
   if (typeof document === 'undefined' || !document.getElementById('welcome-splash')) {
     draw();
     return;
@@ -25,11 +25,14 @@ export function whenFirstScreenKnown(draw: () => void): void {
   started = flow;
   void flow.startHeld();
   preloadSignInPictures();
+  // The checks are out by the next task: their answers' wait evaluates the first screen's code.
+  const ahead = prepare ? setTimeout(prepare, 0) : undefined;
   let drawn = false;
   const go = () => {
     if (drawn) return;
     drawn = true;
     clearTimeout(timer);
+    clearTimeout(ahead);
     exit = flow.takeExit();
     if (exit) started = undefined;
     draw();
