@@ -14,6 +14,17 @@ const rows = (n: number): Row[] =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** A scroll event of a list 2000 high, 700 of it shown, `y` from its top. */
+function flatScroll(y: number) {
+  screen.UNSAFE_getByType(FlatList).props.onScroll({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 700 },
+    },
+  });
+}
+
 function mount(data: Row[], extra: Partial<Parameters<typeof RefreshListView<Row>>[0]> = {}) {
   const ref = createRef<RefreshListViewHandle>();
   const onLoadMore = jest.fn();
@@ -172,7 +183,23 @@ describe('RefreshListView load-more trigger', () => {
     const { reachEnd, onLoadMore } = mount(rows(3), { onEndReached: own });
     reachEnd();
     reachEnd(false);
+    act(() => flatScroll(1300));
     expect([own.mock.calls.length, onLoadMore.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('answers a scroll that reaches the end though the list sends no end event', () => {
+    const onScroll = jest.fn();
+    const { call, settle, onLoadMore } = mount(rows(10), { onScroll });
+    call((l) => l.refreshLoaded(true, true, false, false));
+    settle();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onContentSizeChange(375, 2000));
+    // 2000 high, 700 shown: the end is 1300 down, and 140 above it counts.
+    act(() => flatScroll(1000));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => flatScroll(1200));
+    act(() => flatScroll(1300));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledTimes(3);
   });
 });
 

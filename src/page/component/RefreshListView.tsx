@@ -13,6 +13,8 @@ import {
 import {
   FlatList,
   type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   SectionList,
   type SectionListData,
   type SectionListProps,
@@ -36,6 +38,8 @@ import {
 
 /** Delay before a successful load settles the list into its next state. */
 export const SETTLE_MS = 200;
+/** How near the end, in screens of the list, counts as its end. */
+const END_THRESHOLD = 0.2;
 
 export interface RefreshListViewHandle {
   changeHasLaunch(flag: boolean): void;
@@ -220,6 +224,17 @@ function RefreshListViewInner<T>(
       endWhileSettling.current = true;
     loadMoreTag.current = false;
   };
+  // The list sends its end event only while its last rows are drawn. Rows of one height are
+  // drawn without the content changing size, so a scroll that reached the end before them was
+  // never answered and the footer spun on: the scroll itself is looked at as well.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    props.onScroll?.(e);
+    if (props.onEndReached) return;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!(contentSize?.height > 0 && layoutMeasurement?.height > 0)) return;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) onEndReached();
+  };
 
   const common = {
     refreshControl: (
@@ -232,7 +247,7 @@ function RefreshListViewInner<T>(
     showsVerticalScrollIndicator: false,
     scrollEventThrottle: 16,
     keyExtractor: itemKey,
-    onEndReachedThreshold: 0.2,
+    onEndReachedThreshold: END_THRESHOLD,
     onEndReached,
     ListEmptyComponent: emptyArea(),
     ListFooterComponent: footer(),
@@ -246,6 +261,7 @@ function RefreshListViewInner<T>(
         {...sectionProps}
         sections={props.sections}
         onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
       />
     );
   }
@@ -258,6 +274,7 @@ function RefreshListViewInner<T>(
       {...flatProps}
       data={props.data ?? []}
       onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
     />
   );
 }
