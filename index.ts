@@ -16,7 +16,7 @@ askAtLoad();
 // The host app mounts the root under this name.
 AppRegistry.registerComponent('QingHeGuan', () => App);
 // The browser build and Expo's own tooling start it under Expo's default name; in the browser,
-// once it is known what to draw first.
+// once it is known what to draw first; the first screen's code is evaluated while the checks are out.
 whenFirstScreenKnown(
   () => registerRootComponent(App),
   () => void [App, AppNavigator, routeTable()],
