@@ -27,6 +27,14 @@ function load(withDrawing: boolean): Screen {
   return screen;
 }
 
+/** The start-up ends at the sign-in page, and its sign reaches the first screen. */
+async function endAtSignIn() {
+  exit = 'LoginPage';
+  sign();
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   exit = null;
@@ -53,10 +61,7 @@ describe('the first screen in the browser', () => {
     screen.whenFirstScreenKnown(draw);
     expect(flow.startHeld).toHaveBeenCalledTimes(1);
     expect(draw).not.toHaveBeenCalled();
-    exit = 'LoginPage';
-    sign();
-    await Promise.resolve();
-    await Promise.resolve();
+    await endAtSignIn();
     expect(draw).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(screen.STAND_IN_MS);
     expect(draw).toHaveBeenCalledTimes(1);
@@ -90,10 +95,7 @@ describe('the first screen in the browser', () => {
     const quick = load(true);
     const [drawQuick, later] = [jest.fn(), jest.fn()];
     quick.whenFirstScreenKnown(drawQuick, later);
-    exit = 'LoginPage';
-    sign();
-    await Promise.resolve();
-    await Promise.resolve();
+    await endAtSignIn();
     expect(drawQuick).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(quick.STAND_IN_MS);
     expect(later).not.toHaveBeenCalled();
