@@ -26,7 +26,18 @@ export default async function liveList({ browser, app }) {
     const end = list.getByText('— 没有更多内容了 —');
     const reached = await wheelUntil(page, () => end.isVisible(), { at: [195, 500] });
     const tasks = await longTasks(page);
-    return [longTaskRow(`scrolling ${ROOMS} live lectures: tasks over 50 ms`, tasks, reached)];
+    // Where a scroll stopped short: the list's footer state and the cards it had drawn.
+    const stoppedAt = reached
+      ? ''
+      : await page.evaluate(() => {
+          const footers = [...document.querySelectorAll('[data-testid^="list-footer-"]')];
+          const cards = document.querySelectorAll('[data-testid="live-room-card"]').length;
+          const states = footers.map((e) => e.getAttribute('data-testid').slice(12)).join('/');
+          return ` (footer ${states || 'none'}, ${cards} cards drawn)`;
+        });
+    return [
+      longTaskRow(`scrolling ${ROOMS} live lectures: tasks over 50 ms`, tasks, reached, stoppedAt),
+    ];
   } finally {
     await context.close();
     await fetch(`${app.url}/__control/live/reset`, { method: 'POST' });

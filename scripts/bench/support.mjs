@@ -109,14 +109,14 @@ export async function wheelUntil(
 }
 
 /** The figure row of a scroll through a long list: tasks over 50 ms, budget none. */
-export function longTaskRow(figure, tasks, reached) {
+export function longTaskRow(figure, tasks, reached, stoppedAt = '') {
   const longest = tasks.length ? Math.max(...tasks) : 0;
   return {
     figure,
     app: tasks.length,
     unit: 'tasks',
     check: reached && tasks.length === 0,
-    note: `${reached ? 'reached the end' : 'did not reach the end'}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
+    note: `${reached ? 'reached the end' : `did not reach the end${stoppedAt}`}; longest ${longest ? longest.toFixed(0) + ' ms' : 'under 50 ms'}`,
   };
 }
 
