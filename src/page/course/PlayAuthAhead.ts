@@ -60,7 +60,7 @@ export default class PlayAuthAhead {
     this.held = null;
     const fresh = () => CourseDao.getInstance().video_play_auth(fileId).then(asAuth);
     if (!held || held.fileId !== fileId) return fresh();
-    return held.reply.then((auth) => (auth && this.fresh(held) ? auth : fresh()));
+    return held.reply.then((auth) => (this.fresh(held) ? auth : fresh()));
   }
 
   drop(): void {

@@ -25,7 +25,7 @@ export function whenFirstScreenKnown(draw: () => void, prepare?: () => void): vo
   started = flow;
   void flow.startHeld();
   preloadSignInPictures();
-  // The checks are out by the next task: their answers' wait evaluates the first screen's code.
+  // By the next task the checks are out: the first screen's code is evaluated while they are.
   const ahead = prepare ? setTimeout(prepare, 0) : undefined;
   let drawn = false;
   const go = () => {
