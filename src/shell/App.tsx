@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import store from '@/core/store/store';
 import { RootPortalHost } from '@/core/ui/RootPortal';
 
 import AppNavigator from './AppNavigator';
+import GestureRoot from './GestureRoot';
 import ModalHost from './ModalHost';
 import NotifierHost from './NotifierHost';
 import OtherTabNotice from './OtherTabNotice';
@@ -59,7 +59,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <RootPortalHost>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <NotifierHost>
             {/* Toast host layer: the client's toasts are the host's, nothing draws here. */}
             <View style={styles.fill}>
@@ -72,7 +72,7 @@ export default function App() {
               <ModalHost />
             </View>
           </NotifierHost>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </RootPortalHost>
     </Provider>
   );
