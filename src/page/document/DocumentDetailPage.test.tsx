@@ -137,6 +137,20 @@ describe('opening', () => {
     ).toBe(false);
   });
 
+  it('encodes a hostile record id and keeps the frames inside to https', async () => {
+    serve({ record: { ...DOC, id: '301&token=x' } });
+    await open();
+    const web = screen.getByTestId('document-preview');
+    expect(web.props.source.uri).toMatch(
+      /weboffice\?userId=10001&docId=301%26token%3Dx&token=tok-1$/,
+    );
+    const load = (url: string) =>
+      web.props.onShouldStartLoadWithRequest({ url, isTopFrame: false });
+    expect(load('http://evil.example/frame.html')).toBe(false);
+    expect(load('data:text/html,x')).toBe(false);
+    expect(load('https://cdn.example.com/viewer.html')).toBe(true);
+  });
+
   it.each([
     ['406', { code: 406, msg: '暂无浏览权限' }, '糟糕！暂无浏览权限', ['返回', '申请权限']],
     ['another failure', { code: -1, msg: '文档已下架' }, '文档已下架', ['返回', '确定']],
