@@ -20,6 +20,9 @@ function characters(text: string): string[] {
 
 const byteLength = (chars: string[]) => chars.reduce((n, c) => n + utf8Bytes(c.codePointAt(0)!), 0);
 
+/** Whether a name is longer than the file systems take. */
+export const nameTooLong = (name: string): boolean => byteLength(characters(name)) > MAX_NAME_BYTES;
+
 /** Cuts a name to `MAX_NAME_BYTES`, keeping a short extension and never splitting a character. */
 function shorten(chars: string[]): string {
   if (byteLength(chars) <= MAX_NAME_BYTES) return chars.join('');

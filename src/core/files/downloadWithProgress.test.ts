@@ -115,6 +115,15 @@ describe('downloadWithProgress', () => {
     expect(progress.length).toBeGreaterThan(0);
   });
 
+  it('saves under a name of the full 255 bytes, its temporary name fitting beside it', async () => {
+    const store = memoryStore({ [`${DEV}/f/a.pdf`]: { status: 200, body: 'PDF' } });
+    FileUtil.store = store;
+    const long = `/doc/${'报'.repeat(83)}.pdf`;
+    const out = await downloadWithProgress(`${DEV}/f/a.pdf`, long, { devOrigin: DEV });
+    expect(out).toEqual({ ok: true, path: long });
+    expect([...store.files.keys()]).toEqual([long]);
+  });
+
   it.each([
     ['an error status with a body', { status: 404, body: '{"code":404}' }, 'status'],
     ['a transport failure', undefined, 'failed'],
