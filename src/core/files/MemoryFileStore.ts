@@ -1,3 +1,4 @@
+import { nameTooLong } from './cleanFileName';
 import { DOWNLOAD_FAILED_MSG, type FileStore, type ProgressCallback } from './types';
 
 /** Answers a GET with its status and body; reports progress while the body arrives. */
@@ -7,6 +8,8 @@ export type Fetcher = (
 ) => Promise<{ status: number; body: Uint8Array; url?: string }>;
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+// The phones' file systems take names of up to 255 bytes; so does this store, to show the same faults.
+const tooLong = (path: string) => path.split('/').some(nameTooLong);
 const inside = (path: string, folder: string) => path === folder || path.startsWith(folder + '/');
 
 /** A file system held in memory: the browser build's update folders, and the tests'. */
@@ -28,6 +31,7 @@ export default class MemoryFileStore implements FileStore {
   }
 
   async mkdir(path: string): Promise<void> {
+    if (tooLong(path)) throw new Error(`file name too long: ${path}`);
     if (this.files.has(path)) throw new Error(`a file is in the way: ${path}`);
     for (let p = path; p && !this.folders.has(p); p = parentOf(p)) this.folders.add(p);
   }
@@ -43,6 +47,7 @@ export default class MemoryFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    if (tooLong(path)) throw new Error(`file name too long: ${path}`);
     if (this.folders.has(path)) throw new Error(`a folder is in the way: ${path}`);
     if (!this.folders.has(parentOf(path))) throw new Error(`no such folder: ${parentOf(path)}`);
     this.files.set(path, bytes.slice());

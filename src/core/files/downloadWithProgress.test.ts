@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import cleanFileName from './cleanFileName';
+import cleanFileName, { cleanFileNameOr } from './cleanFileName';
 import downloadWithProgress from './downloadWithProgress';
 import encodeDownloadUrl from './encodeDownloadUrl';
 import FileUtil from './FileUtil';
@@ -23,8 +23,38 @@ describe('cleanFileName', () => {
     ['', null],
     [null, null],
     [42, null],
+    [' \u3000 ', null],
+    ['...', '...'],
+    ['报告\u202Efdp.exe', '报告_fdp.exe'],
+    ['\u2067a\u2069\u200e\u200f\u061c.pdf', '_a____.pdf'],
+    ['a\u0085b\u009f.pdf', 'a_b_.pdf'],
+    ['a\ud800b\udc00.pdf', 'a_b_.pdf'],
+    ['😀.pdf', '😀.pdf'],
   ])('%j → %j', (name, clean) => {
     expect(cleanFileName(name)).toBe(clean);
+  });
+
+  const bytes = (s: string) => new TextEncoder().encode(s).length;
+  it.each([
+    ['ASCII', `${'a'.repeat(600)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['three-byte characters', `${'报'.repeat(200)}.docx`, `${'报'.repeat(83)}.docx`],
+    ['emoji, never split', `${'😀'.repeat(150)}.pdf`, `${'😀'.repeat(62)}.pdf`],
+    ['no extension', '报'.repeat(200), '报'.repeat(85)],
+    ['an "extension" too long to keep', `a.${'b'.repeat(600)}`, `a.${'b'.repeat(253)}`],
+    ['exactly 255 bytes', 'a'.repeat(255), 'a'.repeat(255)],
+  ])('shortens a long name with %s to 255 bytes', (_l, name, short) => {
+    const clean = cleanFileName(name)!;
+    expect(clean).toBe(short);
+    expect(bytes(clean)).toBeLessThanOrEqual(255);
+  });
+
+  it.each([
+    ['..', 'document', 301, 'document-301'],
+    ['', 'courseware', '#2', 'courseware-#2'],
+    [undefined, 'document', '../x', 'document-.._x'],
+    ['a.pdf', 'document', 301, 'a.pdf'],
+  ])('%j with the default %s and id %j → %s', (name, fallback, id, out) => {
+    expect(cleanFileNameOr(name, fallback, id)).toBe(out);
   });
 });
 
@@ -83,6 +113,15 @@ describe('downloadWithProgress', () => {
     expect(text(store.files.get(target))).toBe('PDF-BYTES');
     expect(leftovers(store)).toEqual([]);
     expect(progress.length).toBeGreaterThan(0);
+  });
+
+  it('saves under a name of the full 255 bytes, its temporary name fitting beside it', async () => {
+    const store = memoryStore({ [`${DEV}/f/a.pdf`]: { status: 200, body: 'PDF' } });
+    FileUtil.store = store;
+    const long = `/doc/${'报'.repeat(83)}.pdf`;
+    const out = await downloadWithProgress(`${DEV}/f/a.pdf`, long, { devOrigin: DEV });
+    expect(out).toEqual({ ok: true, path: long });
+    expect([...store.files.keys()]).toEqual([long]);
   });
 
   it.each([

@@ -19,7 +19,7 @@ export interface DownloadOptions {
 let parts = 0;
 
 /**
- * GETs `url` into the file `target`: the bytes land under a temporary name beside it, which is
+ * GETs `url` into the file `target`: the bytes land under a temporary name in its folder, which is
  * renamed to `target` only after a complete 2xx reply. A refused address sends nothing; a
  * redirect elsewhere, a transport failure, an error status or a cut transfer removes the
  * temporary file.
@@ -57,7 +57,8 @@ async function download(
   if (encoded === null || !allow(encoded)) return { ok: false, reason: 'refused' };
 
   const fs = FileUtil.store;
-  const temp = `${target}.part-${Date.now()}-${++parts}`;
+  // A short name of its own beside the target: a name at the length limit leaves no room for more.
+  const temp = `${target.slice(0, target.lastIndexOf('/'))}/.part-${Date.now()}-${++parts}`;
   let expected = 0;
   const report = (p: ProgressReport) => {
     if (p.total > 0) expected = p.total;

@@ -21,15 +21,27 @@ const SECRET_NAMES = new Set([
   'chattoken',
   'chatrefreshtoken',
   'access_token',
+  // Signed addresses: live push and play keys, object-storage and S3-style signatures.
+  'auth_key',
+  'signature',
+  'ossaccesskeyid',
+  'security-token',
+  'x-oss-signature',
+  'x-oss-credential',
+  'x-oss-security-token',
+  'x-amz-signature',
+  'x-amz-credential',
+  'x-amz-security-token',
 ]);
 
 function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase());
 }
 
-// `name=value` in a query or form text, and `"name":"value"` in JSON text.
+// `name=value` in a query or form text, `"name":"value"` in JSON text, and `name%3Dvalue` in an
+// address carried inside another one's query (its value masked to the end of that query).
 const SECRET_IN_TEXT = new RegExp(
-  `(^|[^A-Za-z0-9_])(${[...SECRET_NAMES].join('|')})("?\\s*[=:]\\s*"?)([^&\\s",;}]*)`,
+  `(^|[^A-Za-z0-9_]|%3F|%26)(${[...SECRET_NAMES].join('|')})("?\\s*(?:[=:]|%3D)\\s*"?)([^&\\s",;}]*)`,
   'gi',
 );
 
@@ -64,8 +76,9 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
 }
 
 /**
- * A copy of `value` in which every secret (session token, password, storage credentials) is
- * masked: fields with a secret's name at any depth, and `name=value` pieces inside texts.
+ * A copy of `value` in which every secret (session token, password, storage credentials, the
+ * keys of signed addresses) is masked: fields with a secret's name at any depth, and
+ * `name=value` pieces inside texts.
  */
 export function redactSecrets<T>(value: T): T {
   return redact(value, new WeakSet(), 0) as T;

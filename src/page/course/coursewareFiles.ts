@@ -1,4 +1,4 @@
-import cleanFileName from '@/core/files/cleanFileName';
+import cleanFileName, { cleanFileNameOr } from '@/core/files/cleanFileName';
 import FileUtil from '@/core/files/FileUtil';
 
 import type { CoursewareFile } from './types';
@@ -8,25 +8,27 @@ export type CoursewareFolder = 'courseware' | 'live-courseware';
 
 /**
  * The local copy of a courseware file: its cleaned name in its owner's own folder, so a name can't
- * lead outside it and same-named files of two courses or lectures don't count for each other.
+ * lead outside it and same-named files of two courses or lectures don't count for each other. A
+ * name that names no file is saved under one made of the file's id.
  */
 export function coursewarePath(
   folder: CoursewareFolder,
   owner: unknown,
   name: unknown,
+  fileId: unknown,
 ): string | null {
-  const file = cleanFileName(name);
   const own = cleanFileName(String(owner ?? ''));
-  if (file === null || own === null) return null;
-  return FileUtil.documentPath(`${folder}/${own}/${file}`);
+  if (own === null) return null;
+  return FileUtil.documentPath(`${folder}/${own}/${cleanFileNameOr(name, 'courseware', fileId)}`);
 }
 
 export async function coursewareExists(
   folder: CoursewareFolder,
   owner: unknown,
   name: unknown,
+  fileId: unknown,
 ): Promise<boolean> {
-  const path = coursewarePath(folder, owner, name);
+  const path = coursewarePath(folder, owner, name, fileId);
   if (!path) return false;
   try {
     return await FileUtil.store.exists(path);

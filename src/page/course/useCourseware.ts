@@ -76,7 +76,7 @@ export default function useCourseware({
   useEffect(() => {
     let alive = true;
     files.forEach((f) => {
-      void coursewareExists(folder, owner, f.name).then((there) => {
+      void coursewareExists(folder, owner, f.name, f.fileId).then((there) => {
         if (alive && there) setDownloaded((d) => ({ ...d, [f.fileId]: true }));
       });
     });
@@ -143,7 +143,7 @@ export default function useCourseware({
       const row = files[i];
       if (!row) return;
       const start = () => {
-        const path = coursewarePath(folder, owner, row.name);
+        const path = coursewarePath(folder, owner, row.name, row.fileId);
         if (!path || !row.url) {
           Toast.show('下载失败');
           return;
@@ -170,7 +170,8 @@ export default function useCourseware({
 
   const onShare = useCallback(
     (i: number) => {
-      const path = coursewarePath(folder, owner, files[i]?.name);
+      const row = files[i];
+      const path = row && coursewarePath(folder, owner, row.name, row.fileId);
       if (path) KVAppModule.sharePdf(path);
     },
     [files, folder, owner],

@@ -137,6 +137,20 @@ describe('opening', () => {
     ).toBe(false);
   });
 
+  it('encodes a hostile record id and keeps the frames inside to https', async () => {
+    serve({ record: { ...DOC, id: '301&token=x' } });
+    await open();
+    const web = screen.getByTestId('document-preview');
+    expect(web.props.source.uri).toMatch(
+      /weboffice\?userId=10001&docId=301%26token%3Dx&token=tok-1$/,
+    );
+    const load = (url: string) =>
+      web.props.onShouldStartLoadWithRequest({ url, isTopFrame: false });
+    expect(load('http://evil.example/frame.html')).toBe(false);
+    expect(load('data:text/html,x')).toBe(false);
+    expect(load('https://cdn.example.com/viewer.html')).toBe(true);
+  });
+
   it.each([
     ['406', { code: 406, msg: '暂无浏览权限' }, '糟糕！暂无浏览权限', ['返回', '申请权限']],
     ['another failure', { code: -1, msg: '文档已下架' }, '文档已下架', ['返回', '确定']],
@@ -189,12 +203,12 @@ describe('favourite', () => {
 
 describe('download', () => {
   it('a file already there is shared with no request', async () => {
-    store.files.set('/doc/新房销售百问百答.pdf', new Uint8Array([1]));
+    store.files.set('/doc/documents/301/新房销售百问百答.pdf', new Uint8Array([1]));
     const calls = serve();
     await open();
     expect(mainLabel()).toHaveTextContent('分享文档');
     await press('main-button');
-    expect(host.sharePdf).toHaveBeenCalledWith('/doc/新房销售百问百答.pdf');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/新房销售百问百答.pdf');
     expect(calls.down).not.toHaveBeenCalled();
     expect(store.requested).toEqual([]);
   });
@@ -209,7 +223,7 @@ describe('download', () => {
     expect(host.showLoading).toHaveBeenCalledWith('下载中...50%');
     expect(host.hideLoading).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('下载成功');
-    expect(host.sharePdf).toHaveBeenCalledWith('/doc/新房销售百问百答.pdf');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/新房销售百问百答.pdf');
     expect(mainLabel()).toHaveTextContent('分享文档');
   });
 
@@ -278,15 +292,53 @@ describe('download', () => {
     expect(store.requested.length).toBe(url === FILE ? before + 1 : 0);
   });
 
+  // The app's own files in the document folder, which no document name may reach.
+  const APP_FILES = [
+    '/doc/reactnative/index.bundle',
+    '/doc/courseware/101/话术.pdf',
+    '/doc/live-courseware/7/讲义.pdf',
+    '/doc/SQLite/qingheyard.db',
+    '/doc/documents/302/新房销售百问百答.pdf',
+  ];
   it.each([
-    ['营销/策划方案.docx', '/doc/营销_策划方案.docx'],
-    ['..', null],
-  ])('names the file %s as %s', async (name, path) => {
+    ['营销/策划方案.docx', '/doc/documents/301/营销_策划方案.docx'],
+    ['..', '/doc/documents/301/document-301'],
+    ['SQLite', '/doc/documents/301/SQLite'],
+    ['reactnative', '/doc/documents/301/reactnative'],
+    ['courseware', '/doc/documents/301/courseware'],
+    ['live-courseware', '/doc/documents/301/live-courseware'],
+    ['documents', '/doc/documents/301/documents'],
+  ])('names the file %s as %s and leaves the app its own', async (name, path) => {
+    for (const f of APP_FILES) {
+      await store.mkdir(f.slice(0, f.lastIndexOf('/')));
+      store.files.set(f, new Uint8Array([7]));
+    }
     serve({ record: { ...DOC, documentFullName: name } });
     await open();
     await press('main-button');
-    expect(host.sharePdf.mock.calls).toEqual(path ? [[path]] : []);
-    expect(toast).toHaveBeenCalledWith(path ? '下载成功' : '下载失败');
+    expect(host.sharePdf.mock.calls).toEqual([[path]]);
+    expect(toast).toHaveBeenCalledWith('下载成功');
+    expect(APP_FILES.filter((f) => store.files.get(f)?.[0] !== 7)).toEqual([]);
+  });
+
+  it('a file of another document with the same name does not count as this one', async () => {
+    await store.mkdir('/doc/documents/302');
+    store.files.set('/doc/documents/302/新房销售百问百答.pdf', new Uint8Array([1]));
+    serve();
+    await open();
+    expect(mainLabel()).toHaveTextContent('下载文档(2.4MB)');
+    await press('main-button');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/新房销售百问百答.pdf');
+    expect(store.files.get('/doc/documents/302/新房销售百问百答.pdf')).toEqual(new Uint8Array([1]));
+  });
+
+  it('an application opens the file under the document id, not the application id', async () => {
+    await store.mkdir('/doc/documents/301');
+    store.files.set('/doc/documents/301/新房销售百问百答.pdf', new Uint8Array([1]));
+    serve();
+    await open({ docId: 812, approval: true });
+    await press('main-button');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/新房销售百问百答.pdf');
   });
 
   it('runs one transfer at a time', async () => {

@@ -98,7 +98,7 @@ export default function DocumentDetailPage({ navigation, route }: Props) {
         setDoc(record);
         setLoaded(true);
         setFlag(record.collectionFlag === 1 ? 1 : 0);
-        documentFileExists(record.documentFullName).then(
+        documentFileExists(record.id, record.documentFullName).then(
           (present) => alive.current && present && setFilePresent(true),
         );
         try {
@@ -128,14 +128,14 @@ export default function DocumentDetailPage({ navigation, route }: Props) {
   };
 
   const share = () => {
-    const path = documentFilePath(doc.documentFullName);
+    const path = documentFilePath(doc.id, doc.documentFullName);
     if (path) KVAppModule.sharePdf(path);
   };
 
   const download = async () => {
     if (busy.current) return;
     busy.current = true;
-    const path = await fetchDocumentFile(downloadUrl.current, doc.documentFullName);
+    const path = await fetchDocumentFile(downloadUrl.current, doc.id, doc.documentFullName);
     busy.current = false;
     if (!path) {
       Toast.show('下载失败');

@@ -40,7 +40,7 @@ function DocumentDownloadCard({ item, style, ...touchable }: DocumentDownloadCar
       if (msg) Toast.show(String(msg));
       return;
     }
-    const path = await fetchDocumentFile(url, item.documentFullName);
+    const path = await fetchDocumentFile(url, item.docId, item.documentFullName);
     if (path) KVAppModule.sharePdf(path);
   };
 
@@ -48,8 +48,8 @@ function DocumentDownloadCard({ item, style, ...touchable }: DocumentDownloadCar
     if (busy.current) return;
     busy.current = true;
     try {
-      if (await documentFileExists(item.documentFullName)) {
-        const path = documentFilePath(item.documentFullName);
+      if (await documentFileExists(item.docId, item.documentFullName)) {
+        const path = documentFilePath(item.docId, item.documentFullName);
         if (path) KVAppModule.sharePdf(path);
         return;
       }

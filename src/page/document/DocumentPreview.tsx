@@ -1,14 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { originOfUrl } from './previewUrl';
+import { mayLoadInOffice, originOfUrl } from './previewUrl';
 
 export interface DocumentPreviewProps {
   url: string;
   height: number;
 }
 
-/** The front end's office view in a web view; it may not take the frame to another site. */
+/**
+ * The front end's office view in a web view; it may not take the page to another site, and its
+ * frames load only over https or from the office origin.
+ */
 export default function DocumentPreview({ url, height }: DocumentPreviewProps) {
   const origin = originOfUrl(url);
   return (
@@ -28,9 +31,7 @@ export default function DocumentPreview({ url, height }: DocumentPreviewProps) {
             <ActivityIndicator color="#5468FF" />
           </View>
         )}
-        onShouldStartLoadWithRequest={(r) =>
-          r.isTopFrame === false || (origin !== null && originOfUrl(r.url) === origin)
-        }
+        onShouldStartLoadWithRequest={(r) => mayLoadInOffice(r.url, r.isTopFrame !== false, origin)}
         onMessage={() => undefined}
       />
     </View>

@@ -151,11 +151,11 @@ describe('DownLoadPage', () => {
   });
 
   it('a file on the device is shared with no request', async () => {
-    store.files.set('/doc/下载1.pdf', new Uint8Array([1]));
+    store.files.set('/doc/documents/301/下载1.pdf', new Uint8Array([1]));
     const grant = jest.spyOn(dao, 'document_download_permission');
     await openWith([record(1)]);
     await share(1);
-    expect(host.sharePdf).toHaveBeenCalledWith('/doc/下载1.pdf');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/下载1.pdf');
     expect(grant).not.toHaveBeenCalled();
     expect(host.requestStoragePermission).not.toHaveBeenCalled();
   });
@@ -169,8 +169,25 @@ describe('DownLoadPage', () => {
     expect(store.requested).toEqual([FRESH]);
     expect(host.showLoading).toHaveBeenCalledWith('下载中...50%');
     expect(host.hideLoading).toHaveBeenCalled();
-    expect(host.sharePdf).toHaveBeenCalledWith('/doc/下载1.pdf');
+    expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/下载1.pdf');
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('two records of one name keep a file each, under their document ids', async () => {
+    await store.mkdir('/doc/documents/301');
+    store.files.set('/doc/documents/301/下载1.pdf', new Uint8Array([1]));
+    jest.spyOn(dao, 'document_download_permission').mockResolvedValue(FRESH);
+    await openWith([record(1), record(2, { documentFullName: '下载1.pdf' })]);
+    await share(1);
+    expect(store.requested).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(400));
+    await share(2);
+    expect(store.requested).toEqual([FRESH]);
+    expect(host.sharePdf.mock.calls).toEqual([
+      ['/doc/documents/301/下载1.pdf'],
+      ['/doc/documents/302/下载1.pdf'],
+    ]);
+    expect(store.files.get('/doc/documents/301/下载1.pdf')).toEqual(new Uint8Array([1]));
   });
 
   it('a refused grant shows its message and writes nothing', async () => {

@@ -76,13 +76,13 @@ beforeEach(() => {
 const served = (name: string) =>
   readFileSync(join(__dirname, '../../../mock-gateway/documents', name));
 
-it('saves the bytes the gateway serves under the document name', async () => {
+it('saves the bytes the gateway serves under the document name, in its own folder', async () => {
   const url = await docs.document_download_permission(302);
   expect(url).toMatch(
     /^http:\/\/127\.0\.0\.1:\d+\/files\/documents\/302\.pptx\?Expires=\d+&Signature=/,
   );
-  const path = await fetchDocumentFile(url, '二手房交易流程图解.pptx');
-  expect(path).toBe('/document/二手房交易流程图解.pptx');
+  const path = await fetchDocumentFile(url, 302, '二手房交易流程图解.pptx');
+  expect(path).toBe('/document/documents/302/二手房交易流程图解.pptx');
   const store = FileUtil.store as MemoryFileStore;
   expect(Buffer.from(store.files.get(path!)!)).toEqual(served('302.pptx'));
   expect([...store.files.keys()]).toEqual([path]);
@@ -94,7 +94,7 @@ it('fails on an expired address and leaves nothing', async () => {
   await gatewayControl(app).documents({ linkTtl: -1 });
   const url = await docs.document_download_permission(302);
   await gatewayControl(app).documents({ linkTtl: 600 });
-  expect(await fetchDocumentFile(url, '二手房交易流程图解.pptx')).toBeNull();
+  expect(await fetchDocumentFile(url, 302, '二手房交易流程图解.pptx')).toBeNull();
   expect((FileUtil.store as MemoryFileStore).files.size).toBe(0);
   expect(statuses).toEqual([403]);
 });
@@ -104,6 +104,7 @@ it('fails on a tampered signature', async () => {
   expect(
     await fetchDocumentFile(
       url.replace(/Signature=(.)/, (_, c: string) => `Signature=${c === 'A' ? 'B' : 'A'}`),
+      302,
       'x.pptx',
     ),
   ).toBeNull();

@@ -1,19 +1,33 @@
-import cleanFileName from '@/core/files/cleanFileName';
+import { cleanFileNameOr } from '@/core/files/cleanFileName';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
+import idFolderName from '@/core/files/idFolderName';
 import KVAppModule from '@/core/native/KVAppModule';
 import Utils from '@/core/util/Utils';
 
-/** The downloaded file of a document: its cleaned name directly in the document folder. */
-export function documentFilePath(documentFullName: unknown): string | null {
-  const name = cleanFileName(documentFullName);
-  return name === null ? null : FileUtil.documentPath(name);
+/** The folder of downloaded documents inside the document folder, one sub-folder per id. */
+export const DOCUMENTS_FOLDER = 'documents';
+
+/**
+ * The downloaded file of a document: its cleaned name in the document's own folder, so no name
+ * reaches the app's own files and two documents of one name never share a file. Null for an id
+ * that names no folder.
+ */
+export function documentFilePath(docId: unknown, documentFullName: unknown): string | null {
+  const folder = idFolderName(docId);
+  if (folder === null) return null;
+  const name = cleanFileNameOr(documentFullName, 'document', folder);
+  return FileUtil.documentPath(`${DOCUMENTS_FOLDER}/${folder}/${name}`);
 }
 
-/** Whether the document counts as downloaded: a file of that name is there. */
-export async function documentFileExists(documentFullName: unknown): Promise<boolean> {
-  const name = cleanFileName(documentFullName);
-  return name === null ? false : FileUtil.existsCall(name);
+/** Whether the document counts as downloaded: its file is in its folder. */
+export async function documentFileExists(
+  docId: unknown,
+  documentFullName: unknown,
+): Promise<boolean> {
+  const path = documentFilePath(docId, documentFullName);
+  if (path === null) return false;
+  return FileUtil.store.exists(path).catch(() => false);
 }
 
 /**
@@ -22,10 +36,16 @@ export async function documentFileExists(documentFullName: unknown): Promise<boo
  */
 export async function fetchDocumentFile(
   url: unknown,
+  docId: unknown,
   documentFullName: unknown,
 ): Promise<string | null> {
-  const target = documentFilePath(documentFullName);
+  const target = documentFilePath(docId, documentFullName);
   if (target === null || typeof url !== 'string') return null;
+  try {
+    await FileUtil.store.mkdir(target.slice(0, target.lastIndexOf('/')));
+  } catch {
+    return null;
+  }
   const out = await downloadWithProgress(url, target, { showProgress: true });
   return out.ok ? out.path : null;
 }
