@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Resvg } from '@resvg/resvg-js';
 
+import { certificateSvg } from './certificate';
 import { bannerSvg, coverSvg, portraitSvg, titleLines } from './drawings';
 import { renderPng } from './serve';
 
@@ -22,6 +23,7 @@ describe('drawings', () => {
     ['cover', coverSvg('<税费> & "速算"', 3), 640, 360],
     ['portrait', portraitSvg('王建国'), 160, 160],
     ['banner', bannerSvg("春季 <b>'训练营'</b>", 1), 840, 600],
+    ['sample certificate', certificateSvg({ holder: '', name: '合同<实务>', date: '' }), 1080, 1440],
   ])(
     'the %s is valid SVG whatever its text holds, and renders at twice its size',
     async (_k, svg, w, h) => {

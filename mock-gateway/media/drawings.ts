@@ -1,10 +1,12 @@
 /** SVG drawings of the demo pictures; every text that enters them is escaped. */
+import { certificateSvg } from './certificate';
 
 export type Picture =
   | { kind: 'cover'; title: string; topic: number }
   | { kind: 'portrait'; name: string }
   | { kind: 'banner'; title: string; seed: number }
-  | { kind: 'menu'; name: string; seed: number };
+  | { kind: 'menu'; name: string; seed: number }
+  | { kind: 'certificate'; name: string };
 
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif";
 
@@ -209,5 +211,7 @@ export function svgOf(picture: Picture): string {
       return bannerSvg(picture.title, picture.seed);
     case 'menu':
       return menuSvg(picture.seed);
+    case 'certificate':
+      return certificateSvg({ holder: '', name: picture.name, date: '' });
   }
 }
