@@ -23,7 +23,12 @@ describe('drawings', () => {
     ['cover', coverSvg('<税费> & "速算"', 3), 640, 360],
     ['portrait', portraitSvg('王建国'), 160, 160],
     ['banner', bannerSvg("春季 <b>'训练营'</b>", 1), 840, 600],
-    ['sample certificate', certificateSvg({ holder: '', name: '合同<实务>', date: '' }), 1080, 1440],
+    [
+      'sample certificate',
+      certificateSvg({ holder: '', name: '合同<实务>', date: '' }),
+      1080,
+      1440,
+    ],
   ])(
     'the %s is valid SVG whatever its text holds, and renders at twice its size',
     async (_k, svg, w, h) => {
@@ -56,5 +61,17 @@ describe('advert banners', () => {
       expect(Number(y) - Number(size)).toBeGreaterThanOrEqual(box.top);
       expect(Number(y)).toBeLessThanOrEqual(box.bottom);
     }
+  });
+});
+
+describe('course covers', () => {
+  it('leave the top left plain for the pills and back buttons drawn over it', () => {
+    // The motif is drawn at the right, in a group of its own.
+    const svg = coverSvg('带看全流程实战演练', 1).replace(
+      /<g transform="translate\(210 [^]*?<\/g>/,
+      '',
+    );
+    const shapes = [...svg.matchAll(/<rect x="(\d+)" y="(\d+)"/g)];
+    expect(shapes.filter(([, x, y]) => Number(x) < 120 && Number(y) < 50)).toEqual([]);
   });
 });

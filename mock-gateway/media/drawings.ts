@@ -12,12 +12,12 @@ const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-ser
 
 // Gradient pairs from the product palette, one per course topic.
 const TOPICS = [
-  { from: '#5468FF', to: '#96A2FF', accent: '#E4E8FF' },
-  { from: '#08BAC8', to: '#5AC9D4', accent: '#E7FDFF' },
-  { from: '#374EFE', to: '#73A0FF', accent: '#D8E8FE' },
-  { from: '#FF8225', to: '#FFB987', accent: '#FFEBDD' },
-  { from: '#6A46FE', to: '#D173FF', accent: '#F4F0FF' },
-  { from: '#FF2E7C', to: '#FFB6D4', accent: '#FFF0F3' },
+  { from: '#5468FF', to: '#96A2FF' },
+  { from: '#08BAC8', to: '#5AC9D4' },
+  { from: '#374EFE', to: '#73A0FF' },
+  { from: '#FF8225', to: '#FFB987' },
+  { from: '#6A46FE', to: '#D173FF' },
+  { from: '#FF2E7C', to: '#FFB6D4' },
 ] as const;
 
 const escape = (text: string) =>
@@ -73,7 +73,10 @@ function circles(seed: number, w: number, h: number, colour: string): string {
   return out.join('');
 }
 
-/** 320 × 180: a topic gradient, a line motif and the short title. */
+/**
+ * 320 × 180: a topic gradient, a line motif and the short title. The top left stays plain: the
+ * screens put their status pills and back buttons there.
+ */
 export function coverSvg(title: string, topic: number): string {
   const t = TOPICS[Math.abs(topic) % TOPICS.length]!;
   const motif = MOTIFS[Math.abs(topic) % MOTIFS.length]!;
@@ -91,7 +94,6 @@ export function coverSvg(title: string, topic: number): string {
 <rect width="320" height="180" fill="url(#g)" />
 ${circles(seed, 320, 180, '#FFFFFF')}
 <g transform="translate(210 44) scale(0.92)" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${motif}</g>
-<rect x="24" y="26" width="36" height="5" rx="2.5" fill="${t.accent}" opacity="0.9" />
 <g font-family="${FONT}">${text}</g>
 <text x="24" y="156" font-family="${FONT}" font-size="12" fill="#FFFFFF" opacity="0.8" letter-spacing="2">青禾馆 · 精品课</text>
 </svg>`;
