@@ -34,6 +34,8 @@ export interface Session {
   page: Page;
   /** Uncaught page errors and console errors. */
   errors: string[];
+  /** Console warnings. */
+  warnings: string[];
   /** Requests to any host other than the loopback gateway. */
   offLoopback: string[];
   close(): Promise<void>;
@@ -82,10 +84,12 @@ export async function open(
   await context.addInitScript('globalThis.__name = (f) => f;');
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   const offLoopback: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'warning') warnings.push(m.text());
   });
   page.on('request', (r) => {
     const url = r.url();
@@ -100,6 +104,7 @@ export async function open(
     context,
     page,
     errors,
+    warnings,
     offLoopback,
     close: () => browser.close(),
   };

@@ -1,4 +1,7 @@
-/** 540 × 720 (drawn at twice that): a certificate with the holder, its name, the issuer and a seal. */
+/**
+ * 540 × 720 (drawn at twice that): a certificate with the holder, its name, the issuer and a seal;
+ * without a holder it is the sample a course offers.
+ */
 
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif";
 
@@ -38,12 +41,12 @@ export function certificateSvg(c: { holder: string; name: string; date: string }
 <g font-family="${FONT}">
 <text x="270" y="150" font-size="52" font-weight="700" fill="#B07A1E" text-anchor="middle" letter-spacing="12">荣誉证书</text>
 <text x="270" y="186" font-size="14" fill="#B07A1E" text-anchor="middle" letter-spacing="4">CERTIFICATE OF HONOR</text>
-<text x="270" y="262" font-size="24" fill="#4B5277" text-anchor="middle">${escape(c.holder)} 同学</text>
-<text x="270" y="304" font-size="16" fill="#8086A8" text-anchor="middle">在珂澜青禾馆的学习中表现优异，特授予</text>
+${c.holder ? `<text x="270" y="262" font-size="24" fill="#4B5277" text-anchor="middle">${escape(c.holder)} 同学</text>` : ''}
+<text x="270" y="304" font-size="16" fill="#8086A8" text-anchor="middle">${c.holder ? '在珂澜青禾馆的学习中表现优异，特授予' : '完成本课程的学习任务，可获得'}</text>
 ${title}
 <text x="270" y="500" font-size="15" fill="#8086A8" text-anchor="middle">以资鼓励，特发此证</text>
 <text x="380" y="598" font-size="16" fill="#4B5277" text-anchor="middle">珂澜青禾馆</text>
-<text x="380" y="624" font-size="14" fill="#8086A8" text-anchor="middle">${escape(c.date)}</text>
+${c.date ? `<text x="380" y="624" font-size="14" fill="#8086A8" text-anchor="middle">${escape(c.date)}</text>` : ''}
 </g>
 <g transform="translate(380 600)" opacity="0.8">
 <circle r="52" fill="none" stroke="#E0483E" stroke-width="4" />

@@ -1,21 +1,23 @@
 /** SVG drawings of the demo pictures; every text that enters them is escaped. */
+import { certificateSvg } from './certificate';
 
 export type Picture =
   | { kind: 'cover'; title: string; topic: number }
   | { kind: 'portrait'; name: string }
   | { kind: 'banner'; title: string; seed: number }
-  | { kind: 'menu'; name: string; seed: number };
+  | { kind: 'menu'; name: string; seed: number }
+  | { kind: 'certificate'; name: string };
 
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif";
 
 // Gradient pairs from the product palette, one per course topic.
 const TOPICS = [
-  { from: '#5468FF', to: '#96A2FF', accent: '#E4E8FF' },
-  { from: '#08BAC8', to: '#5AC9D4', accent: '#E7FDFF' },
-  { from: '#374EFE', to: '#73A0FF', accent: '#D8E8FE' },
-  { from: '#FF8225', to: '#FFB987', accent: '#FFEBDD' },
-  { from: '#6A46FE', to: '#D173FF', accent: '#F4F0FF' },
-  { from: '#FF2E7C', to: '#FFB6D4', accent: '#FFF0F3' },
+  { from: '#5468FF', to: '#96A2FF' },
+  { from: '#08BAC8', to: '#5AC9D4' },
+  { from: '#374EFE', to: '#73A0FF' },
+  { from: '#FF8225', to: '#FFB987' },
+  { from: '#6A46FE', to: '#D173FF' },
+  { from: '#FF2E7C', to: '#FFB6D4' },
 ] as const;
 
 const escape = (text: string) =>
@@ -71,7 +73,10 @@ function circles(seed: number, w: number, h: number, colour: string): string {
   return out.join('');
 }
 
-/** 320 × 180: a topic gradient, a line motif and the short title. */
+/**
+ * 320 × 180: a topic gradient, a line motif and the short title. The top left stays plain: the
+ * screens put their status pills and back buttons there.
+ */
 export function coverSvg(title: string, topic: number): string {
   const t = TOPICS[Math.abs(topic) % TOPICS.length]!;
   const motif = MOTIFS[Math.abs(topic) % MOTIFS.length]!;
@@ -89,7 +94,6 @@ export function coverSvg(title: string, topic: number): string {
 <rect width="320" height="180" fill="url(#g)" />
 ${circles(seed, 320, 180, '#FFFFFF')}
 <g transform="translate(210 44) scale(0.92)" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" opacity="0.9">${motif}</g>
-<rect x="24" y="26" width="36" height="5" rx="2.5" fill="${t.accent}" opacity="0.9" />
 <g font-family="${FONT}">${text}</g>
 <text x="24" y="156" font-family="${FONT}" font-size="12" fill="#FFFFFF" opacity="0.8" letter-spacing="2">青禾馆 · 精品课</text>
 </svg>`;
@@ -135,43 +139,55 @@ ${eyes}
 </svg>`;
 }
 
-/** 375 × 150: a wide gradient with the title, a call to look and a skyline. */
+/**
+ * 420 × 300: a gradient with the title, a call to look and a skyline. Adverts are shown scaled to
+ * cover tiles from 0.84:1 to 2.2:1, so every text stays in the middle box that all of them show
+ * (x 84–336, y 54–246); the skyline and the circles may be cut.
+ */
 export function bannerSvg(title: string, seed: number): string {
   const t = TOPICS[Math.abs(seed) % TOPICS.length]!;
-  const line = [...title].slice(0, 12).join('');
-  // Long titles shrink to stay clear of the skyline.
-  const size = Math.max(16, Math.min(26, Math.floor(216 / Math.max(1, [...line].length))));
+  const lines = titleLines(title, 8);
+  // Shorter titles are drawn larger, never wider than the middle box.
+  const longest = Math.max(1, ...lines.map((l) => [...l].length));
+  const size = Math.max(18, Math.min(34, Math.floor(236 / longest)));
+  const top = lines.length === 1 ? 132 : 112;
+  const text = lines
+    .map(
+      (l, i) =>
+        `<text x="210" y="${top + i * (size + 8)}" font-size="${size}" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escape(l)}</text>`,
+    )
+    .join('');
   const blocks = [
-    [250, 70, 26, 80],
-    [280, 46, 30, 104],
-    [314, 82, 22, 68],
-    [340, 58, 26, 92],
+    [0, 200, 34, 100],
+    [38, 170, 40, 130],
+    [340, 186, 34, 114],
+    [378, 160, 42, 140],
   ]
     .map(([x, y, w, h]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="3" />`)
     .join('');
   const windows = [
-    [256, 80],
-    [264, 80],
-    [288, 58],
-    [298, 58],
-    [288, 72],
-    [298, 72],
-    [346, 70],
-    [354, 70],
+    [46, 182],
+    [60, 182],
+    [46, 198],
+    [60, 198],
+    [386, 172],
+    [400, 172],
+    [386, 188],
+    [400, 188],
   ]
-    .map(([x, y]) => `<rect x="${x}" y="${y}" width="5" height="7" rx="1" />`)
+    .map(([x, y]) => `<rect x="${x}" y="${y}" width="7" height="9" rx="1" />`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 150" width="375" height="150">
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 420 300" width="420" height="300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0.6"><stop offset="0" stop-color="${t.from}" /><stop offset="1" stop-color="${t.to}" /></linearGradient></defs>
-<rect width="375" height="150" fill="url(#g)" />
-${circles(seedOf(title), 375, 150, '#FFFFFF')}
+<rect width="420" height="300" fill="url(#g)" />
+${circles(seedOf(title), 420, 300, '#FFFFFF')}
 <g fill="#FFFFFF" opacity="0.28">${blocks}</g>
 <g fill="${t.from}" opacity="0.5">${windows}</g>
 <g font-family="${FONT}">
-<text x="24" y="66" font-size="${size}" font-weight="700" fill="#FFFFFF">${escape(line)}</text>
-<text x="24" y="92" font-size="13" fill="#FFFFFF" opacity="0.85">珂澜地产 · 青禾馆学习平台</text>
-<rect x="24" y="106" width="82" height="26" rx="13" fill="#FFFFFF" />
-<text x="65" y="124" font-size="13" font-weight="700" fill="${t.from}" text-anchor="middle">立即查看</text>
+${text}
+<text x="210" y="${lines.length === 1 ? 168 : 184}" font-size="15" fill="#FFFFFF" opacity="0.85" text-anchor="middle">珂澜地产 · 青禾馆学习平台</text>
+<rect x="164" y="${lines.length === 1 ? 188 : 200}" width="92" height="30" rx="15" fill="#FFFFFF" />
+<text x="210" y="${lines.length === 1 ? 208 : 220}" font-size="14" font-weight="700" fill="${t.from}" text-anchor="middle">立即查看</text>
 </g>
 </svg>`;
 }
@@ -197,5 +213,7 @@ export function svgOf(picture: Picture): string {
       return bannerSvg(picture.title, picture.seed);
     case 'menu':
       return menuSvg(picture.seed);
+    case 'certificate':
+      return certificateSvg({ holder: '', name: picture.name, date: '' });
   }
 }

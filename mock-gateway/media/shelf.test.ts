@@ -40,6 +40,15 @@ describe('fillPictures', () => {
     expect(shelf.size).toBe(4);
   });
 
+  it("draws a course's certificate without a picture as a certificate", () => {
+    const rec = { certificate: { imageUrl: '', ceritificateName: '合同实务结业证书' } };
+    const shelf = fillPictures({ detail: rec });
+    expect(shelf.get(rec.certificate.imageUrl)).toEqual({
+      kind: 'certificate',
+      name: '合同实务结业证书',
+    });
+  });
+
   it.each([
     ['a picture already set', { fullName: '陈思远', avatar: 'https://cdn.example/a.png' }],
     ['an organisation, not a person', { name: '知识管理部', imageUrl: '' }],

@@ -55,6 +55,10 @@ function place(shelf: Shelf, picture: Picture): string {
 
 function fillRecord(rec: Rec, shelf: Shelf) {
   const empty = (f: string) => rec[f] === '';
+  // A course's certificate: its picture is the certificate itself, not a portrait.
+  if (typeof rec.ceritificateName === 'string' && empty('imageUrl')) {
+    rec.imageUrl = place(shelf, { kind: 'certificate', name: rec.ceritificateName });
+  }
   const covers = COVER_FIELDS.filter(empty);
   const title = text(rec, TITLE_FIELDS);
   if (covers.length > 0 && title) {

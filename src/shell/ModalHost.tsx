@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalSt
 import { Animated, StyleSheet } from 'react-native';
 
 import BackKey from '@/core/native/BackKey';
+import { NATIVE_DRIVER } from '@/core/ui/nativeDriver';
 
 interface Layer {
   key: number;
@@ -34,7 +35,7 @@ function FadeIn({ label, children }: { label?: string; children: ReactNode }) {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: MODAL_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

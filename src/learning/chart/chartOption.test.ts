@@ -94,6 +94,19 @@ describe('the marker', () => {
     expect(reloaded.series[0].markPoint.data).toEqual([{ coord: [2, 30], value: 30 }]);
   });
 
+  it.each([
+    ['first', 0, [18, -22]],
+    ['last', 6, [-18, -22]],
+  ])('at the %s point it is moved inwards to show in full', (_case, index, offset) => {
+    const tapped = optionWithMarkerAt(optionWithDays(initialChartOption(), week)!, index);
+    expect(tapped.series[0].markPoint.data[0]).toMatchObject({ symbolOffset: offset });
+  });
+
+  it('on the maximum at the end it is moved inwards too', () => {
+    const drawn = optionWithDays(initialChartOption(), week)!;
+    expect(drawn.series[0].markPoint.data).toEqual([{ type: 'max', symbolOffset: [-18, -22] }]);
+  });
+
   it('a tap past the points changes nothing', () => {
     const drawn = optionWithDays(initialChartOption(), week.slice(0, 3))!;
     expect(optionWithMarkerAt(drawn, 5)).toBe(drawn);

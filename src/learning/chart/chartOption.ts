@@ -18,11 +18,22 @@ interface LineSeries extends Record<string, unknown> {
 
 const MAIN = '#5468FF';
 const DAYS = 7;
+const MARKER_WIDTH = 64;
+const MARKER_RISE = -22;
+const GRID_SIDE = 16;
+// The end points sit on the grid's edge: their marker is moved inwards to show in full.
+const EDGE_SHIFT = MARKER_WIDTH / 2 - GRID_SIDE + 2;
+
+function markerShift(index: number, count: number): { symbolOffset?: [number, number] } {
+  if (count > 1 && index === 0) return { symbolOffset: [EDGE_SHIFT, MARKER_RISE] };
+  if (count > 1 && index === count - 1) return { symbolOffset: [-EDGE_SHIFT, MARKER_RISE] };
+  return {};
+}
 
 /** Seven zeros, no day labels, the marker on the maximum. */
 export function initialChartOption(): ChartOption {
   return {
-    grid: { left: 16, right: 16, top: 40, bottom: 28 },
+    grid: { left: GRID_SIDE, right: GRID_SIDE, top: 40, bottom: 28 },
     tooltip: {},
     xAxis: {
       type: 'category',
@@ -66,8 +77,8 @@ export function initialChartOption(): ChartOption {
           silent: true,
           animation: false,
           symbol: 'roundRect',
-          symbolSize: [64, 26],
-          symbolOffset: [0, -22],
+          symbolSize: [MARKER_WIDTH, 26],
+          symbolOffset: [0, MARKER_RISE],
           itemStyle: { color: MAIN },
           label: { color: '#FFFFFF', fontWeight: 'bold', formatter: '{@name}分钟' },
           data: [{ type: 'max' }],
@@ -99,10 +110,18 @@ export function optionWithDays(option: ChartOption, rows: unknown): ChartOption 
   const labels = days.map((d) => dayLabel(d?.days));
   const max = values.reduce((m, v) => Math.max(m, v), 0);
   const [series] = option.series;
+  const marks = series.markPoint.data;
+  const onMax = marks.length === 1 && marks[0]?.type === 'max';
+  const markPoint = onMax
+    ? {
+        ...series.markPoint,
+        data: [{ type: 'max', ...markerShift(values.indexOf(max), values.length) }],
+      }
+    : series.markPoint;
   return {
     ...option,
     xAxis: { ...option.xAxis, data: max > 0 ? labels : [] },
-    series: [{ ...series, data: values }],
+    series: [{ ...series, data: values, markPoint }],
   };
 }
 
@@ -114,7 +133,13 @@ export function optionWithMarkerAt(option: ChartOption, index: number): ChartOpt
   return {
     ...option,
     series: [
-      { ...series, markPoint: { ...series.markPoint, data: [{ coord: [index, value], value }] } },
+      {
+        ...series,
+        markPoint: {
+          ...series.markPoint,
+          data: [{ coord: [index, value], value, ...markerShift(index, series.data.length) }],
+        },
+      },
     ],
   };
 }

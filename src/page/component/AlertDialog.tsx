@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, StyleSheet, View } from 'react-native';
 
 import BackKey from '@/core/native/BackKey';
+import { NATIVE_DRIVER } from '@/core/ui/nativeDriver';
 import RootPortal, { type PortalHandle } from '@/core/ui/RootPortal';
 import { Text } from '@/core/ui/Text';
 
@@ -92,13 +93,15 @@ const AlertDialog = forwardRef<AlertDialogHandle, AlertDialogProps>(function Ale
     if (!shown) return;
     layer.current = null;
     fading.current = shown;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (!finished || fading.current !== shown) return;
-        fading.current = null;
-        shown.remove();
-      },
-    );
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (!finished || fading.current !== shown) return;
+      fading.current = null;
+      shown.remove();
+    });
   };
 
   useImperativeHandle(ref, () => ({
@@ -124,7 +127,11 @@ const AlertDialog = forwardRef<AlertDialogHandle, AlertDialogProps>(function Ale
       }
       // The back key does nothing while the dialog shows.
       backSub.current = BackKey.addListener(() => true);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     },
   }));
 

@@ -13,7 +13,8 @@ export default function CertificateBackdrop({ onClose, closeTestID }: Props) {
       <ImageBackground
         source={KVImageUtility.pic_certificate_bg()}
         style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
+        // Fills the screen at any shape; stretching would turn its round art into ovals.
+        resizeMode="cover"
       />
       <NavigationBar
         style={styles.bar}

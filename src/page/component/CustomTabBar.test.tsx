@@ -5,7 +5,7 @@ import CustomTabBar from './CustomTabBar';
 
 const underlineStyle = { borderRadius: 2, height: 4, backgroundColor: '#5468FF', width: 32 };
 
-function renderBar(scroll: number, goToPage = jest.fn()) {
+function renderBar(scroll: number, goToPage = jest.fn(), style: object = underlineStyle) {
   render(
     <CustomTabBar
       tabs={['课程', '文档', '讲师']}
@@ -16,7 +16,7 @@ function renderBar(scroll: number, goToPage = jest.fn()) {
       lineWidth={32}
       activeTextColor="black"
       inactiveTextColor="#B0B6D6"
-      underlineStyle={underlineStyle}
+      underlineStyle={style}
     />,
   );
   return goToPage;
@@ -37,6 +37,11 @@ describe('CustomTabBar', () => {
   ])('at page position %p the 32-wide underline starts at %p', (position, left) => {
     renderBar(position);
     expect(underline()).toEqual({ left, width: 32 });
+  });
+
+  it('draws the underline lineWidth wide under its tab when the style gives no width', () => {
+    renderBar(2, jest.fn(), { height: 3, backgroundColor: '#5468FF' });
+    expect(underline()).toEqual({ left: 284, width: 32 });
   });
 
   it('draws the active label larger and bold on one line', () => {

@@ -117,7 +117,7 @@ export default function CustomTabBar({
         style={[
           styles.underline,
           {
-            width: tabWidth,
+            width: lineWidth,
             marginLeft: margin,
             marginRight: margin,
             transform: [{ translateX }],

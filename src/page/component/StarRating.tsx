@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/core/ui/nativeDriver';
+
 export interface StarRatingConfig {
   easing: EasingFunction;
   duration: number;
@@ -81,7 +83,7 @@ export default function StarRating({
           toValue,
           duration: config.duration,
           easing: config.easing,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       );
       selected.current = to;
