@@ -389,3 +389,27 @@ export async function openSignedIn(): Promise<Session> {
   await atTabs(s.page);
   return s;
 }
+
+/**
+ * The page's pressable controls in view that a screen reader would announce without a name, and
+ * tabs outside a tab list; each as a short description.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    for (const el of document.querySelectorAll('button, [role="button"], [role="tab"], a[href]')) {
+      if (!shown(el) || el.closest('[aria-hidden="true"]')) continue;
+      const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
+      const what = `${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}]`;
+      if (!name) out.push(`${what} has no name`);
+      if (el.getAttribute('role') === 'tab' && !el.closest('[role="tablist"]')) {
+        out.push(`${what} is a tab outside a tab list`);
+      }
+    }
+    return out;
+  });
+}

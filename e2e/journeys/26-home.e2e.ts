@@ -11,6 +11,7 @@ import {
   screenshot,
   settled,
   signIn,
+  unnamedControls,
 } from '../support';
 
 /** A share link's page token, enciphered with the development key and IV. */
@@ -47,6 +48,7 @@ test('the home tab shows banner, menus, zones, featured courses and reviews', as
   await page.getByTestId('zoneTile-XSDBZQ-2').waitFor();
   await page.getByText('新房销售技巧').first().waitFor();
   await screenshot(page, '26-home-top');
+  assert.deepEqual(await unnamedControls(page), []);
   await page.getByText('精选课程').scrollIntoViewIfNeeded();
   await page.getByText('带看全流程实战演练').first().waitFor();
   await screenshot(page, '26-home-featured');
@@ -115,6 +117,7 @@ test('a featured card and a course advert open the course page', async () => {
   await page.getByText('介绍', { exact: true }).waitFor();
   await page.getByText('带看全流程实战演练').last().waitFor();
   await screenshot(page, '26-home-featured-course');
+  assert.deepEqual(await unnamedControls(page), []);
   // The browser's back button steps back through the stack.
   await page.goBack();
   await page.getByTestId('homeList').waitFor();

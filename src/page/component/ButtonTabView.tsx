@@ -95,28 +95,24 @@ export default class ButtonTabView extends Component<ButtonTabViewProps, State> 
     const iconStyles = this.props.iconStyles ?? { width: setSpSize(56), height: setSpSize(56) };
     const cellWidth = (ScreenUtil.deviceWidth - setSpSize(32)) / COLUMNS;
     const key = cell ? `${cell.menuName ?? cell.name ?? ''}-${position}` : `empty-${position}`;
+    const cellStyle = [styles.cell, { width: cellWidth }, position >= COLUMNS && styles.secondRow];
+    // Padding of the last row keeps its place and shows nothing: no button to name or press.
+    if (!cell) return <View key={key} testID="menu-empty" style={cellStyle} />;
     return (
       <DebounceTouchable
         key={key}
-        testID={cell ? `menu-${cell.name ?? position}` : 'menu-empty'}
-        style={[styles.cell, { width: cellWidth }, position >= COLUMNS && styles.secondRow]}
-        onPress={cell ? () => openMenuLink(cell.url) : undefined}
+        testID={`menu-${cell.name ?? position}`}
+        style={cellStyle}
+        onPress={() => openMenuLink(cell.url)}
       >
-        {cell ? (
-          <NetworkImage
-            url={cell.icon ?? ''}
-            style={[styles.icon, iconStyles]}
-            defaultSource={ImageRes.host('pic_default_750x422')}
-          />
-        ) : (
-          // Padding of the last row keeps its place and shows nothing.
-          <View style={iconStyles} />
-        )}
-        {cell ? (
-          <Text numberOfLines={1} style={styles.caption}>
-            {cell.name}
-          </Text>
-        ) : null}
+        <NetworkImage
+          url={cell.icon ?? ''}
+          style={[styles.icon, iconStyles]}
+          defaultSource={ImageRes.host('pic_default_750x422')}
+        />
+        <Text numberOfLines={1} style={styles.caption}>
+          {cell.name}
+        </Text>
       </DebounceTouchable>
     );
   };

@@ -37,7 +37,6 @@ function CourseCard({ item, onPress, ...pressProps }: CourseCardProps) {
   return (
     <DebounceTouchable
       testID="courseCard"
-      accessibilityLabel={courseTitle(item)}
       {...pressProps}
       style={[styles.row, pressProps.style]}
       onPress={() => onPress?.(item)}

@@ -91,7 +91,8 @@ const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(function HomeHe
         pointerEvents={front === 'search' ? 'box-none' : 'none'}
       >
         <DebounceTouchable
-          accessibilityLabel="搜索"
+          // The visible words belong in the name: speech input users say what they see.
+          accessibilityLabel={`搜索 ${words}`}
           testID="homeSearchBox"
           style={[styles.searchBox, dark && styles.searchBoxDark]}
           onPress={onSearch}

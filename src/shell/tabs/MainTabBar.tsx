@@ -41,6 +41,7 @@ export default function MainTabBar({ state, navigation, insets }: BottomTabBarPr
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {
