@@ -23,6 +23,8 @@ import LiveMessageBridge from '../LiveMessageBridge';
 import LivePlayerView, { type LivePlayerViewHandle } from '../LivePlayerView';
 import liveShareOptions from '../liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from '../LiveSharePoster';
+import ReconnectingNotice from '../ReconnectingNotice';
+import RoomTexts from '../roomTexts';
 import { type AudienceRoomParams, type LiveRoom, LiveStatus } from '../types';
 import AnchorLeftOverlay from './AnchorLeftOverlay';
 import AudienceBottomArea, { type AudienceBottomAreaHandle } from './AudienceBottomArea';
@@ -66,6 +68,7 @@ export default function KVAliveRoomAudiencePage({
   const [isAnchorAway, setIsAnchorAway] = useState(() => Number(room.isPause) === 1);
   const [isLiveEnded, setIsLiveEnded] = useState(false);
   const [showLikeAnimation, setShowLikeAnimation] = useState(false);
+  const [reconnecting, setReconnecting] = useState(false);
   const { width, height } = useWindowDimensions();
 
   const header = useRef<AudienceRoomHeaderHandle>(null);
@@ -124,6 +127,16 @@ export default function KVAliveRoomAudiencePage({
     LiveMessageBridge.addListener((message) => {
       linkMic.handleMessage(message);
       onRoomEvent(message);
+    });
+    LiveMessageBridge.watchConnection((lost) => {
+      if (!alive.current) return;
+      setReconnecting(lost);
+      // A mute or unmute of the group may have gone by while the room was away.
+      if (!lost) {
+        LiveMessageBridge.getGroupInfo((info) => {
+          if (alive.current) bottom.current?.onReceivedMuteAll(Boolean(info?.isMuteAll));
+        });
+      }
     });
     if (Number(opened.status) === LiveStatus.living) {
       LiveMessageBridge.joinGroup(opened, () => {
@@ -271,6 +284,11 @@ export default function KVAliveRoomAudiencePage({
   };
 
   const onInsertLiveComment = (text: string) => {
+    // Sent now it would go nowhere: the text stays in the input for later.
+    if (!LiveMessageBridge.isConnected()) {
+      Toast.show(RoomTexts.sendWhileReconnecting);
+      return;
+    }
     LiveMessageBridge.sendComment(text);
     bottom.current?.resetTextInput();
   };
@@ -359,6 +377,7 @@ export default function KVAliveRoomAudiencePage({
         {ended ? (
           <LiveEndedOverlay roomInfo={room} isFullScreen={isFullScreen} onLiveRoom={backOrExit} />
         ) : null}
+        <ReconnectingNotice visible={reconnecting && !ended} />
       </View>
     </TouchableWithoutFeedback>
   );
