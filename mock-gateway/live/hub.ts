@@ -30,6 +30,7 @@ type Answer = { ok: true; data?: unknown } | { ok: false; data?: unknown };
 
 const MAX_TEXT = 500;
 const INFO_DEBOUNCE_MS = 1000;
+
 const TARGETED = new Set([
   'applyJoinLinkMic',
   'cancelApplyJoinLinkMic',
@@ -58,9 +59,13 @@ const yes = (data?: unknown): Answer => ({ ok: true, data: data ?? {} });
  * sender's identity from the verified login, whatever the payload claims.
  */
 export class LiveHub {
+  /** How long a device whose socket was cut keeps its place in the group, as a heartbeat would. */
+  static dropGraceMs = 15_000;
   private readonly devices = new Set<Device>();
   private groups = new Map<string, GroupState>();
   private failures = new Map<string, number>();
+  /** Users whose socket was cut while in a group, by `<group>:<userId>`, until the grace ends. */
+  private held = new Map<string, ReturnType<typeof setTimeout>>();
   calls: HubCall[] = [];
   private closed = false;
 
@@ -72,6 +77,8 @@ export class LiveHub {
   }
 
   reset(): void {
+    this.held.forEach((t) => clearTimeout(t));
+    this.held = new Map();
     this.groups.forEach((g) => g.infoTimer && clearTimeout(g.infoTimer));
     this.groups = new Map();
     this.failures = new Map();
@@ -83,6 +90,7 @@ export class LiveHub {
   /** Stops the debounce timers (server shutdown). */
   close(): void {
     this.closed = true;
+    this.held.forEach((t) => clearTimeout(t));
     this.groups.forEach((g) => g.infoTimer && clearTimeout(g.infoTimer));
   }
 
@@ -107,8 +115,8 @@ export class LiveHub {
       this.send(device, { seq: msg.seq, ok: answer.ok, data: answer.data ?? null });
     });
     socket.on('close', () => {
-      this.leave(device);
-      this.devices.delete(device);
+      // Gone already when the hub was reset.
+      if (this.devices.delete(device)) this.cut(device);
     });
   }
 
@@ -176,6 +184,37 @@ export class LiveHub {
     }, INFO_DEBOUNCE_MS);
   }
 
+  /**
+   * A socket that closed without leaving: the group hears of the leave only when the user has
+   * not joined again within the grace, so a network drop passes unseen.
+   */
+  private cut(device: Device): void {
+    const id = device.group;
+    if (!id || !device.user || this.closed) return;
+    const key = `${id}:${String(device.user.id)}`;
+    const who = this.identity(device);
+    const before = this.held.get(key);
+    if (before) clearTimeout(before);
+    this.held.set(
+      key,
+      setTimeout(() => {
+        this.held.delete(key);
+        this.inGroup(id).forEach((d) => this.send(d, { event: 'LEAVE_GROUP', data: who }));
+        this.scheduleInfo(id);
+      }, LiveHub.dropGraceMs),
+    );
+  }
+
+  /** Whether the user comes back to the group within the grace (and ends it). */
+  private takeBack(id: string, userId: unknown): boolean {
+    const key = `${id}:${String(userId)}`;
+    const timer = this.held.get(key);
+    if (!timer) return false;
+    clearTimeout(timer);
+    this.held.delete(key);
+    return true;
+  }
+
   private leave(device: Device): void {
     const id = device.group;
     if (!id || !device.user) return;
@@ -218,7 +257,9 @@ export class LiveHub {
       if (device.group) this.leave(device);
       device.group = room.chatId;
       this.group(room.chatId).visitors.add(String(device.user.id));
-      this.toGroup(device, 'JOIN_GROUP', this.identity(device));
+      if (!this.takeBack(room.chatId, device.user.id)) {
+        this.toGroup(device, 'JOIN_GROUP', this.identity(device));
+      }
       this.scheduleInfo(room.chatId);
       return yes();
     }
