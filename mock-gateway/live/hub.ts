@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import type { DemoUser, MockState } from '../state';
+import { CoHostLedger } from './coHostLedger';
 import { type Credential, type LiveWorld, type Rec, type Room, timeText } from './world';
 
 interface Device {
@@ -66,6 +67,7 @@ export class LiveHub {
   private failures = new Map<string, number>();
   /** Users whose socket was cut while in a group, by `<group>:<userId>`, until the grace ends. */
   private held = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly coHosts = new CoHostLedger();
   calls: HubCall[] = [];
   private closed = false;
 
@@ -79,6 +81,7 @@ export class LiveHub {
   reset(): void {
     this.held.forEach((t) => clearTimeout(t));
     this.held = new Map();
+    this.coHosts.clear();
     this.groups.forEach((g) => g.infoTimer && clearTimeout(g.infoTimer));
     this.groups = new Map();
     this.failures = new Map();
@@ -200,9 +203,36 @@ export class LiveHub {
       setTimeout(() => {
         this.held.delete(key);
         this.inGroup(id).forEach((d) => this.send(d, { event: 'LEAVE_GROUP', data: who }));
+        this.endLinksOf(id, who);
         this.scheduleInfo(id);
       }, LiveHub.dropGraceMs),
     );
+  }
+
+  /**
+   * The links a user away past the grace had end on both sides: a co-host's with the lecturer
+   * (its leave to the group now, the kick to it when it is back); the lecturer's with every
+   * co-host (a kick to each now, their leaves to the lecturer when it is back).
+   */
+  private endLinksOf(id: string, who: Rec): void {
+    const room = this.world.roomByChat(id);
+    if (!room) return;
+    const group = this.inGroup(id);
+    const lecturer = String(room.teacherUserId);
+    const teacher = this.state.userById(room.teacherUserId);
+    const from = { userId: lecturer, userNick: teacher?.fullName ?? '', userAvatar: '' };
+    if (String(who.userId) === lecturer) {
+      for (const member of this.coHosts.takeAll(id)) {
+        group
+          .filter((d) => String(d.user!.id) === String(member.userId))
+          .forEach((d) => this.send(d, { event: 'KICK_USER_FROM_LINK_MIC', data: from }));
+        this.coHosts.keepFor(id, lecturer, { event: 'LEAVE_LINK_MIC', data: member });
+      }
+      return;
+    }
+    if (!this.coHosts.take(id, who.userId)) return;
+    group.forEach((d) => this.send(d, { event: 'LEAVE_LINK_MIC', data: who }));
+    this.coHosts.keepFor(id, who.userId, { event: 'KICK_USER_FROM_LINK_MIC', data: from });
   }
 
   /** Whether the user comes back to the group within the grace (and ends it). */
@@ -259,6 +289,8 @@ export class LiveHub {
       this.group(room.chatId).visitors.add(String(device.user.id));
       if (!this.takeBack(room.chatId, device.user.id)) {
         this.toGroup(device, 'JOIN_GROUP', this.identity(device));
+        const kept = this.coHosts.deliver(room.chatId, device.user.id);
+        kept.forEach((m) => this.send(device, m));
       }
       this.scheduleInfo(room.chatId);
       return yes();
@@ -296,6 +328,10 @@ export class LiveHub {
         if (String(d.user!.id) === String(target))
           this.send(d, { event: TARGETED_EVENT[op], data });
       }
+      if (op === 'handleApplyJoinLinkMic' && payload.agree === true && !lecturer) {
+        this.coHosts.join(room.chatId, me);
+      }
+      if (op === 'kickUserFromLinkMic' && lecturer) this.coHosts.end(room.chatId, target);
       return yes();
     }
     switch (op) {
@@ -358,6 +394,7 @@ export class LiveHub {
         this.toGroup(device, 'JOIN_LINK_MIC', { ...asRecord(args[0]), ...me });
         return yes();
       case 'leaveLinkMic':
+        this.coHosts.end(room.chatId, me.userId);
         this.toGroup(device, 'LEAVE_LINK_MIC', { reason: String(args[0] ?? ''), ...me });
         return yes();
       case 'updateMicStatus':

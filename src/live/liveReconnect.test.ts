@@ -67,6 +67,15 @@ async function joined(userId: number, fullName: string): Promise<Device> {
 
 const named = (d: Device, event: string) => d.events.filter((e) => e.event === event);
 const back = (d: Device) => d.states.at(-1) === 'connected' && d.states.length > 0;
+/** The viewer accepts the lecturer's invitation: it is on camera as far as the hub knows. */
+function onCamera(viewer: Device) {
+  return new Promise<void>((resolve) =>
+    viewer.bridge.handleApplyJoinLinkMic({ userId: '10002', agree: true, rtcPullUrl: '' }, () =>
+      resolve(),
+    ),
+  );
+}
+
 function send(d: Device, text: string) {
   return new Promise<boolean>((resolve) => d.module.sendComment(text, (ok) => resolve(ok)));
 }
@@ -87,6 +96,7 @@ describe('a network drop between the browser twins and the hub', () => {
     const lecturer = await joined(10002, '林雅琴');
     const viewer = await joined(10001, '陈思远');
     await until(() => named(lecturer, 'JOIN_GROUP').length === 1);
+    await onCamera(viewer);
     await gatewayControl(app).refuseLive(1);
     await gatewayControl(app).dropLive();
     await until(() => viewer.states.includes('disconnected'));
@@ -106,6 +116,9 @@ describe('a network drop between the browser twins and the hub', () => {
     expect([...named(lecturer, 'LEAVE_GROUP'), ...named(viewer, 'LEAVE_GROUP')]).toEqual([]);
     expect(named(lecturer, 'JOIN_GROUP')).toHaveLength(1);
     expect(named(viewer, 'JOIN_GROUP')).toHaveLength(0);
+    // Back within the grace, the co-host link goes on.
+    expect(named(lecturer, 'LEAVE_LINK_MIC')).toEqual([]);
+    expect(named(viewer, 'KICK_USER_FROM_LINK_MIC')).toEqual([]);
   });
 
   it('signs in with a fresh credential when the hub no longer takes the held one', async () => {
@@ -126,5 +139,30 @@ describe('a network drop between the browser twins and the hub', () => {
     viewer.module.release();
     await until(() => named(lecturer, 'LEAVE_GROUP').length === 1);
     expect(named(lecturer, 'LEAVE_GROUP')[0]!.data).toMatchObject({ userId: '10001' });
+  });
+
+  it('ends a co-host away past the grace on both sides: its leave now, the kick when back', async () => {
+    LiveHub.dropGraceMs = 50;
+    const lecturer = await joined(10002, '林雅琴');
+    const viewer = await joined(10001, '陈思远');
+    await onCamera(viewer);
+    viewer.module.release();
+    await until(() => named(lecturer, 'LEAVE_LINK_MIC').length === 1);
+    expect(named(lecturer, 'LEAVE_LINK_MIC')[0]!.data).toMatchObject({ userId: '10001' });
+    const again = await joined(10001, '陈思远');
+    await until(() => named(again, 'KICK_USER_FROM_LINK_MIC').length === 1);
+    expect(named(again, 'KICK_USER_FROM_LINK_MIC')[0]!.data).toMatchObject({ userId: '10002' });
+  });
+
+  it('ends every co-host of a lecturer away past the grace: kicks now, their leaves when back', async () => {
+    LiveHub.dropGraceMs = 50;
+    const lecturer = await joined(10002, '林雅琴');
+    const viewer = await joined(10001, '陈思远');
+    await onCamera(viewer);
+    lecturer.module.release();
+    await until(() => named(viewer, 'KICK_USER_FROM_LINK_MIC').length === 1);
+    const again = await joined(10002, '林雅琴');
+    await until(() => named(again, 'LEAVE_LINK_MIC').length === 1);
+    expect(named(again, 'LEAVE_LINK_MIC')[0]!.data).toMatchObject({ userId: '10001' });
   });
 });
