@@ -202,8 +202,10 @@ export class LiveHub {
       key,
       setTimeout(() => {
         this.held.delete(key);
-        this.inGroup(id).forEach((d) => this.send(d, { event: 'LEAVE_GROUP', data: who }));
-        this.endLinksOf(id, who);
+        const group = this.inGroup(id);
+        group.forEach((d) => this.send(d, { event: 'LEAVE_GROUP', data: who }));
+        // Another device of the user still in the group keeps its links.
+        if (!group.some((d) => String(d.user!.id) === String(who.userId))) this.endLinksOf(id, who);
         this.scheduleInfo(id);
       }, LiveHub.dropGraceMs),
     );

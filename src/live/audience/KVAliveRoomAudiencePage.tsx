@@ -157,7 +157,6 @@ export default function KVAliveRoomAudiencePage({
     const set = timers.current;
     return () => {
       alive.current = false;
-      LiveMessageBridge.remove();
       bus.removeListener(onFollowChange);
       if (Platform.OS === 'ios') KVAppModule.enableIdleTimer();
       set.forEach(clearTimeout);
@@ -170,6 +169,8 @@ export default function KVAliveRoomAudiencePage({
         watch.report();
         LiveMessageBridge.leaveGroup();
       }
+      // After the goodbyes above: the connection goes with the room.
+      LiveMessageBridge.remove();
       if (fullNow.current) {
         leaveFullScreen();
       }
