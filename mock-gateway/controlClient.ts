@@ -123,6 +123,14 @@ export function controlClient(send: ControlTransport) {
     /** Fails the next `times` messaging operations named `op`. */
     failLive: (op: string, times = 1) =>
       send('POST', '/__control/live/fail', { op, times }) as Promise<{ ok: true }>,
+    /** Cuts every live socket (messaging and real-time relay) at once, as a network drop would. */
+    dropLive: () => send('POST', '/__control/live/drop') as Promise<{ closed: number }>,
+    /** Refuses new live sockets for `seconds` (0 accepts them again at once). */
+    refuseLive: (seconds: number) =>
+      send('POST', '/__control/live/refuse', { seconds }) as Promise<{
+        refusing: boolean;
+        until: number;
+      }>,
     /** The messaging operations the devices called, oldest first. */
     liveCalls: () => send('GET', '/__control/live/calls') as Promise<HubCall[]>,
   };

@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import type { DemoUser, MockState } from '../state';
+import { CoHostLedger } from './coHostLedger';
 import { type Credential, type LiveWorld, type Rec, type Room, timeText } from './world';
 
 interface Device {
@@ -30,6 +31,7 @@ type Answer = { ok: true; data?: unknown } | { ok: false; data?: unknown };
 
 const MAX_TEXT = 500;
 const INFO_DEBOUNCE_MS = 1000;
+
 const TARGETED = new Set([
   'applyJoinLinkMic',
   'cancelApplyJoinLinkMic',
@@ -58,9 +60,14 @@ const yes = (data?: unknown): Answer => ({ ok: true, data: data ?? {} });
  * sender's identity from the verified login, whatever the payload claims.
  */
 export class LiveHub {
+  /** How long a device whose socket was cut keeps its place in the group, as a heartbeat would. */
+  static dropGraceMs = 15_000;
   private readonly devices = new Set<Device>();
   private groups = new Map<string, GroupState>();
   private failures = new Map<string, number>();
+  /** Users whose socket was cut while in a group, by `<group>:<userId>`, until the grace ends. */
+  private held = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly coHosts = new CoHostLedger();
   calls: HubCall[] = [];
   private closed = false;
 
@@ -72,6 +79,9 @@ export class LiveHub {
   }
 
   reset(): void {
+    this.held.forEach((t) => clearTimeout(t));
+    this.held = new Map();
+    this.coHosts.clear();
     this.groups.forEach((g) => g.infoTimer && clearTimeout(g.infoTimer));
     this.groups = new Map();
     this.failures = new Map();
@@ -83,6 +93,7 @@ export class LiveHub {
   /** Stops the debounce timers (server shutdown). */
   close(): void {
     this.closed = true;
+    this.held.forEach((t) => clearTimeout(t));
     this.groups.forEach((g) => g.infoTimer && clearTimeout(g.infoTimer));
   }
 
@@ -107,8 +118,8 @@ export class LiveHub {
       this.send(device, { seq: msg.seq, ok: answer.ok, data: answer.data ?? null });
     });
     socket.on('close', () => {
-      this.leave(device);
-      this.devices.delete(device);
+      // Gone already when the hub was reset.
+      if (this.devices.delete(device)) this.cut(device);
     });
   }
 
@@ -176,6 +187,66 @@ export class LiveHub {
     }, INFO_DEBOUNCE_MS);
   }
 
+  /**
+   * A socket that closed without leaving: the group hears of the leave only when the user has
+   * not joined again within the grace, so a network drop passes unseen.
+   */
+  private cut(device: Device): void {
+    const id = device.group;
+    if (!id || !device.user || this.closed) return;
+    const key = `${id}:${String(device.user.id)}`;
+    const who = this.identity(device);
+    const before = this.held.get(key);
+    if (before) clearTimeout(before);
+    this.held.set(
+      key,
+      setTimeout(() => {
+        this.held.delete(key);
+        const group = this.inGroup(id);
+        group.forEach((d) => this.send(d, { event: 'LEAVE_GROUP', data: who }));
+        // Another device of the user still in the group keeps its links.
+        if (!group.some((d) => String(d.user!.id) === String(who.userId))) this.endLinksOf(id, who);
+        this.scheduleInfo(id);
+      }, LiveHub.dropGraceMs),
+    );
+  }
+
+  /**
+   * The links a user away past the grace had end on both sides: a co-host's with the lecturer
+   * (its leave to the group now, the kick to it when it is back); the lecturer's with every
+   * co-host (a kick to each now, their leaves to the lecturer when it is back).
+   */
+  private endLinksOf(id: string, who: Rec): void {
+    const room = this.world.roomByChat(id);
+    if (!room) return;
+    const group = this.inGroup(id);
+    const lecturer = String(room.teacherUserId);
+    const teacher = this.state.userById(room.teacherUserId);
+    const from = { userId: lecturer, userNick: teacher?.fullName ?? '', userAvatar: '' };
+    if (String(who.userId) === lecturer) {
+      for (const member of this.coHosts.takeAll(id)) {
+        group
+          .filter((d) => String(d.user!.id) === String(member.userId))
+          .forEach((d) => this.send(d, { event: 'KICK_USER_FROM_LINK_MIC', data: from }));
+        this.coHosts.keepFor(id, lecturer, { event: 'LEAVE_LINK_MIC', data: member });
+      }
+      return;
+    }
+    if (!this.coHosts.take(id, who.userId)) return;
+    group.forEach((d) => this.send(d, { event: 'LEAVE_LINK_MIC', data: who }));
+    this.coHosts.keepFor(id, who.userId, { event: 'KICK_USER_FROM_LINK_MIC', data: from });
+  }
+
+  /** Whether the user comes back to the group within the grace (and ends it). */
+  private takeBack(id: string, userId: unknown): boolean {
+    const key = `${id}:${String(userId)}`;
+    const timer = this.held.get(key);
+    if (!timer) return false;
+    clearTimeout(timer);
+    this.held.delete(key);
+    return true;
+  }
+
   private leave(device: Device): void {
     const id = device.group;
     if (!id || !device.user) return;
@@ -218,7 +289,11 @@ export class LiveHub {
       if (device.group) this.leave(device);
       device.group = room.chatId;
       this.group(room.chatId).visitors.add(String(device.user.id));
-      this.toGroup(device, 'JOIN_GROUP', this.identity(device));
+      if (!this.takeBack(room.chatId, device.user.id)) {
+        this.toGroup(device, 'JOIN_GROUP', this.identity(device));
+        const kept = this.coHosts.deliver(room.chatId, device.user.id);
+        kept.forEach((m) => this.send(device, m));
+      }
       this.scheduleInfo(room.chatId);
       return yes();
     }
@@ -255,6 +330,10 @@ export class LiveHub {
         if (String(d.user!.id) === String(target))
           this.send(d, { event: TARGETED_EVENT[op], data });
       }
+      if (op === 'handleApplyJoinLinkMic' && payload.agree === true && !lecturer) {
+        this.coHosts.join(room.chatId, me);
+      }
+      if (op === 'kickUserFromLinkMic' && lecturer) this.coHosts.end(room.chatId, target);
       return yes();
     }
     switch (op) {
@@ -317,6 +396,7 @@ export class LiveHub {
         this.toGroup(device, 'JOIN_LINK_MIC', { ...asRecord(args[0]), ...me });
         return yes();
       case 'leaveLinkMic':
+        this.coHosts.end(room.chatId, me.userId);
         this.toGroup(device, 'LEAVE_LINK_MIC', { reason: String(args[0] ?? ''), ...me });
         return yes();
       case 'updateMicStatus':

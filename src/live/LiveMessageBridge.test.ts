@@ -147,3 +147,45 @@ describe('operations', () => {
     },
   );
 });
+
+describe('the connection', () => {
+  it('tells the watcher once per change: lost, then back in the group', () => {
+    const watch = jest.fn();
+    LiveMessageBridge.watchConnection(watch);
+    expect(LiveMessageBridge.isConnected()).toBe(true);
+    messageModule.setConnection('disconnected');
+    messageModule.setConnection('connecting');
+    messageModule.setConnection('signingIn');
+    expect(LiveMessageBridge.isConnected()).toBe(false);
+    messageModule.setConnection('connected');
+    expect(watch.mock.calls).toEqual([[true], [false]]);
+    expect(LiveMessageBridge.isConnected()).toBe(true);
+  });
+
+  it('lets the module go when the room removes its subscription', () => {
+    LiveMessageBridge.watchConnection(jest.fn());
+    LiveMessageBridge.addListener(jest.fn());
+    expect(messageModule.release).not.toHaveBeenCalled();
+    LiveMessageBridge.remove();
+    expect(messageModule.release).toHaveBeenCalledTimes(1);
+    expect(messageModule.setCredentialSource).toHaveBeenLastCalledWith(null);
+    expect(messageModule.connectionListenerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a fresh pair',
+      () => Promise.resolve({ chatToken: 'new', chatRefreshToken: 'pair' }),
+      'new_pair',
+    ],
+    ['nothing when the service fails', () => Promise.reject(new Error('down')), null],
+  ])('gives the module %s when it asks for a credential', async (_, renew, expected) => {
+    const bridge = createLiveMessageBridge(messageModule, renew);
+    bridge.joinGroup(room);
+    const source = messageModule.setCredentialSource.mock.calls.at(-1)?.[0] as () => Promise<
+      string | null
+    >;
+    await expect(source()).resolves.toBe(expected);
+    bridge.remove();
+  });
+});

@@ -8,6 +8,7 @@ import type {
   Subscription,
 } from '@/core/native/types';
 
+import LiveDao from './LiveDao';
 import type {
   LinkMicMember,
   LiveGroupInfo,
@@ -17,6 +18,8 @@ import type {
 } from './types';
 
 type Done<T = unknown> = (data: T) => void;
+/** A fresh messaging credential pair, as live_chat_token gives it. */
+type RenewCredential = () => Promise<{ chatToken: string; chatRefreshToken: string }>;
 /** The callbacks that also hear the success flag (always true: they run only on success). */
 type TwoValueDone = (success: boolean, data: unknown) => void;
 
@@ -34,8 +37,22 @@ function loginRecord(chatId: unknown): Record<string, unknown> {
  * The live rooms' road to the messaging module: one event subscription per process, and
  * callbacks that run only when the module reports success (a failure runs nothing).
  */
-export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
+export function createLiveMessageBridge(
+  module: KVAlivcMessageModuleType,
+  renewCredential?: RenewCredential,
+) {
   let subscription: Subscription | null = null;
+  let connection: Subscription | null = null;
+
+  const credentialOf = (pair: { chatToken?: unknown; chatRefreshToken?: unknown }) =>
+    `${String(pair.chatToken ?? '')}_${String(pair.chatRefreshToken ?? '')}`;
+  // Silent: the room shows its own notice while the connection is being restored.
+  const freshCredential = renewCredential
+    ? () => {
+        AppConfig.showLoading = false;
+        return renewCredential().then(credentialOf, () => null);
+      }
+    : null;
 
   // `failed` only where a caller must go on after a failure (the anchor's leave sequence).
   const onSuccess =
@@ -55,16 +72,44 @@ export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
     },
     /** Subscribes `callback` to every message; a second call replaces the first. */
     addListener(callback: (message: LiveMessageEvent) => void): void {
-      bridge.remove();
+      subscription?.remove();
       subscription = module.addMessageListener((payload) => callback(payload));
     },
+    /**
+     * Ends the subscription and the connection watch; a module that reconnects by itself stops
+     * and lets its connection go (the room that used it has closed).
+     */
     remove(): void {
       subscription?.remove();
       subscription = null;
+      connection?.remove();
+      connection = null;
+      module.setCredentialSource?.(null);
+      module.release?.();
+    },
+    /** False while the module restores a lost connection; what is sent then goes nowhere. */
+    isConnected(): boolean {
+      return (module.connectionState?.() ?? 'connected') === 'connected';
+    },
+    /**
+     * `callback(true)` when the connection is lost, `callback(false)` once it is back, signed in
+     * and in the group again. One watcher, like the subscription; `remove` ends it.
+     */
+    watchConnection(callback: (reconnecting: boolean) => void): void {
+      connection?.remove();
+      let reconnecting = !bridge.isConnected();
+      connection =
+        module.addConnectionListener?.((state) => {
+          const now = state !== 'connected';
+          if (now === reconnecting) return;
+          reconnecting = now;
+          callback(now);
+        }) ?? null;
     },
     /** init with the room's credential, login, then the room's group; `done` once joined. */
     joinGroup(room: LiveRoom, done?: () => void): void {
-      const credential = `${room.chatToken ?? ''}_${room.chatRefreshToken ?? ''}`;
+      const credential = credentialOf(room);
+      module.setCredentialSource?.(freshCredential);
       module.init(credential, (initOk) => {
         if (!initOk) return;
         module.login(loginRecord(room.chatId), (loginOk) => {
@@ -116,6 +161,8 @@ export function createLiveMessageBridge(module: KVAlivcMessageModuleType) {
 export type LiveMessageBridgeType = ReturnType<typeof createLiveMessageBridge>;
 
 /** The one bridge of the app, over the host's messaging module. */
-const LiveMessageBridge: LiveMessageBridgeType = createLiveMessageBridge(KVAlivcMessageModule);
+const LiveMessageBridge: LiveMessageBridgeType = createLiveMessageBridge(KVAlivcMessageModule, () =>
+  LiveDao.getInstance().live_chat_token(),
+);
 
 export default LiveMessageBridge;

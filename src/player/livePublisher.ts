@@ -39,6 +39,7 @@ const clampSize = (v: number) => Math.min(1920, Math.max(16, Math.round(v) || 16
  * The camera pusher in the browser: draws the camera on a canvas (beauty as a filter, mirror,
  * camera off as black, the mixed layout's guests in their cells) and publishes the canvas and the
  * microphone to each subscriber of its stream over RTCPeerConnection, signalled by the relay.
+ * The first frame is reported once per `startPush`, not again after the relay reconnects.
  */
 export class LivePublisher {
   /** What is published; offscreen, so the preview can show the camera alone while mixing. */
@@ -193,11 +194,16 @@ export class LivePublisher {
     this.stopPush();
     this.stream = stream;
     this.firstFrameSent = false;
-    this.relay = openRelay(
-      (msg) => this.onRelay(msg),
-      () => undefined,
-    );
-    this.relay.send({ op: 'publish', stream, auth: authOf(url) });
+    const auth = authOf(url);
+    // Published again after every reconnect; each subscriber then gets a new offer.
+    const relay = openRelay({
+      onMessage: (msg) => this.onRelay(msg),
+      onOpen: () => relay.send({ op: 'publish', stream, auth }),
+      onLost: () => {
+        this.confirmed = false;
+      },
+    });
+    this.relay = relay;
   }
 
   stopPush(): void {

@@ -1,4 +1,5 @@
 import { devGatewayOrigin } from '@/core/config/settings';
+import { createReconnector } from '@/core/messaging/reconnectDelay';
 
 const NAME = /^[A-Za-z0-9_-]{1,80}$/;
 const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
@@ -53,36 +54,61 @@ export type RelayMessage = {
 };
 
 export interface Relay {
+  /** Sent at once while the socket is open; dropped otherwise (`onOpen` says it all again). */
   send(msg: Record<string, unknown>): void;
   close(): void;
 }
 
-/** One socket to the relay; messages sent before it opens wait. */
-export function openRelay(onMessage: (msg: RelayMessage) => void, onLost: () => void): Relay {
-  const socket = new WebSocket(RELAY_URL);
-  const waiting: string[] = [];
+export interface RelayHandlers {
+  onMessage(msg: RelayMessage): void;
+  /** The socket is open, the first time and after every reconnect: say what this end does. */
+  onOpen(): void;
+  /** The socket was lost; it comes back by itself. */
+  onLost?(): void;
+}
+
+/**
+ * One socket to the relay that, like the SDK's signalling, comes back by itself after a loss
+ * (0.5 s doubling to 8 s, with jitter) until it is closed.
+ */
+export function openRelay(handlers: RelayHandlers): Relay {
+  let socket: WebSocket | null = null;
   let closed = false;
-  socket.onopen = () => waiting.splice(0).forEach((t) => socket.send(t));
-  socket.onmessage = (ev) => {
-    try {
-      const msg = JSON.parse(String(ev.data)) as RelayMessage;
-      if (msg && typeof msg.op === 'string') onMessage(msg);
-    } catch {
-      // not a relay message
-    }
+  const retry = createReconnector(() => connect());
+  const connect = () => {
+    const s = new WebSocket(RELAY_URL);
+    socket = s;
+    s.onopen = () => {
+      if (socket !== s) return;
+      retry.succeeded();
+      handlers.onOpen();
+    };
+    s.onmessage = (ev) => {
+      try {
+        const msg = JSON.parse(String(ev.data)) as RelayMessage;
+        if (msg && typeof msg.op === 'string') handlers.onMessage(msg);
+      } catch {
+        // not a relay message
+      }
+    };
+    s.onclose = () => {
+      if (socket !== s || closed) return;
+      socket = null;
+      handlers.onLost?.();
+      retry.schedule();
+    };
   };
-  socket.onclose = () => {
-    if (!closed) onLost();
-  };
+  connect();
   return {
     send(msg) {
-      const text = JSON.stringify(msg);
-      if (socket.readyState === WebSocket.OPEN) socket.send(text);
-      else if (socket.readyState === WebSocket.CONNECTING) waiting.push(text);
+      if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(msg));
     },
     close() {
       closed = true;
-      socket.close();
+      retry.cancel();
+      const s = socket;
+      socket = null;
+      s?.close();
     },
   };
 }

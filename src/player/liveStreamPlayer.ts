@@ -17,10 +17,15 @@ export interface StreamEvents {
   onCompletion?(): void;
 }
 
+/** How long a stream that played may stay unpublished after the relay came back. */
+export const REPUBLISH_GRACE_MS = 15_000;
+
 /**
  * Plays a live stream by name in a `<video>`: subscribes through the relay and answers the
  * publisher's offer; while nobody publishes the stream it plays the demo loop, and switches when
  * a publisher starts. The publisher leaving ends the stream; a failed connection is an error.
+ * A lost relay comes back by itself and subscribes again, keeping the picture meanwhile; a
+ * publisher lost with it has a while to publish again before the stream counts as ended.
  */
 export class LiveStreamPlayer {
   private relay: Relay | null = null;
@@ -30,6 +35,9 @@ export class LiveStreamPlayer {
   private live = false;
   private rendered = false;
   private stalled = false;
+  /** The relay was lost while the stream played: its next "unpublished" may be the loss's. */
+  private regained = false;
+  private grace: ReturnType<typeof setTimeout> | null = null;
   private readonly detach: () => void;
 
   constructor(
@@ -72,11 +80,14 @@ export class LiveStreamPlayer {
     }
     this.stream = stream;
     this.sid = randomId();
-    this.relay = openRelay(
-      (msg) => this.onRelay(msg),
-      () => this.events().onError?.(),
-    );
-    this.relay.send({ op: 'subscribe', stream, sid: this.sid });
+    const relay = openRelay({
+      onMessage: (msg) => this.onRelay(msg),
+      onOpen: () => relay.send({ op: 'subscribe', stream, sid: this.sid }),
+      onLost: () => {
+        if (this.live) this.regained = true;
+      },
+    });
+    this.relay = relay;
   }
 
   resume(): void {
@@ -94,6 +105,8 @@ export class LiveStreamPlayer {
     this.relay?.close();
     this.relay = null;
     this.closePeer();
+    this.endGrace();
+    this.regained = false;
     this.stream = null;
     this.live = false;
     this.video.pause();
@@ -141,13 +154,33 @@ export class LiveStreamPlayer {
     }
   }
 
+  private endGrace(): void {
+    if (this.grace) clearTimeout(this.grace);
+    this.grace = null;
+  }
+
+  private ended(): void {
+    this.live = false;
+    this.closePeer();
+    this.events().onCompletion?.();
+  }
+
   private onRelay(msg: RelayMessage): void {
     if (msg.stream !== this.stream || (msg.sid && msg.sid !== this.sid)) return;
+    if (msg.op === 'unpublished' && this.live && this.regained) {
+      // The publisher may be reconnecting too: its offer ends the wait.
+      this.regained = false;
+      this.endGrace();
+      this.grace = setTimeout(() => {
+        this.grace = null;
+        if (this.live) this.ended();
+      }, REPUBLISH_GRACE_MS);
+      return;
+    }
     if (msg.op === 'unpublished') {
       if (this.live) {
-        this.live = false;
-        this.closePeer();
-        this.events().onCompletion?.();
+        this.endGrace();
+        this.ended();
       } else if (!this.video.src) {
         this.show(DEMO_LOOP_URL);
       }
@@ -155,8 +188,11 @@ export class LiveStreamPlayer {
     }
     if (msg.op !== 'signal' || !msg.data) return;
     const { data } = msg;
-    if (data.type === 'offer' && data.sdp) void this.answer(data.sdp);
-    else if (data.candidate && this.peer) {
+    if (data.type === 'offer' && data.sdp) {
+      this.regained = false;
+      this.endGrace();
+      void this.answer(data.sdp);
+    } else if (data.candidate && this.peer) {
       this.peer.addIceCandidate(data.candidate).catch(() => undefined);
     }
   }

@@ -6,6 +6,7 @@ import {
   type LiveMessageEventName,
   type LiveMessageOperation,
   type MessageCompletion,
+  type MessageConnectionState,
   type MessageStreamPayload,
 } from '@/core/native/types';
 
@@ -22,6 +23,8 @@ const CONSTANTS = Object.fromEntries(
 const events = createFakeEvents();
 const answers = new Map<LiveMessageOperation, FakeAnswer>();
 const pending: { op: LiveMessageOperation; done: MessageCompletion }[] = [];
+const connectionListeners = new Set<(state: MessageConnectionState) => void>();
+let connection: MessageConnectionState = 'connected';
 
 function operation(op: LiveMessageOperation) {
   return jest.fn((...args: unknown[]) => {
@@ -44,6 +47,19 @@ const kvAlivcMessageModuleFake = {
   addMessageListener: jest.fn((handler: (payload: MessageStreamPayload) => void) =>
     events.addListener(CONSTANTS.MESSAGE_EVENT, handler),
   ),
+  addConnectionListener: jest.fn((handler: (state: MessageConnectionState) => void) => {
+    connectionListeners.add(handler);
+    return { remove: () => void connectionListeners.delete(handler) };
+  }),
+  connectionState: jest.fn(() => connection),
+  setCredentialSource: jest.fn(),
+  release: jest.fn(),
+  /** Reports a change of the connection, as the browser's module does after a loss. */
+  setConnection(state: MessageConnectionState): void {
+    connection = state;
+    [...connectionListeners].forEach((l) => l(state));
+  },
+  connectionListenerCount: () => connectionListeners.size,
   /** The value the module gives an event name. */
   C: CONSTANTS,
   /** Scripts the answer of an operation until reset. */
@@ -64,6 +80,8 @@ const kvAlivcMessageModuleFake = {
   reset(): void {
     answers.clear();
     pending.length = 0;
+    connectionListeners.clear();
+    connection = 'connected';
     events.clear();
     for (const v of Object.values(kvAlivcMessageModuleFake)) {
       if (jest.isMockFunction(v)) v.mockClear();

@@ -5,9 +5,12 @@ import {
   type LiveMessageConstants,
   type LiveMessageOperations,
   type MessageCompletion,
+  type MessageConnectionState,
   type MessageStreamPayload,
 } from '@/core/native/types';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
+
+import { createReconnector } from './reconnectDelay';
 
 export interface MessageModuleDeps {
   /** Address of the gateway's messaging socket. */
@@ -15,6 +18,24 @@ export interface MessageModuleDeps {
   createSocket(url: string): SocketLike;
   /** Where a failing listener is told of; the line names the event alone. */
   log?(line: string): void;
+  /** Draws the reconnect jitter, 0 to 1 (tests fix it). */
+  random?(): number;
+}
+
+export type WebSocketMessageModule = KVAlivcMessageModuleType &
+  Required<
+    Pick<
+      KVAlivcMessageModuleType,
+      'addConnectionListener' | 'connectionState' | 'setCredentialSource' | 'release'
+    >
+  > & { close(): void };
+
+/** What the module restores after a loss: the credential it signed in with, the login, the group. */
+interface Session {
+  credential: string;
+  login?: unknown;
+  inGroup: boolean;
+  group?: unknown;
 }
 
 const OPEN = 1;
@@ -29,16 +50,38 @@ const KNOWN = new Set<string>(LIVE_MESSAGE_EVENT_NAMES);
 /**
  * The messaging module over a WebSocket to the gateway's hub: each operation goes as
  * `{seq, op, args}` and completes with the `{seq, ok, data}` answer; events arrive as
- * `{event, data}`. A lost connection fails what was waiting; the next operation reconnects.
+ * `{event, data}`. Like the phone SDKs it reconnects by itself once signed in: a lost connection
+ * fails what was waiting, then comes back with backoff, signs in with the credential it holds
+ * (a fresh one from the credential source when the hub refuses it) and rejoins the group.
+ * Operations asked for meanwhile fail at once.
  */
-export function createWebSocketMessageModule(
-  deps: MessageModuleDeps,
-): KVAlivcMessageModuleType & { close(): void } {
+export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocketMessageModule {
   let socket: SocketLike | null = null;
   let seq = 0;
   const waiting = new Map<number, MessageCompletion>();
   const queued: string[] = [];
   const listeners = new Set<(payload: MessageStreamPayload) => void>();
+  const stateListeners = new Set<(state: MessageConnectionState) => void>();
+  let state: MessageConnectionState = 'connected';
+  let session: Session | null = null;
+  let credentialSource: (() => Promise<string | null>) | null = null;
+
+  const tell = <T>(set: Set<(v: T) => void>, value: T, what: string) => {
+    [...set].forEach((l) => {
+      // One failing screen must not keep the news from the others; the data may hold tokens.
+      try {
+        l(value);
+      } catch (e) {
+        deps.log?.(`message listener failed on ${what}: ${(e as Error)?.name ?? 'error'}`);
+      }
+    });
+  };
+
+  const setState = (next: MessageConnectionState) => {
+    if (state === next) return;
+    state = next;
+    tell(stateListeners, next, `connection ${next}`);
+  };
 
   const failAll = () => {
     const pending = [...waiting.values()];
@@ -67,36 +110,142 @@ export function createWebSocketMessageModule(
       event: msg.event,
       data: data && typeof data === 'object' && !Array.isArray(data) ? (data as never) : null,
     };
-    [...listeners].forEach((l) => {
-      // One failing screen must not keep the event from the others; the data may hold tokens.
-      try {
-        l(payload);
-      } catch (e) {
-        deps.log?.(`message listener failed on ${payload.event}: ${(e as Error)?.name ?? 'error'}`);
-      }
-    });
+    tell(listeners, payload, payload.event);
   };
 
-  const connect = (): SocketLike => {
+  /** Closes `s` without its close report and fails what waited on it. */
+  const drop = (s: SocketLike | null) => {
+    if (socket === s) socket = null;
+    if (s) {
+      s.onclose = null;
+      s.onopen = null;
+      s.close();
+    }
+    failAll();
+  };
+
+  const lost = () => {
+    setState('disconnected');
+    reconnector.schedule();
+  };
+
+  const sendOn = (s: SocketLike, op: string, args: unknown[], done: MessageCompletion) => {
+    const id = ++seq;
+    waiting.set(id, done);
+    s.send(JSON.stringify({ seq: id, op, args }));
+  };
+
+  /** init, login and joinGroup again, as they last succeeded. */
+  const resume = (s: SocketLike) => {
+    const held = session;
+    if (!held) return;
+    setState('signingIn');
+    const gone = () => socket !== s || session !== held;
+    const giveUp = () => {
+      if (gone()) return;
+      drop(s);
+      lost();
+    };
+    const joined = () => {
+      reconnector.succeeded();
+      setState('connected');
+    };
+    const rejoin = () => {
+      if (!held.inGroup) return joined();
+      sendOn(s, 'joinGroup', [held.group], (ok) => {
+        if (gone()) return;
+        if (ok) joined();
+        else giveUp();
+      });
+    };
+    const login = () => {
+      if (held.login === undefined) return rejoin();
+      sendOn(s, 'login', [held.login], (ok) => {
+        if (gone()) return;
+        if (ok) rejoin();
+        else giveUp();
+      });
+    };
+    const init = (credential: string, renewed: boolean) => {
+      sendOn(s, 'init', [credential], (ok) => {
+        if (gone()) return;
+        if (ok) {
+          held.credential = credential;
+          login();
+          return;
+        }
+        // The hub answered and refused the credential: ask for a fresh one, once per attempt.
+        const source = credentialSource;
+        if (renewed || !source || s.readyState !== OPEN) return giveUp();
+        source().then((fresh) => {
+          if (gone()) return;
+          if (fresh) init(fresh, true);
+          else giveUp();
+        }, giveUp);
+      });
+    };
+    init(held.credential, false);
+  };
+
+  const connect = (resuming: boolean): SocketLike => {
     const s = deps.createSocket(deps.url);
     socket = s;
-    s.onopen = () => queued.splice(0).forEach((text) => s.send(text));
+    s.onopen = () => {
+      if (socket !== s) return;
+      if (resuming) resume(s);
+      else queued.splice(0).forEach((text) => s.send(text));
+    };
     s.onmessage = (ev) => onMessage(ev.data);
     s.onerror = () => undefined;
     s.onclose = () => {
       if (socket !== s) return;
       socket = null;
       failAll();
+      if (session) lost();
     };
     return s;
   };
 
+  const reconnector = createReconnector(() => {
+    if (!session) return;
+    setState('connecting');
+    connect(true);
+  }, deps.random);
+
+  /** Back to a module that holds nothing: no socket, no retry, nothing to restore. */
+  const release = () => {
+    reconnector.cancel();
+    session = null;
+    drop(socket);
+    setState('connected');
+  };
+
+  const remember = (op: string, args: unknown[]) => {
+    if (op === 'init') session = { credential: String(args[0] ?? ''), inGroup: false };
+    else if (!session) return;
+    else if (op === 'login') session.login = args[0];
+    else if (op === 'joinGroup') {
+      session.group = args[0];
+      session.inGroup = true;
+    } else if (op === 'leaveGroup') session.inGroup = false;
+  };
+
   const call = (op: string, args: unknown[]) => {
     const done = args[args.length - 1] as MessageCompletion;
+    const given = args.slice(0, -1);
+    // A fresh sign-in replaces whatever was being restored.
+    if (op === 'init' && session && state !== 'connected') release();
+    if (session && state !== 'connected') {
+      done(false);
+      return;
+    }
     const id = ++seq;
-    waiting.set(id, done);
-    const text = JSON.stringify({ seq: id, op, args: args.slice(0, -1) });
-    const s = socket ?? connect();
+    waiting.set(id, (...answer) => {
+      if (answer[0]) remember(op, given);
+      done(...answer);
+    });
+    const text = JSON.stringify({ seq: id, op, args: given });
+    const s = socket ?? connect(false);
     if (s.readyState === OPEN) s.send(text);
     else if (s.readyState === CONNECTING) queued.push(text);
     else {
@@ -116,11 +265,15 @@ export function createWebSocketMessageModule(
       listeners.add(handler);
       return { remove: () => void listeners.delete(handler) };
     },
-    close() {
-      const s = socket;
-      socket = null;
-      s?.close();
-      failAll();
+    addConnectionListener(handler) {
+      stateListeners.add(handler);
+      return { remove: () => void stateListeners.delete(handler) };
     },
+    connectionState: () => state,
+    setCredentialSource(source) {
+      credentialSource = source;
+    },
+    release,
+    close: release,
   };
 }

@@ -197,4 +197,21 @@ export interface KVAlivcMessageModuleType extends LiveMessageOperations {
   constants(): LiveMessageConstants;
   /** Subscribes to the module's MESSAGE_EVENT stream. */
   addMessageListener(handler: (payload: MessageStreamPayload) => void): Subscription;
+  /**
+   * A module that reconnects by itself (the browser's) reports each change of its connection;
+   * the phone SDKs keep theirs out of sight.
+   */
+  addConnectionListener?(handler: (state: MessageConnectionState) => void): Subscription;
+  connectionState?(): MessageConnectionState;
+  /** Where the module asks for a fresh credential when the service refuses the one it holds. */
+  setCredentialSource?(source: (() => Promise<string | null>) | null): void;
+  /** Ends the connection and every retry: the room that used it has closed. */
+  release?(): void;
 }
+
+/**
+ * The messaging connection: `connected` (signed in and, when it was, in the group again),
+ * `disconnected` (lost; the next attempt waits), `connecting` (a socket is opening) and
+ * `signingIn` (open; the credential, the login and the group are being restored).
+ */
+export type MessageConnectionState = 'connected' | 'disconnected' | 'connecting' | 'signingIn';

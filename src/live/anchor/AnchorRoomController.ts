@@ -15,6 +15,7 @@ import { type AlertSheetHandle, type AlertSheetKind, KVAlivcAlertSheetType } fro
 import type { LiveCommentListHandle } from '../LiveCommentList';
 import LiveDao, { requestDeviceType } from '../LiveDao';
 import LiveMessageBridge from '../LiveMessageBridge';
+import RoomTexts from '../roomTexts';
 import type {
   LiveGroupInfo,
   LiveGroupUser,
@@ -76,6 +77,8 @@ export interface AnchorRoomView {
   setStatus(status: number): void;
   setCountdown(value: number | null): void;
   setKeyboardShown(shown: boolean): void;
+  /** The messaging connection is lost (true) or back (false). */
+  setReconnecting?(reconnecting: boolean): void;
 }
 
 /**
@@ -142,6 +145,12 @@ export class AnchorRoomController {
       () => undefined,
     );
     LiveMessageBridge.addListener((m) => this.onMessage(m));
+    LiveMessageBridge.watchConnection((lost) => {
+      if (this.closed) return;
+      this.view.setReconnecting?.(lost);
+      // The header's figures went on without the room meanwhile.
+      if (!lost) this.refreshStatistics();
+    });
     LiveMessageBridge.joinGroup(this.room, () => this.onJoined());
     this.statisticsTimer = setInterval(() => this.refreshStatistics(), STATISTICS_MS);
     // The back key never leaves the room: only its own controls do.
@@ -579,6 +588,11 @@ export class AnchorRoomController {
   }
 
   sendComment(text: string): void {
+    // Sent now it would go nowhere: the text stays in the input for later.
+    if (!LiveMessageBridge.isConnected()) {
+      Toast.show(RoomTexts.sendWhileReconnecting);
+      return;
+    }
     LiveMessageBridge.sendComment(text);
     this.w.bar.current?.resetTextInput();
   }

@@ -402,6 +402,33 @@ describe('controls', () => {
   });
 });
 
+describe('losing the connection', () => {
+  it('shows the notice over the video, refuses comments keeping the text, and reads the figures when back', async () => {
+    await goLive();
+    const ticker = () => String(screen.getByTestId('live-duration').props.children);
+    const before = ticker();
+    const pushed = pushes().length;
+    act(() => messaging.setConnection('disconnected'));
+    expect(screen.getByText('网络连接中断，正在重连…')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('评论'), '大家还在吗');
+    fireEvent(screen.getByLabelText('评论'), 'submitEditing');
+    expect(messaging.sendComment).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith('网络连接中断，评论暂未发送，请稍后重试');
+    expect(screen.getByLabelText('评论').props.value).toBe('大家还在吗');
+    const reads = opsNamed('getGroupInfo');
+    await wait(2000);
+    act(() => messaging.setConnection('connected'));
+    await flush();
+    expect(screen.queryByTestId('reconnecting-notice')).toBeNull();
+    expect(opsNamed('getGroupInfo')).toBe(reads + 1);
+    // The broadcast went on: the ticker counted on and the pusher was not started anew.
+    expect(ticker() > before).toBe(true);
+    expect(pushes()).toHaveLength(pushed);
+    fireEvent(screen.getByLabelText('评论'), 'submitEditing');
+    expect(messaging.sendComment).toHaveBeenCalledWith('大家还在吗', expect.any(Function));
+  });
+});
+
 describe('opening and closing', () => {
   it.each([
     ['3', 3],
@@ -431,6 +458,8 @@ describe('opening and closing', () => {
     await pressStart();
     view.unmount();
     expect(messaging.listenerCount()).toBe(0);
+    expect(messaging.connectionListenerCount()).toBe(0);
+    expect(messaging.release).toHaveBeenCalledTimes(1);
     expect(back.count()).toBe(0);
     const reads = opsNamed('getGroupInfo');
     await wait(30_000);

@@ -12,6 +12,7 @@ import type { PusherHandle } from '@/player/types';
 
 import AlertSheet, { type AlertSheetHandle } from '../AlertSheet';
 import LiveCommentList, { type LiveCommentListHandle } from '../LiveCommentList';
+import ReconnectingNotice from '../ReconnectingNotice';
 import type { LinkMicMember, LiveRoom } from '../types';
 import AnchorBottomBar, { type AnchorBottomBarHandle } from './AnchorBottomBar';
 import { AnchorCoHostRoom } from './AnchorCoHostRoom';
@@ -36,13 +37,14 @@ export default function KVAliveRoomAnchorPage({
   const [status, setStatus] = useState(() => statusOf(route.params?.roomLiveInfo ?? {}));
   const [countdown, setCountdown] = useState<number | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const [reconnecting, setReconnecting] = useState(false);
   const [members, setMembers] = useState<LinkMicMember[]>([]);
   const [ctl] = useState(
     () =>
       new AnchorCoHostRoom(
         route.params?.roomLiveInfo ?? {},
         navigation,
-        { setRoom, setStatus, setCountdown, setKeyboardShown },
+        { setRoom, setStatus, setCountdown, setKeyboardShown, setReconnecting },
         setMembers,
       ),
   );
@@ -152,6 +154,7 @@ export default function KVAliveRoomAnchorPage({
           </View>
         </View>
       ) : null}
+      <ReconnectingNotice visible={reconnecting} />
       <BeautyPanel ref={beauty} {...ctl.beautySetters} />
       <AnchorSettingsPanel
         ref={settings}

@@ -230,6 +230,42 @@ describe('messages', () => {
   });
 });
 
+describe('losing the connection', () => {
+  it('shows the notice while reconnecting and refuses a comment, keeping its text', async () => {
+    open();
+    await settle();
+    expect(screen.queryByTestId('reconnecting-notice')).toBeNull();
+    act(() => messages.setConnection('disconnected'));
+    expect(screen.getByText('网络连接中断，正在重连…')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('audience-input'), '老师我掉线了吗');
+    fireEvent(screen.getByTestId('audience-input'), 'submitEditing');
+    expect(messages.sendComment).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith('网络连接中断，评论暂未发送，请稍后重试');
+    expect(screen.getByTestId('audience-input').props.value).toBe('老师我掉线了吗');
+
+    act(() => messages.setConnection('signingIn'));
+    expect(screen.getByTestId('reconnecting-notice')).toBeTruthy();
+    messages.answer('getGroupInfo', { success: true, data: { isMuteAll: true } });
+    act(() => messages.setConnection('connected'));
+    expect(screen.queryByTestId('reconnecting-notice')).toBeNull();
+    // A mute that went by meanwhile is read again.
+    expect(screen.getByTestId('audience-input').props.placeholder).toBe('已禁言');
+  });
+
+  it('sends the kept text once the connection is back', async () => {
+    open();
+    await settle();
+    act(() => messages.setConnection('connecting'));
+    fireEvent.changeText(screen.getByTestId('audience-input'), '补发一条');
+    fireEvent(screen.getByTestId('audience-input'), 'submitEditing');
+    act(() => messages.setConnection('connected'));
+    fireEvent(screen.getByTestId('audience-input'), 'submitEditing');
+    expect(messages.sendComment).toHaveBeenCalledTimes(1);
+    expect(messages.sendComment).toHaveBeenCalledWith('补发一条', expect.any(Function));
+    expect(screen.getByTestId('audience-input').props.value).toBe('');
+  });
+});
+
 describe('full screen', () => {
   const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
 
@@ -471,6 +507,8 @@ describe('closing', () => {
     view.unmount();
     await settle();
     expect(messages.listenerCount()).toBe(0);
+    expect(messages.connectionListenerCount()).toBe(0);
+    expect(messages.release).toHaveBeenCalledTimes(1);
     expect(orientationListeners()).toBe(0);
     // Timers the renderer itself keeps (the status bar's) run out; none of the room's is left.
     seconds(200);

@@ -23,6 +23,8 @@ import LiveMessageBridge from '../LiveMessageBridge';
 import LivePlayerView, { type LivePlayerViewHandle } from '../LivePlayerView';
 import liveShareOptions from '../liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from '../LiveSharePoster';
+import ReconnectingNotice from '../ReconnectingNotice';
+import RoomTexts from '../roomTexts';
 import { type AudienceRoomParams, type LiveRoom, LiveStatus } from '../types';
 import AnchorLeftOverlay from './AnchorLeftOverlay';
 import AudienceBottomArea, { type AudienceBottomAreaHandle } from './AudienceBottomArea';
@@ -66,6 +68,7 @@ export default function KVAliveRoomAudiencePage({
   const [isAnchorAway, setIsAnchorAway] = useState(() => Number(room.isPause) === 1);
   const [isLiveEnded, setIsLiveEnded] = useState(false);
   const [showLikeAnimation, setShowLikeAnimation] = useState(false);
+  const [reconnecting, setReconnecting] = useState(false);
   const { width, height } = useWindowDimensions();
 
   const header = useRef<AudienceRoomHeaderHandle>(null);
@@ -125,6 +128,16 @@ export default function KVAliveRoomAudiencePage({
       linkMic.handleMessage(message);
       onRoomEvent(message);
     });
+    LiveMessageBridge.watchConnection((lost) => {
+      if (!alive.current) return;
+      setReconnecting(lost);
+      // A mute or unmute of the group may have gone by while the room was away.
+      if (!lost) {
+        LiveMessageBridge.getGroupInfo((info) => {
+          if (alive.current) bottom.current?.onReceivedMuteAll(Boolean(info?.isMuteAll));
+        });
+      }
+    });
     if (Number(opened.status) === LiveStatus.living) {
       LiveMessageBridge.joinGroup(opened, () => {
         if (!alive.current) return;
@@ -144,7 +157,6 @@ export default function KVAliveRoomAudiencePage({
     const set = timers.current;
     return () => {
       alive.current = false;
-      LiveMessageBridge.remove();
       bus.removeListener(onFollowChange);
       if (Platform.OS === 'ios') KVAppModule.enableIdleTimer();
       set.forEach(clearTimeout);
@@ -157,6 +169,8 @@ export default function KVAliveRoomAudiencePage({
         watch.report();
         LiveMessageBridge.leaveGroup();
       }
+      // After the goodbyes above: the connection goes with the room.
+      LiveMessageBridge.remove();
       if (fullNow.current) {
         leaveFullScreen();
       }
@@ -271,6 +285,11 @@ export default function KVAliveRoomAudiencePage({
   };
 
   const onInsertLiveComment = (text: string) => {
+    // Sent now it would go nowhere: the text stays in the input for later.
+    if (!LiveMessageBridge.isConnected()) {
+      Toast.show(RoomTexts.sendWhileReconnecting);
+      return;
+    }
     LiveMessageBridge.sendComment(text);
     bottom.current?.resetTextInput();
   };
@@ -359,6 +378,7 @@ export default function KVAliveRoomAudiencePage({
         {ended ? (
           <LiveEndedOverlay roomInfo={room} isFullScreen={isFullScreen} onLiveRoom={backOrExit} />
         ) : null}
+        <ReconnectingNotice visible={reconnecting && !ended} />
       </View>
     </TouchableWithoutFeedback>
   );
