@@ -158,8 +158,9 @@ export class StudyOutbox {
     } catch (error) {
       verdict = verdictOfFailure(error);
     }
-    this.inFlight.delete(held);
+    // Under way until settled, so no delivery picks it up between its reply and its removal.
     await this.settleTime(held, verdict);
+    this.inFlight.delete(held);
     return verdict === 'delivered';
   }
 
@@ -213,19 +214,20 @@ export class StudyOutbox {
       this.inFlight.add(held);
       const { courseId: id, studyTime, teacherId, studyDate, reportId } = held;
       const outcome = await dao.quiet_study_time(id, studyTime, teacherId, studyDate, reportId);
-      this.inFlight.delete(held);
       await this.settleTime(held, verdictOf(outcome));
+      this.inFlight.delete(held);
     });
     const positions = pick(this.positions).map(async (held) => {
       this.inFlight.add(held);
       const outcome = await dao.quiet_chapter_rate(held.courseId, held.chapterId, held.position);
-      this.inFlight.delete(held);
       const verdict = verdictOf(outcome);
       if (verdict === 'refused') Log.warn('study position refused: ', outcome);
       if (verdict === 'delivered' || verdict === 'refused') {
         await this.change(() => (this.positions = this.positions.filter((p) => p !== held)));
-        this.attempt = 0;
-      } else this.heldOn(userId, verdict);
+        if (verdict === 'delivered') this.attempt = 0;
+      }
+      this.inFlight.delete(held);
+      if (verdict === 'expired' || verdict === 'failed') this.heldOn(userId, verdict);
     });
     await Promise.all([...times, ...positions]);
   }
