@@ -10,6 +10,7 @@ import {
   open,
   pushBanner,
   screenshot,
+  settled,
   signIn,
 } from '../support';
 
@@ -114,6 +115,8 @@ test('seconds studied while the gateway is away reach it once, after the app ope
   const sent = await failed;
   assert.ok(sent.studyTime >= 5, JSON.stringify(sent));
   await heldHolds(sent.reportId, true);
+  await page.getByText('介绍', { exact: true }).waitFor({ state: 'detached' });
+  await settled(page.getByText('精选课程'));
   await screenshot(page, '22-left-offline');
   assert.equal(await total(), start);
 
