@@ -19,7 +19,16 @@ export type ControlTransport = (
 
 export interface StudyReport {
   path: string;
-  body: { chapterId?: number; position?: number; studyTime?: number; courseId?: number };
+  body: {
+    chapterId?: number;
+    position?: number;
+    studyTime?: number;
+    courseId?: number;
+    studyDate?: string;
+    reportId?: string;
+  };
+  /** Study-time reports: the seconds the gateway counted (0 for a replay); absent when refused. */
+  counted?: number;
 }
 
 /** A live-messaging event sent to a room's group (by `liveId` or `groupId`) or to one user. */
@@ -86,6 +95,8 @@ export function controlClient(send: ControlTransport) {
     studyReports: (userId: number) =>
       send('GET', `/__control/study-reports?userId=${userId}`) as Promise<{
         reports: StudyReport[];
+        /** The user's total study time, as the study tab's figures count it. */
+        totalStudyTime: number;
       }>,
     clearStudyReports: (userId: number) =>
       send('DELETE', `/__control/study-reports?userId=${userId}`),

@@ -37,6 +37,7 @@ export const RUNNING_TABLES = [
   'recentCourses',
   'studiedCourses',
   'studyProgress',
+  'studyTimeLedger',
   'studyWeekModes',
   'updateOffers',
 ] as const;

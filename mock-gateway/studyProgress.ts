@@ -31,6 +31,8 @@ export interface StudyReport {
   path: 'rate' | 'rate-pdf' | 'study-time';
   body: Rec;
   at: string;
+  /** Study-time reports: the seconds the gateway counted (0 for a replay); absent when refused. */
+  counted?: number;
 }
 
 interface Progress {

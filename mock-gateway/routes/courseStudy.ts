@@ -21,12 +21,15 @@ import {
   studyFixture,
   totalLength,
 } from '../studyProgress';
+import { clearStudyTime, openStudyLedger, weighStudyTime } from '../studyTime';
 
 type Q = Record<string, string | undefined>;
 const q = (req: FastifyRequest) => (req.query ?? {}) as Q;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
 const FILES = join(__dirname, '..', 'files', 'course');
 const GONE = '课程不存在或已下架';
+/** A study-time report the gateway will never take: neither 0, -1 (no reply) nor 401. */
+export const STUDY_REFUSED = 400;
 
 /** Course details, chapters, play authorisations and the study reports, with the media files. */
 const routes: RouteModule = {
@@ -40,8 +43,12 @@ const routes: RouteModule = {
     const absolute = (req: FastifyRequest, path: unknown) =>
       typeof path === 'string' && path.startsWith('/') ? `${originOf(req)}${path}` : path;
     seedComments(state, catalogue(state).comments);
-    const keep = (userId: number, path: StudyReport['path'], body: Rec) =>
-      progress(state).reports.push({ userId, path, body, at: nowText() });
+    openStudyLedger(state);
+    const keep = (userId: number, path: StudyReport['path'], body: Rec): StudyReport => {
+      const report: StudyReport = { userId, path, body, at: nowText() };
+      progress(state).reports.push(report);
+      return report;
+    };
 
     app.get(
       '/frontend/areacourse/area-course/detail',
@@ -106,16 +113,21 @@ const routes: RouteModule = {
     app.post(
       '/frontend/areacourse/learning-record/study-time',
       withUser((req, user) => {
-        const seconds = Math.max(0, Number(b(req).studyTime) || 0);
         const id = Number(b(req).courseId);
-        keep(user.id, 'study-time', b(req));
-        const detail = detailOf(id);
-        if (detail) addStudyTime(state, user.id, id, seconds, totalLength(detail));
+        const detail = Number.isInteger(id) ? detailOf(id) : undefined;
+        const kept = keep(user.id, 'study-time', b(req));
+        if (!detail || !courseOf(id)) return fail(GONE, STUDY_REFUSED);
+        const verdict = weighStudyTime(state, user.id, id, b(req));
+        if (!verdict.ok) return fail(verdict.msg, STUDY_REFUSED);
+        const seconds = verdict.counted;
+        kept.counted = seconds;
+        if (verdict.replay) return ok(null, '学习时长已记录');
+        addStudyTime(state, user.id, id, seconds, totalLength(detail));
         const stats = state.table<{ statistics: Record<string, Rec> }>('study', {
           statistics: {},
         }).statistics;
         const mine = (stats[String(user.id)] ??= { todayStudyTime: 0, totalStudyTime: 0 });
-        mine.todayStudyTime = Number(mine.todayStudyTime ?? 0) + seconds;
+        if (verdict.today) mine.todayStudyTime = Number(mine.todayStudyTime ?? 0) + seconds;
         mine.totalStudyTime = Number(mine.totalStudyTime ?? 0) + seconds;
         const recent = state.table<Record<string, number[]>>('recentCourses', {
           '10001': [103, 105, 101, 108, 102],
@@ -150,11 +162,19 @@ const routes: RouteModule = {
       cacheControl: false,
     });
     const userOf = (req: FastifyRequest) => Number(q(req).userId ?? 10001);
-    app.get('/__control/study-reports', async (req) => ({
-      reports: progress(ctx.state).reports.filter((r) => r.userId === userOf(req)),
-    }));
+    app.get('/__control/study-reports', async (req) => {
+      const userId = userOf(req);
+      const stats = ctx.state.table<{ statistics: Record<string, Rec> }>('study', {
+        statistics: {},
+      }).statistics[String(userId)];
+      return {
+        reports: progress(ctx.state).reports.filter((r) => r.userId === userId),
+        totalStudyTime: Number(stats?.totalStudyTime ?? 0),
+      };
+    });
     app.delete('/__control/study-reports', async (req) => {
       clearProgress(ctx.state, userOf(req));
+      clearStudyTime(ctx.state, userOf(req));
       return { ok: true };
     });
   },

@@ -562,3 +562,70 @@ describe('held replies', () => {
     expect(effects).toBe(1);
   });
 });
+
+describe('quiet posts', () => {
+  it.each<[string, Canned | 'drop', unknown]>([
+    [
+      'a reply',
+      { status: 200, type: 'application/json', body: '{"code":0,"msg":"ok"}' },
+      { reply: { code: 0, msg: 'ok' } },
+    ],
+    [
+      'code -1',
+      { status: 200, type: 'application/json', body: '{"code":-1,"msg":"停用"}' },
+      { reply: { code: -1, msg: '停用' } },
+    ],
+    [
+      'code 401',
+      { status: 200, type: 'application/json', body: '{"code":401}' },
+      { reply: { code: 401 } },
+    ],
+    [
+      'HTTP 401',
+      { status: 401, type: 'application/json', body: '{}' },
+      { failure: { status: 401 } },
+    ],
+    [
+      'HTTP 502',
+      { status: 502, type: 'application/json', body: '{}' },
+      { failure: { status: 502 } },
+    ],
+    [
+      'a page instead of JSON',
+      { status: 200, type: 'text/html', body: '<html></html>' },
+      { failure: { status: 200 } },
+    ],
+    [
+      'a JSON list',
+      { status: 200, type: 'application/json', body: '[1]' },
+      { failure: { status: 200 } },
+    ],
+    ['a lost connection', 'drop', { failure: {} }],
+  ])(
+    'answer %s as an outcome, showing nothing and sending nobody to sign-in',
+    async (_n, said, outcome) => {
+      if (said === 'drop') await rule({ path: '/t/said', action: 'drop' });
+      else say(said.status, said.type, said.body);
+      sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-quiet' });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const result = HttpUtil.postQuiet('/t/said')({ courseId: 1 });
+      await jest.advanceTimersByTimeAsync(600);
+      jest.useRealTimers();
+      expect(await result).toMatchObject(outcome as object);
+      expect(toast).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
+      expect(NavigationUtil.login).not.toHaveBeenCalled();
+      expect(AppConfig.errorMsg).toBeNull();
+    },
+  );
+
+  it('carries the session token and the JSON body', async () => {
+    sessionState.remember({ id: 10001, corpId: 10000, token: 'tok-quiet' });
+    const outcome = await HttpUtil.postQuiet('/t/echo')({ courseId: 1, studyTime: 5 });
+    expect('reply' in outcome && (outcome.reply as unknown as Echo).data).toMatchObject({
+      method: 'POST',
+      headers: { jwttoken: 'tok-quiet' },
+      body: { courseId: 1, studyTime: 5 },
+    });
+  });
+});

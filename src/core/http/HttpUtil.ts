@@ -267,6 +267,44 @@ export interface HeldReply<T = ApiResponse> {
   take(): Promise<T>;
 }
 
+/** A quiet post's outcome: the reply envelope as it came, or no readable reply (HTTP status if any). */
+export type QuietOutcome = { reply: ApiResponse } | { failure: { status?: number } };
+
+/** A post that shows nothing, resets nothing and never throws: for deliveries in the background. */
+async function quietPost(path: string, body: unknown): Promise<QuietOutcome> {
+  const url = buildUrl(AppConfig.baseUrl, path, undefined);
+  Log.log('POST ', url, ' application/json ', body);
+  const known = sessionHeaders();
+  const headers = known instanceof Promise ? await known : known;
+  let reply;
+  try {
+    reply = await client.request<unknown>({
+      method: 'POST',
+      url,
+      data: JSON.stringify(body),
+      headers,
+    });
+  } catch (error) {
+    const status = (error as AxiosError).response?.status;
+    Log.log('<- ', url, ' failed, status ', status ?? '-');
+    return { failure: { status } };
+  }
+  const contentType = String(AxiosHeaders.from(reply.headers as never).get('content-type') ?? '');
+  const parsed = parseJson(reply.data);
+  const value = parsed.ok ? parsed.value : null;
+  if (
+    cameFromElsewhere(url, reply.request) ||
+    !contentType.includes('json') ||
+    !value ||
+    typeof value !== 'object' ||
+    Array.isArray(value)
+  ) {
+    return { failure: { status: reply.status } };
+  }
+  Log.log('<- ', url, ': ', value);
+  return { reply: value as ApiResponse };
+}
+
 function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -303,6 +341,12 @@ const HttpUtil = {
       let taken: Promise<ApiResponse> | undefined;
       return { take: () => (taken ??= pending.then((take) => take())) };
     },
+
+  /** A JSON post to the API gateway that shows no toast or overlay and sends nobody to sign-in. */
+  postQuiet:
+    (path: string) =>
+    (body: unknown = {}): Promise<QuietOutcome> =>
+      quietPost(path, body),
 };
 
 function postExchange(path: string, body: unknown, query: Query): Promise<Take> {

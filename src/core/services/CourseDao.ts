@@ -1,5 +1,5 @@
 import ApiConfig from '@/core/http/ApiConfig';
-import HttpUtil from '@/core/http/HttpUtil';
+import HttpUtil, { type QuietOutcome } from '@/core/http/HttpUtil';
 import queryFields, { isSet } from '@/core/http/queryFields';
 import replyData, { replyDataAlone } from '@/core/http/replyData';
 import type { CollectibleType, PageData } from '@/core/types';
@@ -108,21 +108,40 @@ export default class CourseDao {
     return replyData(await HttpUtil.post(course.student_chapter_rate_pdf)(body)());
   }
 
-  /** `studyTime` in seconds; `studyDate` as "yyyy-MM-dd hh:mm:ss". */
+  /**
+   * `studyTime` in seconds; `studyDate` as "yyyy-MM-dd hh:mm:ss". `reportId` names the report,
+   * so the gateway counts one sent again (its reply lost, say) only once.
+   */
   async course_study_time(
     courseId: unknown,
     studyTime: number,
     teacherId?: unknown,
     studyDate?: string,
+    reportId?: string,
   ): Promise<unknown> {
-    const body = {
-      courseId,
-      studyTime,
-      // No lecturer is sent as 0 by some callers: it is left out like an absent one.
-      ...queryFields({ teacherId }, (v) => isSet(v) && v !== '' && Number(v) !== 0),
-      ...queryFields({ studyDate }, (v) => typeof v === 'string' && v !== ''),
-    };
+    const body = studyTimeBody(courseId, studyTime, teacherId, studyDate, reportId);
     return replyData(await HttpUtil.post(course.learning_record_study_time)(body)());
+  }
+
+  /** The same report, delivered later in the background: nothing shows, whatever comes back. */
+  quiet_study_time(
+    courseId: unknown,
+    studyTime: number,
+    teacherId?: unknown,
+    studyDate?: string,
+    reportId?: string,
+  ): Promise<QuietOutcome> {
+    const body = studyTimeBody(courseId, studyTime, teacherId, studyDate, reportId);
+    return HttpUtil.postQuiet(course.learning_record_study_time)(body);
+  }
+
+  /** A chapter position delivered later in the background. */
+  quiet_chapter_rate(
+    courseId: unknown,
+    chapterId: unknown,
+    position: number,
+  ): Promise<QuietOutcome> {
+    return HttpUtil.postQuiet(course.student_chapter_rate)({ courseId, chapterId, position });
   }
 
   async course_comment_list(
@@ -169,4 +188,21 @@ export default class CourseDao {
   async score_list(courseId: unknown): Promise<unknown> {
     return replyData(await HttpUtil.get(course.score_list)()({ courseId }));
   }
+}
+
+function studyTimeBody(
+  courseId: unknown,
+  studyTime: number,
+  teacherId: unknown,
+  studyDate: string | undefined,
+  reportId: string | undefined,
+) {
+  return {
+    courseId,
+    studyTime,
+    // No lecturer is sent as 0 by some callers: it is left out like an absent one.
+    ...queryFields({ teacherId }, (v) => isSet(v) && v !== '' && Number(v) !== 0),
+    ...queryFields({ studyDate }, (v) => typeof v === 'string' && v !== ''),
+    ...queryFields({ reportId }, (v) => typeof v === 'string' && v !== ''),
+  };
 }

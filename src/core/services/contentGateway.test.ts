@@ -5,6 +5,7 @@ import AppConfig from '@/core/config/AppConfig';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import sessionState from '@/core/session/sessionState';
 import type { PageData } from '@/core/types';
+import Utils from '@/core/util/Utils';
 
 import CourseDao from './CourseDao';
 import DocumentDao from './DocumentDao';
@@ -80,7 +81,9 @@ it('serves the home tab, the catalogue and the details of a course', async () =>
 it('counts study time into the statistics', async () => {
   const study = StudyDao.getInstance();
   const before = (await study.home_page()).learningRecordStatistics?.todayStudyTime ?? 0;
-  await course.course_study_time(104, 120);
+  // The gateway counts no more than the wall time since the visit's first playback.
+  const began = Utils.dateFormat(Date.now() - 130_000, 'yyyy-MM-dd hh:mm:ss');
+  await course.course_study_time(104, 120, undefined, began);
   const after = (await study.home_page()).learningRecordStatistics?.todayStudyTime ?? 0;
   expect(after - before).toBe(120);
   const recent = await course.course_recent_study(4);

@@ -233,6 +233,19 @@ describe('requests', () => {
       { courseId: 12, studyTime: 120, teacherId: 501, studyDate: '2027-03-01 09:30:00' },
     ],
     [
+      'course_study_time, with its report id',
+      () => course.course_study_time(12, 120, 501, '2027-03-01 09:30:00', 'r-1'),
+      'POST',
+      '/frontend/areacourse/learning-record/study-time',
+      {
+        courseId: 12,
+        studyTime: 120,
+        teacherId: 501,
+        studyDate: '2027-03-01 09:30:00',
+        reportId: 'r-1',
+      },
+    ],
+    [
       'course_comment_list',
       () => course.course_comment_list(12, 10, 1),
       'GET',

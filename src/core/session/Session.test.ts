@@ -1,7 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil, { getBoarding } from '@/core/database/DatabaseUtil';
 import GetuiModule from '@/core/native/GetuiModule';
+import CourseDao from '@/core/services/CourseDao';
 import LoginDao from '@/core/services/LoginDao';
+import studyOutbox from '@/core/services/StudyOutbox';
 import type { User } from '@/core/types';
 
 import Session from './Session';
@@ -67,6 +71,45 @@ describe('Session', () => {
     expect(load).toMatchObject(outcome);
     if (!load.ok) expect(load.error).toBe(error);
     expect(db.addOrUpdateFlexCodes).toHaveBeenCalledTimes(fails.config || fails.dict ? 0 : 1);
+  });
+
+  it("sends the study time held for the session's user at start and at sign-in, and stops retrying at the end", async () => {
+    jest.useFakeTimers();
+    // As at a new start of the app: nothing read yet.
+    studyOutbox.reset();
+    const held = (userId: string, reportId: string) => ({
+      userId,
+      courseId: 101,
+      studyTime: 42,
+      studyDate: '2027-03-01 09:30:00',
+      reportId,
+    });
+    await AsyncStorage.setItem(
+      'STUDY_HELD',
+      JSON.stringify({ times: [held('10001', 'a'), held('10002', 'b')], positions: [] }),
+    );
+    const course = CourseDao.getInstance();
+    const quiet = jest.spyOn(course, 'quiet_study_time').mockResolvedValue({ failure: {} });
+    try {
+      await Session.restore();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(quiet.mock.calls.map((c) => c[4])).toEqual(['a']);
+      expect(jest.getTimerCount()).toBe(1);
+      await Session.end();
+      expect(jest.getTimerCount()).toBe(0);
+
+      jest.spyOn(dao, 'login').mockImplementation(async () => {
+        sessionState.remember({ id: 10002, token: 'tok-2' });
+      });
+      quiet.mockResolvedValue({ reply: { code: 0, msg: 'ok', data: null } });
+      await Session.signIn('KL0002', 'pwd', 1);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(quiet.mock.calls.map((c) => c[4])).toEqual(['a', 'b']);
+    } finally {
+      studyOutbox.reset();
+      await AsyncStorage.clear();
+      jest.useRealTimers();
+    }
   });
 
   it('a reply of the configuration that is not a list is not stored', async () => {

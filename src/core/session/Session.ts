@@ -2,6 +2,7 @@ import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
 import loadDatabase from '@/core/database/loadDatabase';
 import GetuiModule from '@/core/native/GetuiModule';
 import LoginDao from '@/core/services/LoginDao';
+import studyOutbox from '@/core/services/StudyOutbox';
 
 import sessionState from './sessionState';
 import { nothingStored, storedSession } from './storedSession';
@@ -26,6 +27,8 @@ const Session = {
     if (!user) return null;
     AppConfig.user = user;
     GetuiModule.bindAlias(String(user.id));
+    // Study time held from an earlier run goes out beside the start-up's own requests.
+    studyOutbox.start(user.id);
     return user;
   },
 
@@ -35,6 +38,7 @@ const Session = {
    */
   async signIn(account: string, credential: string, loginType: number): Promise<SessionLoad> {
     await LoginDao.getInstance().login(account, credential, loginType);
+    studyOutbox.start(sessionState.user?.id);
     // The loads show the request overlay too (each request resets the flag).
     AppConfig.showLoading = true;
     return Session.loadAfterSignIn();
@@ -70,6 +74,7 @@ const Session = {
   /** Ends the session on this device: alias, stored record and token, and the user in memory. */
   async end(): Promise<void> {
     const user = sessionState.user ?? ((await storedSession()) as SessionUser | null);
+    studyOutbox.stop();
     sessionState.forget();
     AppConfig.user = null;
     if (!user) return;

@@ -21,6 +21,8 @@ export const StorageKeys = {
   adWebUrl: 'ad_web_url',
   adImgUrl: 'ad_img_url',
   adInfo: 'ad_info',
+  /** Study reports not yet delivered, per user and course. */
+  studyHeld: 'STUDY_HELD',
 } as const;
 
 function asText(value: unknown): string | null {

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
 import FileUtil from '@/core/files/FileUtil';
 import CourseDao from '@/core/services/CourseDao';
 import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
+import studyOutbox from '@/core/services/StudyOutbox';
+import sessionState from '@/core/session/sessionState';
 
 import CourseDetailsPage from './CourseDetailsPage';
 import { hostFakes } from '../../../test/fakes';
@@ -74,6 +77,7 @@ const course = (extra: Partial<CourseDetail> = {}): CourseDetail => ({
 
 let spies: Record<string, jest.SpyInstance>;
 let studyTime: jest.SpyInstance;
+let quiet: Record<'time' | 'rate', jest.SpyInstance>;
 let hardware: ReturnType<typeof captureHardwareBack>;
 const navigation = {
   goBack: jest.fn(),
@@ -95,7 +99,13 @@ function setUp(detail: CourseDetail, chapters: Chapter[] = rows()) {
     pdf: jest.spyOn(dao, 'course_chapter_rate_pdf').mockResolvedValue(null),
   };
   studyTime = jest.spyOn(dao, 'course_study_time').mockResolvedValue(null);
+  quiet = {
+    time: jest.spyOn(dao, 'quiet_study_time').mockResolvedValue(delivered),
+    rate: jest.spyOn(dao, 'quiet_chapter_rate').mockResolvedValue(delivered),
+  };
 }
+const delivered = { reply: { code: 0, msg: 'ok', data: null } };
+const reportId = expect.stringMatching(/^[a-z0-9-]+$/);
 
 const flush = () => act(async () => {});
 async function open(params: Record<string, unknown> = {}) {
@@ -126,9 +136,13 @@ beforeEach(() => {
   navigation.goBack.mockClear();
   navigation.navigate.mockClear();
   hardware = captureHardwareBack();
+  sessionState.remember({ id: 10001, token: 'session-token' });
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  studyOutbox.reset();
+  sessionState.reset();
+  await AsyncStorage.clear();
   hardware.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -230,19 +244,20 @@ it('reports at exactly 120 s of playback: positions in map order, then the study
   expect(spies.auth).toHaveBeenCalledWith('f12');
   expect(video.commandsNamed('seekTo')).toEqual([[5]]);
   video.emit('onProgress', { progress: 0 });
-  video.emit('onProgress', { progress: 60 });
+  video.emit('onProgress', { progress: 15 });
   await tick(119);
   video.emit('onPlaying', false);
   await tick(30);
   expect(studyTime).not.toHaveBeenCalled();
   video.emit('onPlaying', true);
   await tick(1);
-  expect(rateCalls()).toEqual([[12, 60]]);
-  expect(studyTime).toHaveBeenCalledWith(101, 120, 504, '2027-03-01 09:30:00');
-  // The next report of the visit carries the same date.
+  expect(rateCalls()).toEqual([[12, 15]]);
+  expect(studyTime).toHaveBeenCalledWith(101, 120, 504, '2027-03-01 09:30:00', reportId);
+  // The next report of the visit carries the same date, under an id of its own.
   await flush();
   await tick(120);
-  expect(studyTime).toHaveBeenLastCalledWith(101, 120, 504, '2027-03-01 09:30:00');
+  expect(studyTime).toHaveBeenLastCalledWith(101, 120, 504, '2027-03-01 09:30:00', reportId);
+  expect(new Set(studyTime.mock.calls.map((c) => c[4])).size).toBe(2);
 });
 
 it('keeps the seconds counted while a report is under way', async () => {
@@ -259,47 +274,122 @@ it('keeps the seconds counted while a report is under way', async () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-it('after a failed report sends nothing until back, which sends all of it once', async () => {
+it('a failed report stops none of the later ones; its seconds go out once with the next', async () => {
   setUp(course());
   await open();
-  studyTime.mockRejectedValueOnce({ code: -1, msg: 'x' });
+  studyTime.mockRejectedValueOnce({ code: -1, msg: 'Network Error' });
   await startPlaying();
   await tick(120);
   await flush();
-  await tick(180);
-  expect(studyCalls()).toEqual([120]);
+  const failedId = studyTime.mock.calls[0]?.[4];
+  expect((await studyOutbox.held()).times).toEqual([
+    expect.objectContaining({ courseId: 101, studyTime: 120, reportId: failedId }),
+  ]);
+  await tick(120);
+  await flush();
+  expect(studyCalls()).toEqual([120, 120]);
+  // The held report goes out as itself, with its own id and date, next to the new one.
+  expect(quiet.time.mock.calls).toEqual([[101, 120, 504, '2027-03-01 09:30:00', failedId]]);
+  expect((await studyOutbox.held()).times).toEqual([]);
+  await tick(60);
   video.emit('onPressBack');
   await flush();
-  expect(studyCalls()).toEqual([120, 300]);
+  expect(studyCalls()).toEqual([120, 120, 60]);
   act(() => screen.unmount());
-  expect(studyCalls()).toEqual([120, 300]);
+  expect(studyCalls()).toEqual([120, 120, 60]);
+  expect(quiet.time).toHaveBeenCalledTimes(1);
 });
 
 it.each([
-  ['succeeds', true, [120, 3]],
-  ['fails', false, [120, 123]],
+  ['succeeds', null, []],
+  ['fails', { code: -1 }, [120]],
+  ['is refused', { code: 400, msg: '学习时长无效' }, []],
 ])(
-  'leaving while a report is under way: the report %s, nothing lost or doubled',
-  async (_n, ok, sent) => {
+  'leaving while a report is under way sends the rest at once; the report %s, nothing lost or doubled',
+  async (_n, failure, held) => {
     setUp(course());
     await open();
     const reply = deferred();
     studyTime.mockReturnValueOnce(reply.promise);
     await startPlaying();
-    video.emit('onProgress', { progress: 40 });
+    video.emit('onProgress', { progress: 15 });
     await tick(123);
     video.emit('onPressBack');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(studyCalls()).toEqual([120]);
-    await act(async () => (ok ? reply.resolve(null) : reply.reject({ code: -1 })));
     await flush();
-    expect(studyCalls()).toEqual(sent);
+    expect(studyCalls()).toEqual([120, 3]);
+    await act(async () => (failure ? reply.reject(failure) : reply.resolve(null)));
+    await flush();
+    expect(studyCalls()).toEqual([120, 3]);
+    expect((await studyOutbox.held()).times.map((t) => t.studyTime)).toEqual(held);
     expect(rateCalls()).toEqual([
-      [12, 40],
-      [12, 40],
+      [12, 15],
+      [12, 15],
     ]);
   },
 );
+
+it('a failed leave report and its positions are kept for the user and the course', async () => {
+  setUp(course());
+  await open();
+  studyTime.mockRejectedValueOnce({ code: -1 });
+  spies.rate!.mockRejectedValue({ code: -1 });
+  await startPlaying();
+  video.emit('onProgress', { progress: 15 });
+  await tick(42);
+  video.emit('onPressBack');
+  await flush();
+  await flush();
+  const stored = JSON.parse((await AsyncStorage.getItem('STUDY_HELD')) ?? '{}');
+  expect(stored).toEqual({
+    times: [
+      {
+        userId: '10001',
+        courseId: 101,
+        studyTime: 42,
+        teacherId: 504,
+        studyDate: '2027-03-01 09:30:00',
+        reportId: studyTime.mock.calls[0]?.[4],
+      },
+    ],
+    positions: [{ userId: '10001', courseId: 101, chapterId: 12, position: 15 }],
+  });
+});
+
+it.each([
+  ['Infinity', Infinity, []],
+  ['NaN', NaN, []],
+  ['a negative position', -3, []],
+  ['a text', 'abc', []],
+  ['one past the length', 21, [[12, 20]]],
+  ['a fraction', 12.5, [[12, 12.5]]],
+])('sends only positions within the chapter: %s', async (_n, progress, sent) => {
+  setUp(course());
+  await open();
+  await startPlaying();
+  video.emit('onProgress', { progress });
+  await tick(3);
+  video.emit('onPressBack');
+  await flush();
+  expect(rateCalls()).toEqual(sent);
+});
+
+it.each([
+  ['no length', undefined],
+  ['a length that is no number', 'x'],
+  ['a negative length', -20],
+])('an ending chapter with %s sends no position', async (_n, duration) => {
+  const chapters = rows();
+  chapters[1] = { ...chapters[1]!, duration: duration as number };
+  setUp(course({ contentType: 0 }), chapters);
+  await open();
+  const audio = playerFakes.KVAudioPlayer;
+  audio.emit('onPlayClick');
+  await flush();
+  audio.emit('onCompletion');
+  await flush();
+  expect(rateCalls()).toEqual([]);
+});
 
 it('reports once when the page goes without a back press (swipe-back, reset), and stops counting', async () => {
   setUp(course());

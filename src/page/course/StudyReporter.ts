@@ -1,4 +1,5 @@
 import CourseDao from '@/core/services/CourseDao';
+import studyOutbox from '@/core/services/StudyOutbox';
 import DateUtil from '@/core/util/DateUtil';
 
 export interface StudyReporterOptions {
@@ -14,19 +15,25 @@ export interface StudyReporterOptions {
 
 const PERIOD = 120;
 
+/** A position the gateway can take: finite, not negative, and within a known length. */
+export function safePosition(seconds: unknown, length?: unknown): number | undefined {
+  const at = Number(seconds);
+  if (!Number.isFinite(at) || at < 0) return undefined;
+  const end = Number(length);
+  return Number.isFinite(end) && end > 0 ? Math.min(at, end) : at;
+}
+
 /**
  * Counts the seconds of playback and reports them with the chapters' positions: every 120 s
- * of playback, and once when the visit ends. No second is lost or sent twice: a successful
- * report takes only its own seconds off the counter, and a visit that ends while a report is
- * under way sends what that report did not carry once it settles.
+ * of playback, and once when the visit ends. No second is lost or sent twice: a report takes
+ * its seconds off the counter as it leaves, and one that does not arrive is held by the outbox
+ * and delivered later under its own id.
  */
 export default class StudyReporter {
   private readonly positions = new Map<string, { chapterId: unknown; position: number }>();
   private counter = 0;
   private studyDate = '';
   private timer: ReturnType<typeof setInterval> | undefined;
-  private sending: Promise<void> | undefined;
-  private failed = false;
   private ended = false;
 
   constructor(private readonly options: StudyReporterOptions) {}
@@ -53,25 +60,26 @@ export default class StudyReporter {
     if (this.timer === undefined) this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  /** A position the player reported; 0 is not kept. */
-  progress(chapterId: unknown, seconds: number): void {
-    if (!(seconds > 0) || this.ended) return;
-    this.positions.set(String(chapterId), { chapterId, position: seconds });
+  /** A position the player reported, within the chapter's length; 0 and no number are not kept. */
+  progress(chapterId: unknown, seconds: unknown, length?: unknown): void {
+    const at = safePosition(seconds, length);
+    if (!at || this.ended) return;
+    this.positions.set(String(chapterId), { chapterId, position: at });
   }
 
   /** A chapter played to its end: it stands at its length from now on. */
-  complete(courseId: unknown, chapterId: unknown, duration: number): void {
-    this.positions.set(String(chapterId), { chapterId, position: duration });
-    void this.send(() =>
-      CourseDao.getInstance().course_chapter_rate(courseId, chapterId, duration),
-    );
+  complete(courseId: unknown, chapterId: unknown, duration: unknown): void {
+    // Without a length there is no end position to report.
+    const length = safePosition(duration);
+    if (!length) return;
+    this.positions.set(String(chapterId), { chapterId, position: length });
+    this.sendRate(courseId, chapterId, length);
   }
 
   /** Sends the chapter's last position now (a chapter tap leaves or replays it). */
   sendPosition(courseId: unknown, chapterId: unknown): number | undefined {
     const at = this.position(chapterId);
-    if (at)
-      void this.send(() => CourseDao.getInstance().course_chapter_rate(courseId, chapterId, at));
+    if (at) this.sendRate(courseId, chapterId, at);
     return at;
   }
 
@@ -82,9 +90,7 @@ export default class StudyReporter {
     this.stop();
     if (!this.options.canStudy() || this.options.isPdf()) return;
     this.sendPositions();
-    const sendRest = () => void this.reportStudyTime();
-    if (this.sending) void this.sending.then(sendRest);
-    else sendRest();
+    this.reportStudyTime();
   }
 
   private stop(): void {
@@ -94,49 +100,47 @@ export default class StudyReporter {
 
   private tick(): void {
     this.counter += 1;
-    if (this.counter === PERIOD && !this.failed && !this.sending) {
+    if (this.counter === PERIOD) {
       this.sendPositions();
-      void this.reportStudyTime();
+      this.reportStudyTime();
     }
   }
 
   private sendPositions(): void {
-    if (this.options.isPdf()) return;
     for (const { chapterId, position } of this.positions.values()) {
-      void this.send(() =>
-        CourseDao.getInstance().course_chapter_rate(this.options.courseId, chapterId, position),
-      );
+      this.sendRate(this.options.courseId, chapterId, position);
     }
   }
 
-  private async reportStudyTime(): Promise<void> {
+  private sendRate(courseId: unknown, chapterId: unknown, position: number): void {
+    if (this.options.isPdf()) return;
+    void studyOutbox.sendPosition(courseId, chapterId, position, () =>
+      CourseDao.getInstance().course_chapter_rate(courseId, chapterId, position),
+    );
+  }
+
+  private reportStudyTime(): void {
     const { courseId } = this.options;
     const seconds = this.counter;
     if (courseId === undefined || courseId === null || courseId === '') return;
     if (seconds === 0 || this.options.isPdf()) return;
-    const request = CourseDao.getInstance()
-      .course_study_time(courseId, seconds, this.options.teacherId(), this.studyDate)
-      .then(
-        () => {
-          this.counter = Math.max(0, this.counter - seconds);
-          this.options.onStudyReported?.();
-        },
-        () => {
-          // The seconds stay counted; they go out with the leave report.
-          this.failed = true;
-        },
-      );
-    this.sending = request;
-    await request;
-    if (this.sending === request) this.sending = undefined;
-  }
-
-  private async send(request: () => Promise<unknown>): Promise<void> {
-    if (this.options.isPdf()) return;
-    try {
-      await request();
-    } catch {
-      // Positions are sent again with every later report.
-    }
+    // Seconds counted from here on belong to the next report.
+    this.counter = 0;
+    const teacherId = this.options.teacherId();
+    const studyDate = this.studyDate;
+    const report = { courseId, studyTime: seconds, teacherId, studyDate };
+    void studyOutbox
+      .sendStudyTime(report, (reportId) =>
+        CourseDao.getInstance().course_study_time(
+          courseId,
+          seconds,
+          teacherId,
+          studyDate,
+          reportId,
+        ),
+      )
+      .then((delivered) => {
+        if (delivered) this.options.onStudyReported?.();
+      });
   }
 }

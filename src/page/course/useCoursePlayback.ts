@@ -190,7 +190,7 @@ export default function useCoursePlayback(o: Options) {
       onPlaying: (playing: boolean) => reporterRef.current?.setPlaying(playing === true),
       onProgress: (e: { progress: number }) => {
         const ch = currentRef.current;
-        if (ch) reporterRef.current?.progress(ch.chapterId, Number(e?.progress) || 0);
+        if (ch) reporterRef.current?.progress(ch.chapterId, e?.progress, ch.duration);
       },
       onCompletion,
       onError,
