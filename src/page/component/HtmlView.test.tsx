@@ -154,6 +154,15 @@ describe('hostile shapes', () => {
     expect(screen.getByText(/最深处的文字/)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['nested lists', deep('<ul><li>层', '</li></ul>', 50)],
+    ['unclosed items', deep('<ol><li>层', '', 50)],
+  ])('indents %s three levels at most, so the text keeps its width', (_name, html) => {
+    render(<HtmlView contentWidth={300} html={html} />);
+    expect(screen.getAllByText(/^(•|1\.)$/)).toHaveLength(3);
+    expect(screen.getByText(/最深处的文字/)).toBeOnTheScreen();
+  });
+
   it('shows the text without markup when drawing fails, and logs the failure', () => {
     const lines: string[] = [];
     setLogSink((_level, line) => lines.push(line));

@@ -51,7 +51,7 @@ export interface HtmlViewProps {
 }
 
 interface Props extends HtmlViewProps {
-  /** How many lists the current element sits in. */
+  /** How many indented list items the current element sits in. */
   lists?: number;
 }
 
@@ -126,24 +126,24 @@ function block(el: HtmlElement, props: Props, key: string, listTag?: string, n =
     return el.src ? <HtmlImage key={key} uri={el.src} width={props.contentWidth} /> : null;
   }
   if (el.tag === 'hr') return <View key={key} style={styles.rule} />;
-  if (el.tag === 'li' && (props.lists ?? 0) <= MAX_LIST_INDENT) {
+  const indents = props.lists ?? 0;
+  if (el.tag === 'li' && indents < MAX_LIST_INDENT) {
     const mark = listTag === 'ol' ? `${n}.` : '•';
     return (
       <View key={key} style={styles.item}>
         <Text style={[styles.text, props.textStyle, styles.mark]}>{mark}</Text>
-        <View style={styles.fill}>{blocks(el.children, props, key)}</View>
+        <View style={styles.fill}>
+          {blocks(el.children, { ...props, lists: indents + 1 }, key, listTag)}
+        </View>
       </View>
     );
   }
   const heading = HEADINGS[el.tag];
   const list = el.tag === 'ul' || el.tag === 'ol';
-  let inner: Props = props;
-  if (heading) {
-    inner = { ...props, textStyle: { ...props.textStyle, fontSize: heading, fontWeight: '600' } };
-  } else if (list) {
-    inner = { ...props, lists: (props.lists ?? 0) + 1 };
-  }
-  const content = blocks(el.children, inner, key, list ? el.tag : undefined);
+  const inner: Props = heading
+    ? { ...props, textStyle: { ...props.textStyle, fontSize: heading, fontWeight: '600' } }
+    : props;
+  const content = blocks(el.children, inner, key, list ? el.tag : listTag);
   return (
     <View key={key} style={el.tag === 'p' || heading ? styles.paragraph : undefined}>
       {content}
