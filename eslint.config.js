@@ -21,6 +21,13 @@ const alertRule = {
   message: "Use SystemAlert from '@/core/native/SystemAlert'.",
 };
 
+// Toasts and the loading overlay are drawn inside the topmost open modal, which needs its outlet.
+const modalRule = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use SheetModal from '@/core/ui/SheetModal' (messages show above it).",
+};
+
 const areaPatterns = (areas, why) =>
   areas.map((area) => ({
     group: [`@/${area}`, `@/${area}/**`, `**/${area}/**`],
@@ -70,11 +77,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
-    rules: restrict([textRule, hostRule, alertRule]),
+    rules: restrict([textRule, hostRule, alertRule, modalRule]),
   },
   {
     files: ['src/player/**'],
-    rules: restrict([textRule, alertRule]),
+    rules: restrict([textRule, alertRule, modalRule]),
   },
   {
     // Tests may stub the platform itself.
@@ -84,17 +91,21 @@ module.exports = defineConfig([
   {
     // The core serves every screen, so it knows none of them.
     files: ['src/core/**'],
-    rules: restrict([textRule, hostRule, alertRule], coreLimits),
+    rules: restrict([textRule, hostRule, alertRule, modalRule], coreLimits),
   },
   {
-    files: ['src/core/native/**', 'src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
+    files: ['src/core/native/**'],
+    rules: restrict([textRule, modalRule], coreLimits),
+  },
+  {
+    files: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
     rules: restrict([textRule], coreLimits),
   },
   {
     // The route list names each screen's parameter types, wherever the screen keeps them.
     files: ['src/core/util/RootParamList.ts'],
     rules: {
-      ...restrict([textRule, hostRule, alertRule]),
+      ...restrict([textRule, hostRule, alertRule, modalRule]),
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: coreLimits.map((p) => ({ ...p, allowTypeImports: true })) },
@@ -104,7 +115,7 @@ module.exports = defineConfig([
   {
     // The UI kit is shared by the shell and every feature area.
     files: ['src/page/component/**'],
-    rules: restrict([textRule, hostRule, alertRule], kitLimits),
+    rules: restrict([textRule, hostRule, alertRule, modalRule], kitLimits),
   },
   {
     files: ['src/page/component/**/*.test.ts', 'src/page/component/**/*.test.tsx'],

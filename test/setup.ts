@@ -42,6 +42,20 @@ jest.mock('@/player/KVAlivcPusherViewManager', () => ({
 }));
 jest.mock('@/core/native/KVAlivcMessageModule', () => require('./fakes/KVAlivcMessageModule'));
 
+// jest-expo's image loader answers the callback form React Native no longer calls; measuring a
+// picture gives a fixed 320 by 240 here.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    prefetchImageWithMetadata: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));
+
 require('react-native-gesture-handler/jestSetup');
 
 // The stack navigator reads a deprecated React Native module at import; nothing of ours uses it.

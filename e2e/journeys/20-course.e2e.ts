@@ -8,6 +8,7 @@ import {
   atTabs,
   control,
   open,
+  passPressGuard,
   pushBanner,
   screenshot,
   signIn,
@@ -41,6 +42,27 @@ async function openCourse(courseId: number) {
   );
   await banner.click();
   await s.page.getByText('介绍', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+/**
+ * Whether the toast with `text` is what the page shows at its own centre, so nothing (an open
+ * sheet, say) covers it.
+ */
+async function toastOnTop(text: string): Promise<boolean> {
+  const target = s.page.getByTestId('host-toast').filter({ hasText: text });
+  await target.waitFor();
+  return target.evaluate((el) => {
+    // A toast lets taps through (pointer-events: none), which hit-testing skips; it is made
+    // hittable for this one look, so the answer is about what is drawn on top.
+    const ghosts = [el, ...el.querySelectorAll('*')].filter(
+      (e) => getComputedStyle(e).pointerEvents === 'none',
+    ) as HTMLElement[];
+    ghosts.forEach((e) => e.style.setProperty('pointer-events', 'auto', 'important'));
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    ghosts.forEach((e) => e.style.removeProperty('pointer-events'));
+    return hit !== null && el.contains(hit);
+  });
 }
 
 /** The media element's position, in seconds. */
@@ -135,9 +157,16 @@ test('评价: four stars and a text go on top of the list, and the count goes up
   await page.getByText('评价(23)').click();
   await page.getByText('去评价', { exact: true }).click();
   await page.getByText('您的评价对我们很重要').waitFor();
+  // The sheet's own messages show above it.
+  await page.getByText('提交', { exact: true }).click();
+  assert.equal(await toastOnTop('请打星'), true);
   await page.getByLabel('您的评价对我们很重要').getByTestId('star-4').click();
+  await passPressGuard(page);
+  await page.getByText('提交', { exact: true }).click();
+  assert.equal(await toastOnTop('请输入内容'), true);
   await page.getByPlaceholder('请说出你的学习心得吧！（20字以内）').fill('晨会流程清楚，马上能用');
   await screenshot(page, '20-rating-sheet');
+  await passPressGuard(page);
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('评价(24)').waitFor();
   await page.getByText('晨会流程清楚，马上能用').waitFor();

@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -84,7 +85,12 @@ const AlertSheet = forwardRef<AlertSheetHandle, AlertSheetProps>(function AlertS
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <SheetModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop} testID="alert-sheet">
         <View style={styles.sheet} accessibilityRole="alert" accessibilityLabel={question.title}>
           <Text style={styles.title}>{question.title}</Text>
@@ -107,7 +113,7 @@ const AlertSheet = forwardRef<AlertSheetHandle, AlertSheetProps>(function AlertS
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 });
 

@@ -11,6 +11,7 @@ import LiveImages from '@/page/component/LiveImages';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import LiveDot from './LiveDot';
+import { roomFigure } from './roomFigure';
 
 /** One viewer of the header's chip. */
 export interface HeaderViewer {
@@ -55,6 +56,19 @@ const DARK = 'rgba(17,17,24,1)';
 const CLOSE_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** New figures over the shown ones: a list that is no list, or a count that is no count, keeps the last. */
+function mergeFigures(
+  shown: HeaderRoomInfo | null | undefined,
+  next: HeaderRoomInfo | null | undefined,
+): HeaderRoomInfo | null | undefined {
+  if (!next || typeof next !== 'object') return shown;
+  const count = roomFigure(next.onlineCount);
+  return {
+    userList: Array.isArray(next.userList) ? next.userList : shown?.userList,
+    onlineCount: count ?? shown?.onlineCount,
+  };
+}
 const pictureOf = (r: HeaderViewer | HeaderRoom): string =>
   text(r.userAvatar) || text(r.avatarUrl) || text(r.avatar);
 
@@ -112,7 +126,7 @@ const AudienceRoomHeader = forwardRef<AudienceRoomHeaderHandle, AudienceRoomHead
 
     useImperativeHandle(ref, () => ({
       updateAnchorLiked: (flag) => setLiked(Boolean(flag)),
-      updateLiveRoomInfo: (next) => setInfo(next),
+      updateLiveRoomInfo: (next) => setInfo((shown) => mergeFigures(shown, next)),
       setCleanScreen: (flag) => setClean(Boolean(flag)),
     }));
 

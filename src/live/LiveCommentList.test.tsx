@@ -21,6 +21,13 @@ const comment = (
   userNick,
 });
 
+/** Every text drawn under `node`, in order. */
+function textOf(node: { children: unknown[] }): string {
+  return node.children
+    .map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] })))
+    .join('');
+}
+
 function mount(isFullScreen?: boolean) {
   const ref = createRef<LiveCommentListHandle>();
   const view = render(<LiveCommentList ref={ref} isFullScreen={isFullScreen} />);
@@ -112,6 +119,28 @@ describe('rows', () => {
     const flat = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.style);
     expect(flat.maxHeight).toBeCloseTo(max);
     expect(flat).toMatchObject({ marginLeft: 16, marginRight: 64 });
+  });
+});
+
+describe('comments longer than the input takes', () => {
+  const hundred = '好'.repeat(100);
+  const shownOf = (content: string, kind: number) => {
+    const { list } = mount();
+    act(() => list().insertComment(comment(content, kind, '林'.repeat(40))));
+    // The anchor's text is one run per character; they are joined back here.
+    return textOf(screen.getByTestId('comment-0'));
+  };
+
+  it.each<[string, string, string]>([
+    ['exactly 100 characters show whole', hundred, hundred],
+    ['a hub message of 10,000 is cut at 100 with "…"', '长'.repeat(10_000), `${'长'.repeat(100)}…`],
+    ['pictographs are never split in half', '😀'.repeat(150), `${'😀'.repeat(100)}…`],
+  ])('%s', (_name, content, shown) => {
+    // A long name is cut as well.
+    const name = `${'林'.repeat(16)}…：`;
+    expect(shownOf(content, Kind.message)).toBe(`${name}${shown}`);
+    screen.unmount();
+    expect(shownOf(content, Kind.anchor_message)).toBe(`主播${name}${shown}`);
   });
 });
 

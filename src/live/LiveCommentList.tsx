@@ -39,6 +39,19 @@ export interface LiveCommentListHandle {
   getCommetData(): LiveComment[];
 }
 
+// The input takes 100 characters; a longer comment came from elsewhere and is shown cut, so one
+// message never fills the column. Names get a shorter share.
+export const COMMENT_SHOWN_CHARS = 100;
+const NAME_SHOWN_CHARS = 16;
+
+/** `text` cut to `max` characters (whole code points) with "…" when it is longer. */
+export function cutText(text: unknown, max: number): string {
+  const chars = Array.from(typeof text === 'string' ? text : '');
+  return chars.length > max ? `${chars.slice(0, max).join('')}…` : chars.join('');
+}
+
+const shownName = (nick: unknown) => cutText(commentDisplayName(nick), NAME_SHOWN_CHARS);
+
 const SCROLL_DELAY_MS = 1000;
 const SCROLL_RETRY_MS = 700;
 const PRAISE_MS = 3000;
@@ -55,8 +68,8 @@ function CommentBody({ item }: { item: LiveComment }) {
       return (
         <View style={styles.bubble}>
           <Text style={styles.line}>
-            <Text style={styles.viewerName}>{`${commentDisplayName(item.userNick)}：`}</Text>
-            <Text style={styles.content}>{item.content}</Text>
+            <Text style={styles.viewerName}>{`${shownName(item.userNick)}：`}</Text>
+            <Text style={styles.content}>{cutText(item.content, COMMENT_SHOWN_CHARS)}</Text>
           </Text>
         </View>
       );
@@ -67,9 +80,9 @@ function CommentBody({ item }: { item: LiveComment }) {
             <Image source={LiveImages.live.icon_live_hosts} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>主播</Text>
           </View>
-          <Text style={styles.anchorName}>{`${commentDisplayName(item.userNick)}：`}</Text>
+          <Text style={styles.anchorName}>{`${shownName(item.userNick)}：`}</Text>
           {/* One run per character, so a long comment breaks anywhere. */}
-          {Array.from(String(item.content ?? '')).map((ch, i) => (
+          {Array.from(cutText(item.content, COMMENT_SHOWN_CHARS)).map((ch, i) => (
             <Text key={i} style={styles.content}>
               {ch}
             </Text>
@@ -104,7 +117,7 @@ function PraiseBanner({ praise }: { praise: LivePraise }) {
         defaultSource={KVImageUtility.pic_profilepicture()}
       />
       <Text style={styles.praiseName} numberOfLines={1}>
-        {commentDisplayName(praise.senderNick)}
+        {shownName(praise.senderNick)}
       </Text>
       <Text style={styles.praiseText}>为主播点赞</Text>
       <Image source={LiveImages.live.icon_live_like} style={styles.praiseIcon} />

@@ -4,7 +4,7 @@ import type { Teacher } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
-import RenderHTML from '@/page/component/HtmlRender';
+import HtmlView from '@/page/component/HtmlView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import TeacherCard from '@/page/component/TeacherCard';
@@ -15,8 +15,6 @@ import viewerCount from './viewerCount';
 
 const { setSpSize } = ScreenUtil;
 const textStyle = { fontSize: 14, lineHeight: 22, color: '#525774' };
-const tagsStyles = { p: textStyle, li: textStyle, div: textStyle };
-const textProps = { allowFontScaling: false };
 
 function StatusPill({ status, liveTime }: { status: LiveStatus; liveTime?: string }) {
   let mark = null;
@@ -88,12 +86,7 @@ export default function LiveIntroduction(props: LiveIntroductionProps) {
       <View style={styles.card}>
         <Text style={styles.heading}>直播介绍</Text>
         {summary ? (
-          <RenderHTML
-            contentWidth={width - setSpSize(64)}
-            source={{ html: summary }}
-            tagsStyles={tagsStyles}
-            defaultTextProps={textProps}
-          />
+          <HtmlView html={summary} contentWidth={width - setSpSize(64)} textStyle={textStyle} />
         ) : (
           <Text style={styles.none}>暂无介绍</Text>
         )}

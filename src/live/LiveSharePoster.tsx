@@ -1,7 +1,8 @@
 import { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BackKey from '@/core/native/BackKey';
+import SheetModal from '@/core/ui/SheetModal';
 
 import type { LiveSharePosterOptions } from './types';
 
@@ -29,7 +30,7 @@ const LiveSharePoster = forwardRef<LiveSharePosterHandle>(function LiveSharePost
   }, [visible]);
 
   return (
-    <Modal
+    <SheetModal
       visible={visible}
       transparent
       statusBarTranslucent
@@ -43,7 +44,7 @@ const LiveSharePoster = forwardRef<LiveSharePosterHandle>(function LiveSharePost
           </Suspense>
         </View>
       ) : null}
-    </Modal>
+    </SheetModal>
   );
 });
 

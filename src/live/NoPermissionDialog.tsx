@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -25,7 +26,7 @@ const NoPermissionDialog = forwardRef<NoPermissionDialogHandle>(
     useImperativeHandle(ref, () => ({ showDialog: (next) => setOptions({ ...next }) }));
     const tip = options.tip || '暂无权限';
     return (
-      <Modal
+      <SheetModal
         visible={options.visible}
         transparent
         statusBarTranslucent
@@ -45,7 +46,7 @@ const NoPermissionDialog = forwardRef<NoPermissionDialogHandle>(
             </DebounceTouchable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     );
   },
 );

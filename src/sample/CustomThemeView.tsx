@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import KVAppModule from '@/core/native/KVAppModule';
@@ -7,6 +7,7 @@ import { actions } from '@/core/store/actions';
 import ThemeDao from '@/core/store/ThemeDao';
 import ThemeFlags, { createTheme } from '@/core/store/ThemeFlags';
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 
 type FlagName = keyof typeof ThemeFlags;
@@ -44,7 +45,7 @@ export default function CustomThemeView({
 
   return (
     <View style={styles.container}>
-      <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <SheetModal transparent visible animationType="slide" onRequestClose={onClose}>
         <View style={[styles.panel, insets]} accessibilityLabel="主题">
           <ScrollView bounces={false}>
             {ROWS.map((row) => (
@@ -69,7 +70,7 @@ export default function CustomThemeView({
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </SheetModal>
     </View>
   );
 }

@@ -1,23 +1,18 @@
 import { useWindowDimensions } from 'react-native';
 
-import RenderHTML from '@/page/component/HtmlRender';
+import HtmlView from '@/page/component/HtmlView';
 
 const textStyle = { fontSize: 14, marginBottom: 2, color: '#757575' };
-const tagsStyles = { p: textStyle, a: textStyle };
-// Links in a description lead nowhere.
-const renderersProps = { a: { onPress: () => undefined } };
-const textProps = { allowFontScaling: false };
 
-/** A trending repository's HTML description as one paragraph. */
+/** A trending repository's HTML description as one paragraph; its links lead nowhere. */
 export default function RepoDescription({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHTML
+    <HtmlView
       contentWidth={width}
-      source={{ html: `<p>${html}</p>` }}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      defaultTextProps={textProps}
+      html={`<p>${html}</p>`}
+      textStyle={textStyle}
+      onLinkPress={null}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui/Text';
+import { setLogSink } from '@/core/util/Log';
 
 import { screenOf } from './LazyScreen';
 
@@ -34,23 +35,38 @@ describe('a lazily loaded screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     errors.mockRestore();
   });
+});
 
-  it('lets an error of the screen itself through', async () => {
-    const Broken = () => {
-      throw new TypeError('undefined is not a function');
-    };
+describe('a screen that throws while drawing', () => {
+  const fault = { on: false };
+  function Broken() {
+    if (fault.on) throw new TypeError('undefined is not a function');
+    return <Text>课程详情</Text>;
+  }
+
+  it.each<[string, () => ReturnType<typeof screenOf>]>([
+    ['loaded lazily', () => screenOf({ load: async () => ({ default: Broken }) })],
+    ['bundled with the entry', () => screenOf(Broken)],
+  ])('%s shows the empty view, logs the fault and draws again on "刷新试试"', async (_n, make) => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Screen = screenOf({ load: async () => ({ default: Broken }) });
-    let failure: unknown = null;
-    try {
-      render(<Screen />);
-      await act(async () => {
-        await Promise.resolve();
-      });
-    } catch (e) {
-      failure = e;
-    }
-    expect(String(failure)).toMatch(/undefined is not a function/);
+    fault.on = true;
+    const Screen = make();
+    render(<Screen />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('请求服务失败')).toBeTruthy();
+    expect(screen.queryByText('课程详情')).toBeNull();
+    expect(lines.join('\n')).toMatch(/undefined is not a function/);
+
+    fault.on = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新试试'));
+    });
+    expect(await screen.findByText('课程详情')).toBeTruthy();
     errors.mockRestore();
+    setLogSink(null);
   });
 });

@@ -2,13 +2,14 @@ import { Component, type ComponentType, type ReactNode, lazy, Suspense, useState
 import { StyleSheet, View } from 'react-native';
 
 import { API_ERROR_MSG, API_REFRESH_TRY_MSG } from '@/core/http/HttpUtil';
+import Log from '@/core/util/Log';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 
 import type { ScreenLoader, ScreenSource } from './routes';
 
 // What the navigator hands every screen; each screen reads the part its route declares.
 type RouteScreen = ComponentType<object>;
-const made = new Map<ScreenLoader, RouteScreen>();
+const made = new Map<ScreenLoader | RouteScreen, RouteScreen>();
 
 function Blank() {
   return <View style={styles.blank} />;
@@ -28,21 +29,27 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Shows a retry view when the screen's script failed to load; any other error passes on. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+/**
+ * Catches what a screen throws: a script that could not be fetched, or a fault while drawing.
+ * Either way the screen shows the empty view with a retry instead of a white page.
+ */
+class ScreenBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
 
+  override componentDidCatch(error: unknown) {
+    if (!isLoadFailure(error)) Log.error('screen failed while drawing: ', String(error));
+  }
+
   override render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!isLoadFailure(error)) throw error;
     return (
       <EmptyView
-        type={EmptyViewType.Wifi}
+        type={isLoadFailure(error) ? EmptyViewType.Wifi : EmptyViewType.Error404}
         title={API_ERROR_MSG}
         btnTitle={API_REFRESH_TRY_MSG}
         onClick={this.props.onRetry}
@@ -51,9 +58,29 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** A screen inside the boundary; a retry draws it afresh. */
+function guarded(Screen: RouteScreen): RouteScreen {
+  function GuardedRoute(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ScreenBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return GuardedRoute;
+}
+
 /** The component a route renders: the screen itself, or a wrapper that loads it on first use. */
 export function screenOf(source: ScreenSource): RouteScreen {
-  if (!('load' in source)) return source as RouteScreen;
+  if (!('load' in source)) {
+    const screen = source as RouteScreen;
+    const known = made.get(screen);
+    if (known) return known;
+    const route = guarded(screen);
+    made.set(screen, route);
+    return route;
+  }
   const known = made.get(source.load);
   if (known) return known;
   const load = source.load as () => Promise<{ default: RouteScreen }>;
@@ -66,11 +93,11 @@ export function screenOf(source: ScreenSource): RouteScreen {
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
+      <ScreenBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<Blank />}>
           <Lazy {...props} />
         </Suspense>
-      </LoadBoundary>
+      </ScreenBoundary>
     );
   }
   made.set(source.load, LazyRoute);

@@ -17,6 +17,7 @@ export function showWebToast(text: string, seconds: number): void {
         <Text style={styles.toastText}>{text}</Text>
       </View>
     </View>,
+    { overSheets: true },
   );
   toastLayer = layer;
   toastTimer = setTimeout(
@@ -45,7 +46,7 @@ function Progress({ text }: { text: string }) {
 export const webProgress = {
   show(text: string): void {
     if (progressLayer) progressLayer.update(<Progress text={text} />);
-    else progressLayer = RootPortal.add(<Progress text={text} />);
+    else progressLayer = RootPortal.add(<Progress text={text} />, { overSheets: true });
   },
   hide(): void {
     progressLayer?.remove();

@@ -12,7 +12,7 @@ const Loading = {
   show(_text?: string, mask = true): void {
     if (AppConfig.isLoading) return;
     AppConfig.isLoading = true;
-    layer = RootPortal.add(<LoadingOverlay mask={mask} />);
+    layer = RootPortal.add(<LoadingOverlay mask={mask} />, { overSheets: true });
   },
   hidden(): void {
     AppConfig.isLoading = false;

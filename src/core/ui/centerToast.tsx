@@ -37,7 +37,7 @@ export function showToast(text: string): void {
   if (typeof text !== 'string' || text.trim() === '') return;
   setTimeout(() => {
     hide();
-    current = RootPortal.add(<CenterToastView text={text} />);
+    current = RootPortal.add(<CenterToastView text={text} />, { overSheets: true });
     hideTimer = setTimeout(hide, SHOWN_MS);
   }, 0);
 }

@@ -12,6 +12,7 @@ import LiveImages from '@/page/component/LiveImages';
 import NetworkImage from '@/page/component/NetworkImage';
 
 import LiveDot from '../LiveDot';
+import { roomFigure } from '../roomFigure';
 import type { LiveRoom } from '../types';
 import LiveDurationTicker from './LiveDurationTicker';
 import type { AnchorViewerInfo } from './types';
@@ -74,8 +75,19 @@ const AnchorLiveHeader = forwardRef<AnchorLiveHeaderHandle, AnchorLiveHeaderProp
     const [info, setInfo] = useState<AnchorViewerInfo | null>(null);
 
     useImperativeHandle(ref, () => ({
-      updateLikeCount: (n) => setLikes(count(n)),
-      updateLiveRoomInfo: (next) => setInfo(next && typeof next === 'object' ? next : null),
+      // Likes only grow: a lower, negative or unreadable total keeps the one shown.
+      updateLikeCount: (n) => {
+        const next = roomFigure(n);
+        if (next !== null) setLikes((shown) => Math.max(shown, next));
+      },
+      // A field of the wrong shape keeps its last good value.
+      updateLiveRoomInfo: (next) => {
+        if (!next || typeof next !== 'object') return;
+        setInfo((shown) => ({
+          userList: Array.isArray(next.userList) ? next.userList : (shown?.userList ?? null),
+          uv: roomFigure(next.uv) ?? shown?.uv ?? null,
+        }));
+      },
     }));
 
     return (

@@ -12,6 +12,7 @@ import KVAlivcPusherViewManager from '@/player/KVAlivcPusherViewManager';
 import type { PusherHandle } from '@/player/types';
 
 import { type AlertSheetHandle, type AlertSheetKind, KVAlivcAlertSheetType } from '../AlertSheet';
+import { commentFromEvent } from '../commentFromEvent';
 import type { LiveCommentListHandle } from '../LiveCommentList';
 import LiveDao, { requestDeviceType } from '../LiveDao';
 import LiveMessageBridge from '../LiveMessageBridge';
@@ -31,7 +32,6 @@ import {
   PRAISE_LIKES,
   START_WINDOW_S,
   STATISTICS_MS,
-  chatItem,
   linkMicLimit,
   praiseOf,
   sameId,
@@ -515,9 +515,11 @@ export class AnchorRoomController {
     // The header, the comments and the bar exist only while live; earlier messages are dropped.
     if (!this.livePrimed) return;
     switch (name) {
-      case n.COMMENT_RECEIVED:
-        this.w.comments.current?.insertComment(chatItem(data, AppConfig.user?.id));
+      case n.COMMENT_RECEIVED: {
+        const comment = commentFromEvent(data, AppConfig.user?.id);
+        if (comment) this.w.comments.current?.insertComment(comment);
         return;
+      }
       case n.LIVE_ROOM_INFO_UPDATE:
         this.w.header.current?.updateLiveRoomInfo(data);
         return;

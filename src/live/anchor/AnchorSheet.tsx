@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import SheetModal from '@/core/ui/SheetModal';
 
 export interface AnchorSheetProps {
   visible: boolean;
@@ -22,7 +24,7 @@ export default function AnchorSheet({
   children,
 }: AnchorSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <SheetModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
           style={[styles.mask, { backgroundColor: maskColor }]}
@@ -34,7 +36,7 @@ export default function AnchorSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

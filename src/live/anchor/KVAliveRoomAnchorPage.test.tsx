@@ -250,6 +250,56 @@ describe('messages', () => {
     expect(screen.getByTestId('anchor-like-count')).toHaveTextContent('0');
   });
 
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['a text in place of the data', '老师好'],
+    ['no content', { userId: '10001', userNick: '陈思远' }],
+    ['blank content', { userId: '10001', userNick: '陈思远', content: '   ' }],
+    ['a number for content', { userId: '10001', userNick: '陈思远', content: 7 }],
+    ['a list for content', { userId: '10001', userNick: '陈思远', content: ['好'] }],
+    ['a number for the name', { userId: '10001', userNick: 12, content: '好' }],
+    ['a record for the sender', { userId: { id: 1 }, userNick: '陈思远', content: '好' }],
+  ])('draws no bubble for a comment with %s', async (_name, data) => {
+    await goLive();
+    expect(screen.getByTestId('comment-0')).toBeTruthy();
+    await act(async () => messaging.emit('COMMENT_RECEIVED', data as Record<string, unknown>));
+    expect(screen.queryByTestId('comment-1')).toBeNull();
+    await act(async () => messaging.emit('COMMENT_RECEIVED', { userId: 1, content: '下一条' }));
+    expect(screen.getByTestId('comment-1')).toHaveTextContent('：下一条');
+  });
+
+  it.each<[string, 'TOTAL_LIKE_RECEIVED' | 'LIVE_ROOM_INFO_UPDATE', unknown, string, string]>([
+    ['a lower total of likes', 'TOTAL_LIKE_RECEIVED', { likeCount: 30 }, '50', '20人观看'],
+    ['a negative total of likes', 'TOTAL_LIKE_RECEIVED', { likeCount: -1 }, '50', '20人观看'],
+    ['a total of likes in words', 'TOTAL_LIKE_RECEIVED', { likeCount: '好多' }, '50', '20人观看'],
+    ['no total of likes', 'TOTAL_LIKE_RECEIVED', {}, '50', '20人观看'],
+    ['a higher total of likes', 'TOTAL_LIKE_RECEIVED', { likeCount: 51 }, '51', '20人观看'],
+    ['a negative visitor count', 'LIVE_ROOM_INFO_UPDATE', { uv: -9 }, '50', '20人观看'],
+    ['a visitor count in words', 'LIVE_ROOM_INFO_UPDATE', { uv: 'x' }, '50', '20人观看'],
+    [
+      'a text for the viewers',
+      'LIVE_ROOM_INFO_UPDATE',
+      { userList: 'x', uv: 31 },
+      '50',
+      '30人观看',
+    ],
+    ['no data at all', 'LIVE_ROOM_INFO_UPDATE', undefined, '50', '20人观看'],
+  ])("keeps the header's last good figures over %s", async (_n, event, data, likes, viewers) => {
+    await goLive();
+    await act(async () => {
+      messaging.emit('TOTAL_LIKE_RECEIVED', { likeCount: 50 });
+      messaging.emit('LIVE_ROOM_INFO_UPDATE', {
+        userList: [{ userId: 10002 }, { userId: 10001, userAvatar: 'https://kl.example/a.png' }],
+        uv: 21,
+      });
+    });
+    await act(async () => messaging.emit(event, data as Record<string, unknown>));
+    expect(screen.getByTestId('anchor-like-count')).toHaveTextContent(likes);
+    expect(screen.getByTestId('anchor-viewers')).toHaveTextContent(viewers);
+    const faces = screen.UNSAFE_getAllByProps({ url: 'https://kl.example/a.png' });
+    expect(faces.length).toBeGreaterThan(0);
+  });
+
   it('writes the chat flag on a mute echo only when the lecturer sent it', async () => {
     await goLive();
     await act(async () => messaging.emit('MUTE_GROUP', { userId: '10002' }));

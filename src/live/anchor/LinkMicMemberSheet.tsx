@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -39,7 +40,12 @@ const LinkMicMemberSheet = forwardRef<LinkMicMemberSheetHandle, LinkMicMemberShe
       close,
     }));
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <SheetModal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="link-mic-member-sheet">
             <Text style={styles.title} numberOfLines={1}>
@@ -65,7 +71,7 @@ const LinkMicMemberSheet = forwardRef<LinkMicMemberSheetHandle, LinkMicMemberShe
             </DebounceTouchable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     );
   },
 );

@@ -71,17 +71,6 @@ export function scopeText(room: LiveRoom): string {
   return list.map((s) => (s && typeof s.targetName === 'string' ? s.targetName : '')).join('');
 }
 
-/** A chat line: the anchor's own when it comes from the signed-in lecturer. */
-export function chatItem(data: Record<string, unknown>, me: unknown): LiveComment {
-  return {
-    ...data,
-    content: typeof data.content === 'string' ? data.content : '',
-    msgType: sameId(data.userId, me)
-      ? KVAlivcRoomCommentMsgType.anchor_message
-      : KVAlivcRoomCommentMsgType.message,
-  } as LiveComment;
-}
-
 export function praiseOf(data: Record<string, unknown>): LivePraise {
   return {
     senderID: data.userId as LivePraise['senderID'],

@@ -160,6 +160,28 @@ describe('messages', () => {
     expect(screen.getByTestId('audience-input').props.value).toBe('');
   });
 
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['a text in place of the data', '老师好'],
+    ['a list in place of the data', [{ content: '老师好' }]],
+    ['no content', { userId: 10001, userNick: '陈思远' }],
+    ['empty content', { userId: 10001, userNick: '陈思远', content: '' }],
+    ['blank content', { userId: 10001, userNick: '陈思远', content: ' \n ' }],
+    ['a number for content', { userId: 10001, userNick: '陈思远', content: 42 }],
+    ['a record for content', { userId: 10001, userNick: '陈思远', content: { text: '好' } }],
+    ['a record for the name', { userId: 10001, userNick: { name: '陈' }, content: '好' }],
+    ['a list for the sender', { userId: [10001], userNick: '陈思远', content: '好' }],
+  ])('draws no bubble for a comment with %s', async (_name, data) => {
+    open();
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('comment-0')).toBeTruthy();
+    act(() => messages.emit('COMMENT_RECEIVED', data as Record<string, unknown>));
+    expect(screen.queryByTestId('comment-1')).toBeNull();
+    act(() => messages.emit('COMMENT_RECEIVED', { userId: 10001, content: '下一条' }));
+    expect(screen.getByTestId('comment-1')).toHaveTextContent('：下一条');
+  });
+
   it('shows a praise from 10 likes on, not at 9', async () => {
     open();
     await settle();
@@ -181,6 +203,25 @@ describe('messages', () => {
     expect(screen.getByText('1人观看')).toBeTruthy();
     act(() => messages.emit('LIVE_ROOM_INFO_UPDATE', { userList: [{ userId: 10001 }], uv: 38 }));
     expect(screen.getByText('37人观看')).toBeTruthy();
+  });
+
+  const viewers = [{ userId: TEACHER }, { userId: 10001 }, { userId: 10003 }, { userId: 10005 }];
+  it.each<[string, unknown, string]>([
+    ['a negative visitor count', { userList: viewers, uv: -4 }, '37人观看'],
+    ['a visitor count in words', { userList: viewers, uv: '很多' }, '37人观看'],
+    ['no visitor count', { userList: viewers }, '37人观看'],
+    ['a record for the visitor count', { userList: viewers, uv: { n: 9 } }, '37人观看'],
+    ['a record for the viewers', { userList: { userId: 10009 }, uv: 61 }, '60人观看'],
+    ['a text for the viewers', { userList: 'all', uv: 61 }, '60人观看'],
+    ['no data at all', undefined, '37人观看'],
+  ])('keeps the last good figures over an update with %s', async (_name, data, shown) => {
+    open();
+    await settle();
+    act(() => messages.emit('LIVE_ROOM_INFO_UPDATE', { userList: viewers, uv: 38 }));
+    expect(screen.getByText('37人观看')).toBeTruthy();
+    act(() => messages.emit('LIVE_ROOM_INFO_UPDATE', data as Record<string, unknown>));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('header-viewer-2')).toBeTruthy();
   });
 
   it('acts on mute, start and stop only from the anchor', async () => {

@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -101,7 +102,12 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
 
     const avatar = typeof data.userAvatar === 'string' ? data.userAvatar : '';
     return (
-      <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
+      <SheetModal
+        visible={shown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="link-mic-invite-sheet">
             <NetworkImage
@@ -155,7 +161,7 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
             </View>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     );
   },
 );

@@ -1,8 +1,9 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import ScreenUtil from '@/core/ui/ScreenUtil';
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -109,7 +110,7 @@ const LinkMicMemberPanel = forwardRef<LinkMicMemberPanelHandle, LinkMicMemberPan
 
     const me = AppConfig.user?.id as Id | undefined;
     return (
-      <Modal
+      <SheetModal
         visible={visible}
         transparent
         animationType="slide"
@@ -138,7 +139,7 @@ const LinkMicMemberPanel = forwardRef<LinkMicMemberPanelHandle, LinkMicMemberPan
             </DebounceTouchable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     );
   },
 );

@@ -1,7 +1,8 @@
 import type { LiveMessageConstants } from '@/core/native/types';
 
-import type { AudienceRoomHeaderHandle } from '../AudienceRoomHeader';
-import { KVAlivcRoomCommentMsgType } from '../LiveCommentList';
+import type { AudienceRoomHeaderHandle, HeaderRoomInfo } from '../AudienceRoomHeader';
+import { commentFromEvent } from '../commentFromEvent';
+import { roomFigure } from '../roomFigure';
 import { sameId } from '../sameId';
 import { type Id, LiveDeviceType, type LiveMessageEvent } from '../types';
 import type { AudienceBottomAreaHandle } from './AudienceBottomArea';
@@ -52,32 +53,25 @@ export function roomEventHandler(t: RoomEventTargets) {
         if (fromAnchor(data)) t.onStopLive();
         return;
       case n.COMMENT_RECEIVED: {
-        const content = text(data.content);
-        if (content === undefined) return;
-        t.bottom()?.insertComment({
-          ...data,
-          content,
-          userNick: text(data.userNick) ?? '',
-          msgType: fromAnchor(data)
-            ? KVAlivcRoomCommentMsgType.anchor_message
-            : KVAlivcRoomCommentMsgType.message,
-        });
+        const comment = commentFromEvent(raw, t.teacherUserId);
+        if (comment) t.bottom()?.insertComment(comment);
         return;
       }
       case n.LIVE_ROOM_INFO_UPDATE: {
-        const list = Array.isArray(data.userList) ? (data.userList as unknown[]) : [];
-        const userList = list.filter(
-          (u): u is Record<string, unknown> =>
-            !!u &&
-            typeof u === 'object' &&
-            !sameId((u as { userId?: unknown }).userId, t.teacherUserId),
-        );
-        const uv = Number(data.uv);
-        t.header()?.updateLiveRoomInfo({
-          ...data,
-          userList,
-          onlineCount: Number.isFinite(uv) ? Math.max(0, uv - 1) : 0,
-        });
+        // A field of the wrong shape is left out, so the header keeps its last good figure.
+        const { userList: list, onlineCount: _own, ...rest } = data;
+        const info: HeaderRoomInfo & Record<string, unknown> = rest;
+        if (Array.isArray(list)) {
+          info.userList = (list as unknown[]).filter(
+            (u): u is Record<string, unknown> =>
+              !!u &&
+              typeof u === 'object' &&
+              !sameId((u as { userId?: unknown }).userId, t.teacherUserId),
+          );
+        }
+        const uv = roomFigure(data.uv);
+        if (uv !== null) info.onlineCount = Math.max(0, uv - 1);
+        t.header()?.updateLiveRoomInfo(info);
         return;
       }
       case n.USER_LIKE_RECEIVED: {

@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { setLogSink } from '@/core/util/Log';
+import NavigationUtil from '@/core/util/NavigationUtil';
 
 import HtmlView from './HtmlView';
-import parseHtml from './parseHtml';
+import * as parsing from './parseHtml';
+
+const parseHtml = parsing.default;
 
 describe('parseHtml', () => {
   it('drops scripts and styles with their content, comments, and every attribute but an image’s', () => {
@@ -57,5 +62,122 @@ describe('HtmlView', () => {
     expect(screen.queryByText('hacked', { exact: false })).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(hacked).not.toHaveBeenCalled();
+  });
+});
+
+describe('links and pictures', () => {
+  let goNewPage: jest.SpyInstance;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    goNewPage = jest.spyOn(NavigationUtil, 'goNewPage').mockImplementation(() => undefined);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://kl.example/a?b=1#c', 'https://kl.example/a?b=1#c'],
+    ['  HTTP://kl.example  ', 'HTTP://kl.example'],
+    ['http://kl.example/a&amp;b', 'http://kl.example/a&b'],
+  ])('opens the web address %j in the in-app browser', (href, opened) => {
+    render(<HtmlView contentWidth={300} html={`<p>看<a href="${href}">详情</a></p>`} />);
+    fireEvent.press(screen.getByText('详情'));
+    expect(goNewPage).toHaveBeenCalledWith({ url: opened }, 'QHGWebViewPage');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    '&#106;avascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'file:///data/data/app/shared_prefs/a.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:10086',
+    'sms:10086',
+    'rn://LoginPage&a=1',
+    'mailto:a@kl.example',
+    '//kl.example/a',
+    '/course/1',
+    'http:/kl.example',
+    'https://user@kl.example',
+    '',
+  ])('leaves the link %j inert', (href) => {
+    render(<HtmlView contentWidth={300} html={`<p><a href="${href}">点我</a></p>`} />);
+    fireEvent.press(screen.getByText('点我'));
+    expect(goNewPage).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands live links to the owner, or draws them as text when told to', () => {
+    const onLinkPress = jest.fn();
+    const html = '<a href="https://kl.example/x">链接</a>';
+    const view = render(<HtmlView contentWidth={300} html={html} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('链接'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://kl.example/x');
+    view.rerender(<HtmlView contentWidth={300} html={html} onLinkPress={null} />);
+    fireEvent.press(screen.getByText('链接'));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+    expect(goNewPage).not.toHaveBeenCalled();
+  });
+
+  it('loads pictures from web addresses only, in their own proportions', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 400, height: 100 }));
+    render(
+      <HtmlView
+        contentWidth={300}
+        html={
+          '<img src="file:///etc/hosts"><img src="data:image/png;base64,AAAA">' +
+          '<img src="content://media/1"><img data-src="https://kl.example/x.png">' +
+          '<img src="https://kl.example/p.png">'
+        }
+      />,
+    );
+    await act(async () => undefined);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((i) => i.props.source)).toEqual([{ uri: 'https://kl.example/p.png' }]);
+    expect(images[0]!.props.style).toEqual({ width: 300, height: 75 });
+  });
+});
+
+describe('hostile shapes', () => {
+  const deep = (open: string, close: string, n = 5_000) =>
+    `${open.repeat(n)}最深处的文字${close.repeat(n)}`;
+
+  it.each([
+    ['nested blocks', deep('<div>', '</div>')],
+    ['nested lists', deep('<ul><li>', '</li></ul>')],
+    ['nested inline runs', deep('<b><i>', '</i></b>')],
+    ['unclosed tags', deep('<p><span><blockquote>', '')],
+    ['more elements than are made', '<p>段</p>'.repeat(6_000) + '<p>最深处的文字</p>'],
+  ])('%s are cut before drawing and the text still shows', (_name, html) => {
+    render(<HtmlView contentWidth={300} html={html} />);
+    expect(screen.getByText(/最深处的文字/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nested lists', deep('<ul><li>层', '</li></ul>', 50)],
+    ['unclosed items', deep('<ol><li>层', '', 50)],
+  ])('indents %s three levels at most, so the text keeps its width', (_name, html) => {
+    render(<HtmlView contentWidth={300} html={html} />);
+    expect(screen.getAllByText(/^(•|1\.)$/)).toHaveLength(3);
+    expect(screen.getByText(/最深处的文字/)).toBeOnTheScreen();
+  });
+
+  it('shows the text without markup when drawing fails, and logs the failure', () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const spy = jest.spyOn(parsing, 'default').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <HtmlView contentWidth={300} html={'<p>第一段</p><script>x()</script><p>第二&amp;段</p>'} />,
+    );
+    expect(screen.getByText(/第一段\s*第二&段/)).toBeOnTheScreen();
+    expect(screen.queryByText(/x\(\)|</)).toBeNull();
+    expect(lines.join('\n')).toMatch(/Maximum call stack/);
+    spy.mockRestore();
+    errors.mockRestore();
+    setLogSink(null);
   });
 });

@@ -2,8 +2,9 @@
 
 export interface HtmlElement {
   tag: string;
-  /** Only the attributes drawing needs: an image's address. */
+  /** Only the attributes drawing needs: an image's address and a link's target, http(s) alone. */
   src?: string;
+  href?: string;
   children: HtmlNode[];
 }
 export type HtmlNode = string | HtmlElement;
@@ -57,11 +58,22 @@ export function decodeEntities(text: string): string {
   });
 }
 
-/** An image address worth loading: http(s) only, so no script or local file is reached. */
-function imageSource(attributes: string): string | undefined {
-  const m = /\bsrc\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-  const raw = decodeEntities((m?.[2] ?? m?.[3] ?? m?.[4] ?? '').trim());
-  return /^https?:\/\//i.test(raw) ? raw : undefined;
+/**
+ * A web address with a host, or nothing: any other scheme (script, data, file, intent, phone,
+ * app routes) and anything relative stays inert.
+ */
+export function webAddress(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  const url = raw.trim();
+  return /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s]*)?$/i.test(url) ? url : undefined;
+}
+
+/** The value of one attribute, entities decoded. */
+function attribute(attributes: string, name: 'src' | 'href'): string {
+  const m = new RegExp(`(?:^|\\s)${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(
+    attributes,
+  );
+  return decodeEntities(m?.[2] ?? m?.[3] ?? m?.[4] ?? '');
 }
 
 const TOKEN =
@@ -79,10 +91,20 @@ export default function parseHtml(html: unknown): HtmlNode[] {
   let nodes = 0;
   let dropping: string | null = null;
   let at = 0;
+  // Opened elements past the depth limit are not made; their closing tags are skipped too.
+  const skipped = new Map<string, number>();
   const addText = (text: string) => {
-    if (dropping || !text || nodes >= MAX_NODES) return;
+    if (dropping || !text) return;
+    const children = stack[stack.length - 1]!.children;
+    const last = children[children.length - 1];
+    if (nodes >= MAX_NODES) {
+      // Past the limit no node is made, but no text is lost: it joins the text before it.
+      if (typeof last === 'string') children[children.length - 1] = last + decodeEntities(text);
+      else children.push(decodeEntities(text));
+      return;
+    }
     nodes++;
-    stack[stack.length - 1]!.children.push(decodeEntities(text));
+    children.push(decodeEntities(text));
   };
   for (const m of input.matchAll(TOKEN)) {
     addText(input.slice(at, m.index));
@@ -95,23 +117,66 @@ export default function parseHtml(html: unknown): HtmlNode[] {
       continue;
     }
     if (closing) {
+      const deeper = skipped.get(tag) ?? 0;
+      if (deeper > 0) {
+        skipped.set(tag, deeper - 1);
+        continue;
+      }
       const open = stack.map((e) => e.tag).lastIndexOf(tag);
       if (open > 0) stack.length = open;
       continue;
     }
+    const selfClosed = m[3]!.trim().endsWith('/');
     if (DROPPED.has(tag)) {
-      if (!m[3]!.trim().endsWith('/')) dropping = tag;
+      if (!selfClosed) dropping = tag;
+      continue;
+    }
+    const opens = !VOID.has(tag) && !selfClosed;
+    if (opens && stack.length >= MAX_DEPTH) {
+      skipped.set(tag, (skipped.get(tag) ?? 0) + 1);
       continue;
     }
     if (nodes >= MAX_NODES) continue;
     nodes++;
     const element: HtmlElement = { tag, children: [] };
-    if (tag === 'img') element.src = imageSource(m[3]!);
-    stack[stack.length - 1]!.children.push(element);
-    if (!VOID.has(tag) && !m[3]!.trim().endsWith('/') && stack.length < MAX_DEPTH) {
-      stack.push(element);
+    if (tag === 'img') element.src = webAddress(attribute(m[3]!, 'src'));
+    if (tag === 'a') {
+      const href = webAddress(attribute(m[3]!, 'href'));
+      if (href) element.href = href;
     }
+    stack[stack.length - 1]!.children.push(element);
+    if (opens) stack.push(element);
   }
   addText(input.slice(at));
   return root.children;
 }
+
+/**
+ * The text of HTML without its markup, for when drawing it failed: the parsed texts in order
+ * (walked without recursion), or, if even reading fails, the input with every tag removed.
+ */
+export function htmlText(html: unknown): string {
+  try {
+    const out: string[] = [];
+    const todo: HtmlNode[] = [...parseHtml(html)].reverse();
+    while (todo.length > 0) {
+      const node = todo.pop()!;
+      if (typeof node === 'string') out.push(node);
+      else {
+        if (BREAKS.has(node.tag)) out.push('\n');
+        for (let i = node.children.length - 1; i >= 0; i--) todo.push(node.children[i]!);
+      }
+    }
+    return tidy(out.join(''));
+  } catch {
+    if (typeof html !== 'string') return '';
+    return tidy(decodeEntities(html.slice(0, MAX_TEXT).replace(/<[^>]*>/g, ' ')));
+  }
+}
+
+const BREAKS = new Set(['p', 'div', 'br', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const tidy = (text: string) =>
+  text
+    .replace(/[ \t\r\f\v\u00a0]+/g, ' ')
+    .replace(/ *\n[\n ]*/g, '\n')
+    .trim();

@@ -1,21 +1,13 @@
 import { memo } from 'react';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
-import RenderHtml from '@/page/component/HtmlRender';
+import HtmlView from '@/page/component/HtmlView';
 
-// Server HTML drawn as views: no markup reaches a DOM and no script runs.
-const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+const TEXT = { color: '#4D5478', fontSize: 14, lineHeight: 22 };
 
 /** The course introduction, 622 of 750 design pixels wide. */
 function CourseSummary({ html }: { html: string }) {
-  return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={ScreenUtil.fitPx(622)}
-      ignoredDomTags={IGNORED}
-      baseStyle={{ color: '#4D5478', fontSize: 14, lineHeight: 22 }}
-    />
-  );
+  return <HtmlView html={html} contentWidth={ScreenUtil.fitPx(622)} textStyle={TEXT} />;
 }
 
 export default memo(CourseSummary);

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -50,7 +51,7 @@ export default function CoursewareViewer(p: Props) {
   );
   return (
     <>
-      <Modal
+      <SheetModal
         visible={p.sheet}
         transparent
         animationType="slide"
@@ -82,8 +83,8 @@ export default function CoursewareViewer(p: Props) {
             </View>
           </View>
         </View>
-      </Modal>
-      <Modal
+      </SheetModal>
+      <SheetModal
         visible={p.full}
         transparent={false}
         animationType="none"
@@ -108,7 +109,7 @@ export default function CoursewareViewer(p: Props) {
             </DebounceTouchable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </>
   );
 }

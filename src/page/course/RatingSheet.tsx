@@ -1,13 +1,6 @@
-import {
-  Easing,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import SheetModal from '@/core/ui/SheetModal';
 import { Text, TextInput } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -36,7 +29,7 @@ export default function RatingSheet({
   onSubmit,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLater}>
+    <SheetModal visible={visible} transparent animationType="fade" onRequestClose={onLater}>
       <KeyboardAvoidingView
         style={styles.shade}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -77,7 +70,7 @@ export default function RatingSheet({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,13 +1,6 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import SheetModal from '@/core/ui/SheetModal';
 import { Text, TextInput } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -31,7 +24,7 @@ export default function ApprovalModal({
   onDecide: (status: 2 | 3) => void;
 }) {
   return (
-    <Modal
+    <SheetModal
       transparent
       visible={visible}
       animationType="fade"
@@ -85,7 +78,7 @@ export default function ApprovalModal({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import SheetModal from '@/core/ui/SheetModal';
 import { Text } from '@/core/ui/Text';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 
@@ -21,7 +22,7 @@ export default function DatePickerModal({
 function Sheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const [value, setValue] = useState(() => dayText(date));
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+    <SheetModal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.sheet} aria-label="选择日期">
           {createElement('input', {
@@ -54,7 +55,7 @@ function Sheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visibl
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
