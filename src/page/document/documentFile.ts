@@ -1,4 +1,5 @@
 import cleanFileName from '@/core/files/cleanFileName';
+import { downloadIndicator } from '@/core/files/downloadProgress';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
 import KVAppModule from '@/core/native/KVAppModule';
@@ -16,6 +17,8 @@ export async function documentFileExists(documentFullName: unknown): Promise<boo
   return name === null ? false : FileUtil.existsCall(name);
 }
 
+const NOTHING_YET = { received: 0, total: 1 };
+
 /**
  * Fetches a document file with the platform's indicator (the host's progress dialog on Android
  * and the web, the loading overlay on iOS); settles with its path, or null when nothing was saved.
@@ -26,6 +29,8 @@ export async function fetchDocumentFile(
 ): Promise<string | null> {
   const target = documentFilePath(documentFullName);
   if (target === null || typeof url !== 'string') return null;
+  // At 0 % from the start: a slow first byte must not leave the page looking idle.
+  downloadIndicator.show(NOTHING_YET);
   const out = await downloadWithProgress(url, target, { showProgress: true });
   return out.ok ? out.path : null;
 }
