@@ -397,9 +397,7 @@ it.each([
     fireEvent.press(screen.getByTestId('chapter-2'));
     await flush();
     // While it is asked for, the chapter that plays keeps the player and its positions.
-    expect(screen.getByTestId('chapter-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('chapter-2').props.accessibilityState?.selected).toBe(true);
     video.emit('onProgress', { progress: 11 });
     await act(async () => answer().then(slow.resolve, slow.reject));
     await flush();
