@@ -20,8 +20,8 @@ before(async () => {
     storage: CONSENTED,
     // The largest window and page seen in any frame: a slide-in that widens the page for one
     // frame is caught too.
-    prepare: (page) =>
-      page.addInitScript(() => {
+    prepare: async (page) => {
+      await page.addInitScript(() => {
         if (window.top !== window) return;
         const most = { innerWidth: 0, innerHeight: 0, scrollWidth: 0, bodyHeight: 0 };
         (globalThis as { __mostWindow?: typeof most }).__mostWindow = most;
@@ -33,7 +33,8 @@ before(async () => {
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
-      }),
+      });
+    },
   });
   await signIn(s.page);
   await atTabs(s.page);
