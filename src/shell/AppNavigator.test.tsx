@@ -74,14 +74,21 @@ describe('route table', () => {
   });
 
   it('the stack registers the routes in table order', async () => {
-    const table = routeTable().map((entry) => ({ ...entry, source: Named }));
-    render(
-      <Provider store={store}>
-        <AppNavigator table={table} />
-      </Provider>,
-    );
-    await screen.findByText('screen WelcomePage');
-    expect(navigationRef.getRootState()?.routeNames).toEqual(REGISTRATION_ORDER);
+    jest.useFakeTimers();
+    try {
+      const table = routeTable().map((entry) => ({ ...entry, source: Named }));
+      render(
+        <Provider store={store}>
+          <AppNavigator table={table} />
+        </Provider>,
+      );
+      await screen.findByText('screen WelcomePage');
+      expect(navigationRef.getRootState()?.routeNames).toEqual(REGISTRATION_ORDER);
+      await act(async () => jest.advanceTimersByTime(500));
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('registers the table in order, each route with the transition its entry declares', () => {
