@@ -69,7 +69,8 @@ export async function open(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: false,
+    // A phone's browser: the meta viewport applies and the layout viewport follows the page.
+    isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });

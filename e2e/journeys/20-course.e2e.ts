@@ -6,7 +6,10 @@ import {
   CONSENTED,
   type Session,
   atTabs,
+  clearGatewayRules,
   control,
+  frameUntil,
+  gatewayRule,
   open,
   passPressGuard,
   pushBanner,
@@ -121,6 +124,34 @@ test('an audio course plays', async () => {
   await page.getByLabel('播放').first().click();
   await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 1);
   await screenshot(page, '20-audio-playing');
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('tab-MyPage').waitFor();
+});
+
+test('with the gateway down, a tapped chapter says why and the playing one stays highlighted', async () => {
+  const { page } = s;
+  await openCourse(101);
+  await page.getByLabel('播放').first().click();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+  await page.getByText('目录', { exact: true }).click();
+  const rows = page.locator('[data-testid^="chapter-"]');
+  const selected = () =>
+    rows.evaluateAll((all) => all.map((el) => el.getAttribute('aria-selected') === 'true'));
+  const before = await selected();
+  const playing = before.indexOf(true);
+  assert.ok(playing >= 0 && before.length > 1, JSON.stringify(before));
+  await gatewayRule({ path: '/frontend/video/play-auth', action: 'fail', status: 502 });
+  try {
+    await page.getByTestId(`chapter-${playing === 0 ? 1 : 0}`).tap();
+    await page.getByText('502:请求服务失败').waitFor();
+    await frameUntil(page, selected, (now) => now.join() === before.join());
+    await screenshot(page, '20-chapter-switch-failed');
+    const at = await mediaTime('video');
+    await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, at);
+  } finally {
+    await clearGatewayRules();
+  }
+  assert.deepEqual(await selected(), before);
   await page.getByLabel('返回').first().click();
   await page.getByTestId('tab-MyPage').waitFor();
 });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, requestLog, screenshot, wheelUntil } from '../support';
+import {
+  type Session,
+  openSignedIn,
+  passPressGuard,
+  requestLog,
+  screenshot,
+  scrollStill,
+  wheelUntil,
+} from '../support';
 
 let s: Session;
 let asked: ReturnType<typeof requestLog>;
@@ -53,5 +61,58 @@ test('home → 更多课程 → a type, a class, 最热, page 2 and a keyword', 
   assert.equal(last().get('sortField'), 'material.studentCount');
   await page.getByTestId('catalogueList').getByTestId('courseCard').first().waitFor();
   await screenshot(page, '27-catalogue-keyword');
+  assert.deepEqual(s.errors, []);
+});
+
+test('with the box focused, the clear button and 取消 work by touch and by mouse', async () => {
+  const { page } = s;
+  const input = page.getByTestId('searchInput');
+  for (const how of ['tap', 'click'] as const) {
+    for (const control of ['searchClear', 'catalogueCancel']) {
+      await input.focus();
+      await input.fill('合同');
+      await page.getByTestId('catalogueCancel').waitFor();
+      const before = asked.all.length;
+      const button = page.getByTestId(control);
+      await (how === 'tap' ? button.tap() : button.click());
+      await asked.until((u) => !u.searchParams.has('name') && asked.all.length > before);
+      assert.equal(await input.inputValue(), '', `${control} by ${how} empties the box`);
+      // The clear button leaves the box focused; 取消 ends the editing and goes.
+      const focused = await input.evaluate((el) => el === document.activeElement);
+      assert.equal(focused, control === 'searchClear', `the focus after ${control} by ${how}`);
+      if (control === 'searchClear') await input.blur();
+      await page.getByTestId('catalogueCancel').waitFor({ state: 'detached' });
+    }
+  }
+  assert.deepEqual(s.errors, []);
+});
+
+test('a chip asks for page 1 alone; page 2 only once the list is scrolled to its end', async () => {
+  const { page } = s;
+  await passPressGuard(page);
+  const before = asked.all.length;
+  // Every type: more than one page of courses.
+  await chip('cateRow-0', '全部类型').tap();
+  await askedFor((q) => !q.has('cateId') && q.get('pageNum') === '1');
+  await page.getByText(/^共[1-9]\d+个课程$/).waitFor();
+  await page.getByTestId('catalogueList').getByTestId('courseCard').nth(9).waitFor();
+  // Whatever the list reports while it draws the page, the delay of a next page passes here.
+  for (let i = 0; i < 3; i++) {
+    await page.clock.fastForward(600);
+    await scrollStill(page);
+  }
+  const since = asked.all.slice(before).map((u) => u.searchParams.get('pageNum'));
+  assert.deepEqual(since, ['1']);
+  const box = (await page.getByTestId('catalogueList').boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const page2 = () => asked.all.slice(before).some((u) => u.searchParams.get('pageNum') === '2');
+  await wheelUntil(
+    page,
+    async () => {
+      await page.clock.fastForward(600);
+      return page2();
+    },
+    { at, dy: 1200, tries: 15 },
+  );
   assert.deepEqual(s.errors, []);
 });

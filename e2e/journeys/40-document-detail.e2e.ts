@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Session, openSignedIn, passPressGuard, screenshot } from '../support';
+import { type Session, atTabs, openSignedIn, passPressGuard, screenshot } from '../support';
 
 let s: Session;
 before(async () => {
@@ -111,4 +111,43 @@ test('a refused preview applies for the right and the screen closes', async () =
   await page.getByText('申请成功').waitFor();
   await page.getByTestId('main-button').waitFor({ state: 'detached' });
   await page.getByText('门店服务规范手册.docx').waitFor();
+});
+
+test('a slow download shows its progress from the start, before the first byte comes', async () => {
+  const { page } = s;
+  // The browser keeps downloaded files for the page's life: a reload forgets the earlier one.
+  await page.reload();
+  await atTabs(page);
+  await openFavourite('新房销售百问百答.pdf');
+  await page.getByText(/^下载文档\(/).waitFor();
+  await page.getByTestId('main-button').click();
+  await page.getByText('流量网络使用提醒').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Every reply of the page comes 800 ms late from here.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 800,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  let answered = false;
+  page.on('response', (r) => {
+    if (r.url().includes('/files/documents/')) answered = true;
+  });
+  const asked = page.waitForRequest((r) => r.url().includes('/files/documents/'));
+  await page.getByText('继续下载').click();
+  await asked;
+  await page.getByText(/^下载中\.\.\.\d+%$/).waitFor();
+  assert.equal(answered, false, 'the progress shows while the file has not answered yet');
+  await screenshot(page, '40-detail-downloading');
+  await page.getByText('下载成功').waitFor();
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.getByText('分享文档').waitFor();
+  assert.deepEqual(s.errors, []);
 });

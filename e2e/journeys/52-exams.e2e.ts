@@ -53,6 +53,9 @@ test('a push opens my exams; a timed paper is answered, handed in and reviewed',
   await settled(s.page.getByText('采光与噪音'));
   await screenshot(s.page, '52-paper');
 
+  // The paper's bottom bar stands in the phone's window, not below it.
+  const submit = (await s.page.getByText('提交', { exact: true }).boundingBox())!;
+  assert.ok(submit.y + submit.height <= 844, `提交 lies in the window: ${JSON.stringify(submit)}`);
   await s.page.getByText('提交', { exact: true }).click();
   await settled(s.page.getByText('您还剩下3次考试机会，别错过啦！', { exact: false }));
   await screenshot(s.page, '52-submit-dialog');

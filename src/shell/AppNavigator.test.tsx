@@ -21,7 +21,76 @@ function Named({ route }: { route: { name: string; params?: Record<string, unkno
   );
 }
 
+/** The stack's routes in the order they are registered. */
+const REGISTRATION_ORDER = [
+  'WelcomePage',
+  'GuidePage',
+  'LoginPage',
+  'RegistrationPage',
+  'TabBarPage',
+  'ScanQRCode',
+  'StudyHistoryPage',
+  'MineMessagePage',
+  'CourseDetailsPage',
+  'ExaminationPaperPage',
+  'ExamResultPage',
+  'QHGSearchScreen',
+  'CourseSharePage',
+  'QHGCourseListPage',
+  'QHGRankingPage',
+  'CourseRankingPage',
+  'LectureDetailsPage',
+  'MyCertificatePage',
+  'CertificateDetailsPage',
+  'MyAttentionPage',
+  'FeedbackPage',
+  'SettingsPage',
+  'QHGWebViewPage',
+  'DocumentListPage',
+  'DocumentDetailPage',
+  'ApprovePage',
+  'ApplyPage',
+  'DownLoadPage',
+  'MyExamPage',
+  'LearningMapPage',
+  'LearningMapDetailsPage',
+  'UserInfoPage',
+  'LiveDetailsPage',
+  'LivePlaybackPage',
+  'KVAliveRoomAnchorPage',
+  'KVAliveRoomAudiencePage',
+  'KVAliveRoomAnchorEndPage',
+];
+
 describe('route table', () => {
+  it('holds the 37 routes in their order: two without a move, the slides, the live rooms last', () => {
+    const table = routeTable();
+    expect(table.map((r) => r.name)).toEqual(REGISTRATION_ORDER);
+    expect(table.map((r) => `${r.transition}${r.gestureEnabled ? '' : ' fixed'}`)).toEqual([
+      ...Array<string>(2).fill('none'),
+      ...Array<string>(32).fill('slide'),
+      ...Array<string>(3).fill('platform fixed'),
+    ]);
+  });
+
+  it('the stack registers the routes in table order', async () => {
+    jest.useFakeTimers();
+    try {
+      const table = routeTable().map((entry) => ({ ...entry, source: Named }));
+      render(
+        <Provider store={store}>
+          <AppNavigator table={table} />
+        </Provider>,
+      );
+      await screen.findByText('screen WelcomePage');
+      expect(navigationRef.getRootState()?.routeNames).toEqual(REGISTRATION_ORDER);
+      await act(async () => jest.advanceTimersByTime(500));
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('registers the table in order, each route with the transition its entry declares', () => {
     const table = routeTable();
     expect(table.map((r) => r.name)).toEqual(Object.keys(ROUTES));

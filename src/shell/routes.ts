@@ -30,47 +30,47 @@ type RouteSpec<R extends RouteName> = RouteSpecBase &
 /**
  * The routes that have a screen, one entry each; a route without one is not registered at all.
  * Only the start-up road is imported directly; every other screen loads when first opened.
- * The first entry is where the app starts. A route's parameters are its line in `RootParamList`.
+ * They stand in the order the stack registers them; the first is where the app starts. A route's
+ * parameters are its line in `RootParamList`.
  * The live rooms take `transition: 'platform', gestureEnabled: false` (no leaving by a stray swipe).
  */
 export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
   WelcomePage: { screen: WelcomePage, transition: 'none' },
   GuidePage: { load: () => import('./guide/GuidePage'), transition: 'none' },
   LoginPage: { screen: LoginPage },
+  RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
   TabBarPage: { load: () => import('./tabs/TabBarPage') },
   ScanQRCode: { load: () => import('./scanner/ScanQRCode') },
+  StudyHistoryPage: { load: () => import('@/learning/StudyHistoryPage') },
   MineMessagePage: { load: () => import('./mine/MineMessagePage') },
+  CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
+  ExaminationPaperPage: { load: () => import('@/learning/ExaminationPaperPage') },
+  ExamResultPage: { load: () => import('@/learning/ExamResultPage') },
+  QHGSearchScreen: { load: () => import('@/page/home/QHGSearchScreen') },
+  CourseSharePage: { load: () => import('@/page/course/CourseSharePage') },
+  QHGCourseListPage: { load: () => import('@/page/home/QHGCourseListPage') },
+  QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },
+  CourseRankingPage: { load: () => import('@/learning/CourseRankingPage') },
+  LectureDetailsPage: { load: () => import('@/page/course/LectureDetailsPage') },
+  MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
+  CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
   MyAttentionPage: { load: () => import('./mine/MyAttentionPage') },
   FeedbackPage: { load: () => import('./mine/FeedbackPage') },
   SettingsPage: { load: () => import('./mine/SettingsPage') },
   QHGWebViewPage: { load: () => import('./browser/QHGWebViewPage') },
-  UserInfoPage: { load: () => import('./mine/UserInfoPage') },
-  QHGCourseListPage: { load: () => import('@/page/home/QHGCourseListPage') },
-  QHGSearchScreen: { load: () => import('@/page/home/QHGSearchScreen') },
-  LectureDetailsPage: { load: () => import('@/page/course/LectureDetailsPage') },
-  StudyHistoryPage: { load: () => import('@/learning/StudyHistoryPage') },
-  ExaminationPaperPage: { load: () => import('@/learning/ExaminationPaperPage') },
-  ExamResultPage: { load: () => import('@/learning/ExamResultPage') },
-  MyExamPage: { load: () => import('@/learning/MyExamPage') },
-  LearningMapPage: { load: () => import('@/learning/LearningMapPage') },
-  LearningMapDetailsPage: { load: () => import('@/learning/LearningMapDetailsPage') },
-  RegistrationPage: { load: () => import('@/sample/RegistrationPage') },
-  DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
-  CourseDetailsPage: { load: () => import('@/page/course/CourseDetailsPage') },
-  CourseSharePage: { load: () => import('@/page/course/CourseSharePage') },
   DocumentListPage: { load: () => import('@/page/document/DocumentListPage') },
+  DocumentDetailPage: { load: () => import('@/page/document/DocumentDetailPage') },
   ApprovePage: { load: () => import('@/page/document/ApprovePage') },
   ApplyPage: { load: () => import('@/page/document/ApplyPage') },
   DownLoadPage: { load: () => import('@/page/document/DownLoadPage') },
+  MyExamPage: { load: () => import('@/learning/MyExamPage') },
+  LearningMapPage: { load: () => import('@/learning/LearningMapPage') },
+  LearningMapDetailsPage: { load: () => import('@/learning/LearningMapDetailsPage') },
+  UserInfoPage: { load: () => import('./mine/UserInfoPage') },
   LiveDetailsPage: { load: () => import('@/live/LiveDetailsPage') },
   LivePlaybackPage: { load: () => import('@/live/LivePlaybackPage') },
   KVAliveRoomAnchorPage: {
     load: () => import('@/live/anchor/KVAliveRoomAnchorPage'),
-    transition: 'platform',
-    gestureEnabled: false,
-  },
-  KVAliveRoomAnchorEndPage: {
-    load: () => import('@/live/anchor/KVAliveRoomAnchorEndPage'),
     transition: 'platform',
     gestureEnabled: false,
   },
@@ -79,10 +79,11 @@ export const ROUTES: { readonly [R in RouteName]?: RouteSpec<R> } = {
     transition: 'platform',
     gestureEnabled: false,
   },
-  MyCertificatePage: { load: () => import('@/learning/MyCertificatePage') },
-  CertificateDetailsPage: { load: () => import('@/learning/CertificateDetailsPage') },
-  QHGRankingPage: { load: () => import('@/learning/QHGRankingPage') },
-  CourseRankingPage: { load: () => import('@/learning/CourseRankingPage') },
+  KVAliveRoomAnchorEndPage: {
+    load: () => import('@/live/anchor/KVAliveRoomAnchorEndPage'),
+    transition: 'platform',
+    gestureEnabled: false,
+  },
 };
 
 export interface RouteEntry {

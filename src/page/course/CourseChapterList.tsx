@@ -38,6 +38,7 @@ const ChapterRow = memo(function ChapterRow({
       testID={`chapter-${index}`}
       accessibilityRole="button"
       accessibilityLabel={row.chapterName}
+      aria-selected={selected}
       activeOpacity={locked ? 1 : 0.65}
       style={styles.row}
       onPress={() => onPress(index)}

@@ -471,6 +471,38 @@ it('chapter taps and endings: resend, move on from its own position, start a fin
   expect(video.commandsNamed('seekTo').at(-1)).toEqual([0]);
 });
 
+it.each([
+  ['fails', () => Promise.reject({ code: -1, msg: 'Network Error' })],
+  ['answers no record', () => Promise.resolve(null)],
+])(
+  'a chapter whose authorisation %s leaves the playing one loaded and highlighted',
+  async (_how, answer) => {
+    setUp(course());
+    await open();
+    await startPlaying();
+    fireEvent.press(screen.getByText('目录'));
+    const playing = video.props?.vidAuth;
+    const slow = deferred<unknown>();
+    spies.auth!.mockReturnValueOnce(slow.promise as never);
+    fireEvent.press(screen.getByTestId('chapter-2'));
+    await flush();
+    // While it is asked for, the chapter that plays keeps the player and its positions.
+    expect(screen.getByTestId('chapter-2').props.accessibilityState?.selected).toBe(true);
+    video.emit('onProgress', { progress: 11 });
+    await act(async () => answer().then(slow.resolve, slow.reject));
+    await flush();
+    const selected = [0, 1, 2].map(
+      (i) => screen.getByTestId(`chapter-${i}`).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual([false, true, false]);
+    expect(video.props?.vidAuth).toBe(playing);
+    expect(video.props?.title).toBe('第02节 方法');
+    fireEvent.press(screen.getByTestId('chapter-1'));
+    await flush();
+    expect(rateCalls().at(-1)).toEqual([12, 11]);
+  },
+);
+
 it('an audio chapter that ends stays; a late play authorisation is dropped', async () => {
   setUp(course({ contentType: 0 }));
   const late = deferred<Record<string, unknown>>();

@@ -8,7 +8,7 @@ import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
 import { isFinished } from './courseRules';
 import PlayAuthAhead from './PlayAuthAhead';
-import PlayerStage from './PlayerStage';
+import PlayerStage, { type PlayerStageState } from './PlayerStage';
 import StudyReporter from './StudyReporter';
 import { ContentType } from './types';
 
@@ -78,29 +78,39 @@ export default function useCoursePlayback(o: Options) {
 
   // Each chosen chapter asks for its play authorisation at once (or takes the one asked
   // ahead); an answer that comes after another choice, or after the page has gone, is dropped.
-  // The request leaves before anything is drawn.
+  // The request leaves before anything is drawn. A chapter already loaded stays, playing and
+  // taking the reports, until the new one's authorisation has come; `refused` runs when none does.
   const choose = useCallback(
-    (row: Chapter) => {
-      currentRef.current = row;
+    (row: Chapter, refused?: () => void) => {
       autoPlayRef.current = true;
-      let keepStandby = false;
-      if (latest.current.detail?.contentType !== ContentType.pdf) {
-        const asked = ++choices.current;
-        // Already here: the chapter and its authorisation are drawn together, in the press itself.
-        const now = ahead.takeNow(row.fileId);
-        if (now) {
-          stage.set({ current: row, autoPlay: true, playAuth: now, standby: null });
-          return;
-        }
-        keepStandby = ahead.holds(row.fileId);
-        ahead.take(row.fileId).then(
-          (auth) => {
-            if (asked === choices.current && auth) stage.set({ playAuth: auth, standby: null });
-          },
-          () => undefined,
-        );
+      const commit = (change: Partial<PlayerStageState>) => {
+        currentRef.current = row;
+        stage.set({ current: row, autoPlay: true, ...change });
+      };
+      if (latest.current.detail?.contentType === ContentType.pdf) {
+        commit({});
+        return;
       }
-      stage.set({ current: row, autoPlay: true, ...(keepStandby ? null : { standby: null }) });
+      const asked = ++choices.current;
+      // Already here: the chapter and its authorisation are drawn together, in the press itself.
+      const now = ahead.takeNow(row.fileId);
+      if (now) {
+        commit({ playAuth: now, standby: null });
+        return;
+      }
+      const keepStandby = ahead.holds(row.fileId);
+      const loaded = currentRef.current !== null;
+      ahead.take(row.fileId).then(
+        (auth) => {
+          if (asked !== choices.current) return;
+          if (auth) commit({ playAuth: auth, standby: null });
+          else refused?.();
+        },
+        () => {
+          if (asked === choices.current) refused?.();
+        },
+      );
+      if (!loaded) commit(keepStandby ? {} : { standby: null });
     },
     [ahead, stage],
   );
@@ -143,7 +153,17 @@ export default function useCoursePlayback(o: Options) {
     }
     const chosen = { ...row, selected: true };
     if (sent && before && row.chapterId === before.chapterId) chosen.currentRate = sent;
-    choose(chosen);
+    // No authorisation: the highlight goes back to the chapter that is loaded (the HTTP client
+    // has said why).
+    choose(chosen, () => {
+      const loaded = currentRef.current;
+      const back = loaded
+        ? latest.current.chapters.findIndex((r) => r.chapterId === loaded.chapterId)
+        : -1;
+      if (back < 0) return;
+      latest.current.setCurrentIndex(back);
+      latest.current.setChapters((rows) => rows.map((r, k) => ({ ...r, selected: k === back })));
+    });
   };
 
   const onPrepare = () => {

@@ -341,6 +341,35 @@ describe('download', () => {
     expect(host.sharePdf).toHaveBeenCalledWith('/doc/documents/301/新房销售百问百答.pdf');
   });
 
+  it('a slow transfer shows 下载中...0% before its first byte, then each report', async () => {
+    let report!: (received: number) => void;
+    let finish!: () => void;
+    FileUtil.store = Object.assign(store, {
+      download: jest.fn(
+        (_u: string, path: string, onProgress: (p: { received: number; total: number }) => void) =>
+          new Promise<number>((resolve) => {
+            report = (received) => onProgress({ received, total: 200 });
+            finish = () => {
+              store.files.set(path, new Uint8Array(200));
+              resolve(200);
+            };
+          }),
+      ),
+    });
+    serve();
+    await open();
+    await press('main-button');
+    expect(store.download).toHaveBeenCalledTimes(1);
+    expect(host.showLoading.mock.calls).toEqual([['下载中...0%']]);
+    expect(host.hideLoading).not.toHaveBeenCalled();
+    act(() => report(50));
+    expect(host.showLoading).toHaveBeenLastCalledWith('下载中...25%');
+    await act(async () => finish());
+    await settle();
+    expect(host.hideLoading).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('下载成功');
+  });
+
   it('runs one transfer at a time', async () => {
     let finish!: (v: { status: number; body: Uint8Array }) => void;
     FileUtil.store = Object.assign(store, {

@@ -1,4 +1,5 @@
 import { cleanFileNameOr } from '@/core/files/cleanFileName';
+import { downloadIndicator } from '@/core/files/downloadProgress';
 import downloadWithProgress from '@/core/files/downloadWithProgress';
 import FileUtil from '@/core/files/FileUtil';
 import idFolderName from '@/core/files/idFolderName';
@@ -30,6 +31,8 @@ export async function documentFileExists(
   return FileUtil.store.exists(path).catch(() => false);
 }
 
+const NOTHING_YET = { received: 0, total: 1 };
+
 /**
  * Fetches a document file with the platform's indicator (the host's progress dialog on Android
  * and the web, the loading overlay on iOS); settles with its path, or null when nothing was saved.
@@ -46,6 +49,8 @@ export async function fetchDocumentFile(
   } catch {
     return null;
   }
+  // At 0 % from the start: a slow first byte must not leave the page looking idle.
+  downloadIndicator.show(NOTHING_YET);
   const out = await downloadWithProgress(url, target, { showProgress: true });
   return out.ok ? out.path : null;
 }

@@ -273,6 +273,37 @@ describe('paging', () => {
     expect(screen.getByText('共25个课程')).toBeOnTheScreen();
   });
 
+  it.each<[string, () => Promise<void>, number[]]>([
+    [
+      'reported again while the list draws its rows',
+      async () => {
+        await act(async () => jest.advanceTimersByTime(160));
+        await act(async () => {
+          list().props.onContentSizeChange?.(390, 5200);
+          list().props.onEndReached();
+        });
+      },
+      [2],
+    ],
+    [
+      'followed by new rows from a chip',
+      async () => {
+        await tap('cateRow-0', '销售技巧');
+      },
+      [],
+    ],
+  ])('an end %s asks for one page at most', async (_name, between, later) => {
+    total = 25;
+    await open({ cateId: 1 });
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => list().props.onEndReached());
+    await between();
+    // In small steps: each page that is asked for lands before the next timer is due.
+    for (let i = 0; i < 10; i++) await act(async () => jest.advanceTimersByTime(170));
+    expect(asked.filter((a) => a.pageNum! > 1).map((a) => a.pageNum)).toEqual(later);
+    expect(rows()).toBe(10 + later.length * 10);
+  });
+
   it('pull to refresh loads page 1 only 500 ms later, and not after close', async () => {
     await open({ cateId: 2 });
     const count = asked.length;

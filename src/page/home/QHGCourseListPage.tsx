@@ -167,6 +167,11 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
     failuresAsLoadMore: true,
   });
 
+  const pageData = useRef(page.data);
+  useEffect(() => {
+    pageData.current = page.data;
+  });
+
   function applyBuild(id: number, from: 1 | 2 | 3 | undefined) {
     const b = buildRows(categories.current, id, from, screenRows.current, chosen.current);
     chosen.current = b.chosen;
@@ -233,10 +238,19 @@ export default function QHGCourseListPage({ navigation, route }: ScreenProps<'QH
   };
 
   const onRefresh = useCallback(() => later(refresh), [later, refresh]);
+  // One end of the list asks for one page. The list reports its end again while it draws the
+  // rows it has (each batch it draws changes its length); those reports, and any that arrive
+  // before the rows they saw have changed, belong to the end already answered.
+  const endAnswer = useRef<{ rows: readonly Course[] } | null>(null);
   const onEndReached = useCallback(() => {
-    if (page.isLoadMore || page.noMoreData) return;
-    later(loadMore);
-  }, [page.isLoadMore, page.noMoreData, later, loadMore]);
+    if (page.isLoadMore || page.noMoreData || endAnswer.current) return;
+    const seen = { rows: page.data };
+    endAnswer.current = seen;
+    later(() => {
+      endAnswer.current = null;
+      if (seen.rows === pageData.current) loadMore();
+    });
+  }, [page.isLoadMore, page.noMoreData, page.data, later, loadMore]);
   // The failure footer's reload asks for the page that failed.
   const retryFailed = useCallback(() => {
     if (failedPage.current <= 1) {

@@ -7,6 +7,8 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
+import KeepInputFocus from './KeepInputFocus';
+
 const { setSpSize } = ScreenUtil;
 const CLEAR_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 export const KEYWORD_MAX = 40;
@@ -49,14 +51,16 @@ const SearchBox = forwardRef<SearchInputRef, SearchBoxProps>(function SearchBox(
         onBlur={onBlur}
       />
       {value !== '' ? (
-        <DebounceTouchable
-          testID="searchClear"
-          accessibilityLabel="清除"
-          hitSlop={CLEAR_SLOP}
-          onPress={onClear}
-        >
-          <Image source={KVImageUtility.icon_control_search_close()} />
-        </DebounceTouchable>
+        <KeepInputFocus>
+          <DebounceTouchable
+            testID="searchClear"
+            accessibilityLabel="清除"
+            hitSlop={CLEAR_SLOP}
+            onPress={onClear}
+          >
+            <Image source={KVImageUtility.icon_control_search_close()} />
+          </DebounceTouchable>
+        </KeepInputFocus>
       ) : null}
     </View>
   );

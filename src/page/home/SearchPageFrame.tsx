@@ -8,6 +8,8 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import { isIPhoneX } from '@/page/component/NavigationBar';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
+import KeepInputFocus from './KeepInputFocus';
+
 const { setSpSize } = ScreenUtil;
 
 /** A search page's frame: the status bar's room, the bar with the search box, then the body. */
@@ -33,9 +35,11 @@ export default function SearchPageFrame({
 /** The bar's "取消". */
 export function SearchCancel({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <DebounceTouchable accessibilityLabel="取消" testID={testID} onPress={onPress}>
-      <Text style={styles.cancel}>取消</Text>
-    </DebounceTouchable>
+    <KeepInputFocus>
+      <DebounceTouchable accessibilityLabel="取消" testID={testID} onPress={onPress}>
+        <Text style={styles.cancel}>取消</Text>
+      </DebounceTouchable>
+    </KeepInputFocus>
   );
 }
 
