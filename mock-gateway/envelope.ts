@@ -11,10 +11,33 @@ export function fail(msg: string, code = -1, data: unknown = null): Envelope {
   return { code, msg, data };
 }
 
-export function page<T>(all: T[], pageNum: unknown, pageSize: unknown): PageData<T> {
-  const size = Math.max(1, Number(pageSize) || 10);
-  const num = Math.max(1, Number(pageNum) || 1);
-  return { rows: all.slice((num - 1) * size, num * size), total: all.length };
+/** The most rows one page answers, whatever size was asked for. */
+export const MAX_PAGE_SIZE = 100;
+
+const whole = (v: unknown): number | null => {
+  const n = Math.floor(Number(v));
+  return Number.isFinite(n) && n >= 1 ? n : null;
+};
+
+/**
+ * The page a query asks for: a size that is missing, not a number or below 1 is `fallback`, one
+ * above `max` is `max`; a page number that is missing, not a number or below 1 is the first.
+ */
+export function pageOf(pageNum: unknown, pageSize: unknown, fallback = 10, max = MAX_PAGE_SIZE) {
+  const size = Math.min(whole(pageSize) ?? fallback, max);
+  const num = whole(pageNum) ?? 1;
+  return { num, size, from: (num - 1) * size, to: num * size };
+}
+
+export function page<T>(
+  all: T[],
+  pageNum: unknown,
+  pageSize: unknown,
+  fallback?: number,
+  max?: number,
+): PageData<T> {
+  const { from, to } = pageOf(pageNum, pageSize, fallback, max);
+  return { rows: all.slice(from, to), total: all.length };
 }
 
 export const expired = (): Envelope => fail('登录已过期，请重新登录', 401);

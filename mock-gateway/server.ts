@@ -42,6 +42,13 @@ export function isOwnHost(host: string | undefined, servedPort: number | undefin
   return servedPort === undefined || Number(m[2] ?? 80) === servedPort;
 }
 
+const isUpgrade = (upgrade: string | undefined) => (upgrade ?? '').toLowerCase() === 'websocket';
+
+/** Whether an Origin header names the page this server served: its own scheme, host and port. */
+export function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  return origin.toLowerCase() === `http://${(host ?? '').toLowerCase()}`;
+}
+
 // Bundle and asset files carry their content hash in the name: they never change.
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+(\.(br|gz))?$/;
 
@@ -74,14 +81,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state = new MockState(fixtures);
   const ctx = makeCtx(state, log);
 
+  // First, so that its hooks see every upgrade: an upgrade refused below still ends its socket.
+  // No socket of the client sends frames near this size.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
   app.addHook('onRequest', async (req, reply) => {
     // Injected test requests have no real socket, hence no port to compare.
     if (!isOwnHost(req.headers.host, req.socket?.localPort)) {
       return reply.code(421).send({ code: 421, msg: 'misdirected request', data: null });
     }
-    // The controls change what every user sees: only the served pages and tools may use them.
+    // The controls change what every user sees, and a page of another site would open the sockets
+    // with the user's own session: only the served pages and tools may use them. A phone's native
+    // socket sends no Origin.
     const origin = req.headers.origin;
-    if (req.url.startsWith('/__control') && origin && origin !== `http://${req.headers.host}`) {
+    const guarded = req.url.startsWith('/__control') || isUpgrade(req.headers.upgrade);
+    if (guarded && origin && !isOwnOrigin(origin, req.headers.host)) {
       return reply.code(403).send({ code: 403, msg: 'forbidden origin', data: null });
     }
   });
@@ -110,7 +123,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     (_req, body, done) => done(null, body),
   );
 
-  await app.register(fastifyWebsocket);
   installControl(app);
 
   const modules = routeModules();

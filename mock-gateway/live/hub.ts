@@ -1,8 +1,18 @@
 import type { WebSocket } from 'ws';
 
+import { onFrame } from '../onFrame';
 import type { DemoUser, MockState } from '../state';
 import { CoHostLedger } from './coHostLedger';
-import { type Credential, type LiveWorld, type Rec, type Room, timeText } from './world';
+import { PerSecond } from './perSecond';
+import {
+  type Credential,
+  type LiveWorld,
+  NO_RIGHT,
+  type Rec,
+  type Room,
+  isBarred,
+  timeText,
+} from './world';
 
 interface Device {
   socket: WebSocket;
@@ -30,8 +40,25 @@ export interface HubCall {
 type Answer = { ok: true; data?: unknown } | { ok: false; data?: unknown };
 
 const MAX_TEXT = 500;
+const MAX_FRAME = 64 * 1024;
 const INFO_DEBOUNCE_MS = 1000;
 
+// The kept operations are for tests: enough for any one of them, never all a socket sends.
+const MAX_CALLS = 1000;
+// What one user may send a room each second: comments, like batches, and the likes they carry.
+const COMMENTS_PER_SECOND = 5;
+const LIKE_SENDS_PER_SECOND = 5;
+const LIKES_PER_SECOND = 10000;
+/** What only the room's lecturer may do. */
+const LECTURER_ONLY = new Set([
+  'muteGroup',
+  'cancelMuteGroup',
+  'startLive',
+  'stopLive',
+  'updateNotice',
+  'kickUserFromLinkMic',
+  'setMainScreen',
+]);
 const TARGETED = new Set([
   'applyJoinLinkMic',
   'cancelApplyJoinLinkMic',
@@ -70,6 +97,9 @@ export class LiveHub {
   private readonly coHosts = new CoHostLedger();
   calls: HubCall[] = [];
   private closed = false;
+  private readonly comments = new PerSecond(COMMENTS_PER_SECOND);
+  private readonly likeSends = new PerSecond(LIKE_SENDS_PER_SECOND);
+  private readonly likes = new PerSecond(LIKES_PER_SECOND);
 
   constructor(
     private readonly world: LiveWorld,
@@ -86,6 +116,7 @@ export class LiveHub {
     this.groups = new Map();
     this.failures = new Map();
     this.calls = [];
+    [this.comments, this.likeSends, this.likes].forEach((r) => r.clear());
     [...this.devices].forEach((d) => d.socket.close());
     this.devices.clear();
   }
@@ -104,19 +135,26 @@ export class LiveHub {
   attach(socket: WebSocket, origin: string): void {
     const device: Device = { socket, origin };
     this.devices.add(device);
-    socket.on('message', (raw: Buffer) => {
-      if (raw.length > 64 * 1024) return;
-      let msg: { seq?: unknown; op?: unknown; args?: unknown };
-      try {
-        msg = JSON.parse(String(raw)) as typeof msg;
-      } catch {
-        return;
-      }
-      if (typeof msg.seq !== 'number' || typeof msg.op !== 'string') return;
-      const args = Array.isArray(msg.args) ? msg.args : [];
-      const answer = this.run(device, msg.op, args);
-      this.send(device, { seq: msg.seq, ok: answer.ok, data: answer.data ?? null });
-    });
+    // A frame without a number `seq` has nowhere to be answered: it is dropped.
+    const seqOf = (msg: Rec) =>
+      typeof msg.seq === 'number' && Number.isFinite(msg.seq) ? msg.seq : null;
+    const refuse = (msg: Rec, text: string) => {
+      const seq = seqOf(msg);
+      if (seq !== null) this.send(device, { seq, ok: false, data: { msg: text } });
+    };
+    onFrame(
+      socket,
+      MAX_FRAME,
+      (msg) => {
+        const seq = seqOf(msg);
+        if (seq === null) return;
+        if (typeof msg.op !== 'string') return refuse(msg, 'bad frame');
+        const args = Array.isArray(msg.args) ? msg.args : [];
+        const answer = this.run(device, msg.op, args);
+        this.send(device, { seq, ok: answer.ok, data: answer.data ?? null });
+      },
+      (msg) => refuse(msg, 'bad frame'),
+    );
     socket.on('close', () => {
       // Gone already when the hub was reset.
       if (this.devices.delete(device)) this.cut(device);
@@ -261,6 +299,7 @@ export class LiveHub {
       op,
       args: op === 'init' ? ['***'] : structuredClone(args),
     });
+    if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
     const left = this.failures.get(op) ?? 0;
     if (left > 0) {
       this.failures.set(op, left - 1);
@@ -286,6 +325,7 @@ export class LiveHub {
     if (op === 'joinGroup') {
       const room = this.world.roomByChat(args[0]);
       if (!room) return no('no such group');
+      if (isBarred(room, device.user.id)) return no(NO_RIGHT);
       if (device.group) this.leave(device);
       device.group = room.chatId;
       this.group(room.chatId).visitors.add(String(device.user.id));
@@ -311,6 +351,8 @@ export class LiveHub {
     const g = this.group(room.chatId);
     const me = this.identity(device);
     const lecturer = room.teacherUserId === device.user!.id;
+    const key = `${room.chatId}:${device.user!.id}`;
+    if (LECTURER_ONLY.has(op) && !lecturer) return no('only the lecturer may do this');
     if (TARGETED.has(op)) {
       const payload = asRecord(args[0]);
       const target =
@@ -321,6 +363,10 @@ export class LiveHub {
           ? args[0]
           : payload.userId;
       if (target === undefined || target === null || target === '') return no('no receiver');
+      // A viewer asks, answers and reports to the lecturer alone, never to another viewer.
+      if (!lecturer && String(target) !== String(room.teacherUserId)) {
+        return no('only the lecturer may be addressed');
+      }
       let data: Rec = me;
       if (op === 'applyJoinLinkMic' || op === 'handleApplyJoinLinkMic')
         data = { ...payload, ...me };
@@ -348,7 +394,6 @@ export class LiveHub {
         return yes({ messageList: structuredClone(room.messages) });
       case 'muteGroup':
       case 'cancelMuteGroup':
-        if (!lecturer) return no('only the lecturer may mute');
         g.isMuteAll = op === 'muteGroup';
         // The lecturer's own device hears the echo too: that is where the room writes its flag.
         this.toGroup(device, g.isMuteAll ? 'MUTE_GROUP' : 'UN_MUTE_GROUP', me, true);
@@ -359,6 +404,7 @@ export class LiveHub {
           return no('bad comment');
         }
         if (g.isMuteAll && !lecturer) return no('muted');
+        if (!this.comments.take(key)) return no('too many comments');
         room.messages.push({
           userId: device.user!.id,
           userName: me.userNick,
@@ -374,6 +420,7 @@ export class LiveHub {
         if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000) {
           return no('bad like count');
         }
+        if (!this.likeSends.take(key) || !this.likes.take(key, count)) return no('too many likes');
         g.likeTotal += count;
         this.toGroup(device, 'USER_LIKE_RECEIVED', { likeCount: count, ...me });
         this.toGroup(device, 'TOTAL_LIKE_RECEIVED', { likeCount: g.likeTotal, ...me });

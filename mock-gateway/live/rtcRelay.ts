@@ -1,5 +1,6 @@
 import type { WebSocket } from 'ws';
 
+import { type Frame, onFrame } from '../onFrame';
 import { pushSignature } from './world';
 
 interface Peer {
@@ -8,15 +9,6 @@ interface Peer {
   publishing: Set<string>;
   /** Subscriptions of this socket: sid → stream. */
   subscribed: Map<string, string>;
-}
-
-interface Msg {
-  op?: unknown;
-  stream?: unknown;
-  sid?: unknown;
-  auth?: unknown;
-  to?: unknown;
-  data?: unknown;
 }
 
 const NAME = /^[A-Za-z0-9_-]{1,80}$/;
@@ -37,16 +29,7 @@ export class RtcRelay {
   attach(socket: WebSocket): void {
     const peer: Peer = { socket, publishing: new Set(), subscribed: new Map() };
     this.peers.add(peer);
-    socket.on('message', (raw: Buffer) => {
-      if (raw.length > 256 * 1024) return;
-      let msg: Msg;
-      try {
-        msg = JSON.parse(String(raw)) as Msg;
-      } catch {
-        return;
-      }
-      this.handle(peer, msg);
-    });
+    onFrame(socket, 256 * 1024, (msg) => this.handle(peer, msg));
     socket.on('close', () => {
       this.peers.delete(peer);
       peer.publishing.forEach((s) => this.unpublish(peer, s));
@@ -62,7 +45,7 @@ export class RtcRelay {
     return [...this.players.entries()].filter(([, p]) => p.stream === stream);
   }
 
-  private handle(peer: Peer, msg: Msg): void {
+  private handle(peer: Peer, msg: Frame): void {
     const stream = typeof msg.stream === 'string' && NAME.test(msg.stream) ? msg.stream : null;
     const sid = typeof msg.sid === 'string' && NAME.test(msg.sid) ? msg.sid : null;
     if (!stream) return;
@@ -84,8 +67,18 @@ export class RtcRelay {
       case 'unpublish':
         if (this.publishers.get(stream) === peer) this.unpublish(peer, stream);
         return;
-      case 'subscribe':
+      case 'subscribe': {
         if (!sid) return;
+        const held = this.players.get(sid);
+        // A session id is its socket's own: another socket would take over its signalling.
+        if (held && held.peer !== peer) {
+          this.send(peer, { op: 'refused', stream, sid });
+          return;
+        }
+        if (held && held.stream !== stream) {
+          peer.subscribed.delete(sid);
+          this.unsubscribe(sid, held.stream);
+        }
         this.players.set(sid, { peer, stream });
         peer.subscribed.set(sid, stream);
         if (this.publishers.has(stream)) {
@@ -94,6 +87,7 @@ export class RtcRelay {
           this.send(peer, { op: 'unpublished', stream, sid });
         }
         return;
+      }
       case 'unsubscribe':
         if (!sid || this.players.get(sid)?.peer !== peer) return;
         peer.subscribed.delete(sid);

@@ -1,5 +1,13 @@
 import type { DemoUser } from '../state';
-import { type Rec, type Room, type LiveWorld, pushSignature, streamOf, timeText } from './world';
+import {
+  type Rec,
+  type Room,
+  type LiveWorld,
+  isBarred,
+  pushSignature,
+  streamOf,
+  timeText,
+} from './world';
 
 const pick = (room: Room, fields: string[]): Rec =>
   Object.fromEntries(fields.filter((f) => room[f] !== undefined).map((f) => [f, room[f]]));
@@ -42,25 +50,39 @@ export function listRow(room: Room): Rec {
   };
 }
 
+// What a lecturer's own co-host entry carries to sign in to the messaging group.
+const CREDENTIAL_FIELDS = ['token', 'chatToken', 'chatRefreshToken'];
+
+/** The co-host entries as kept for every reader: the lecturer's messaging credential left out. */
+export function linkMembersOf(member: unknown[]): Rec[] {
+  return member
+    .filter((m): m is Rec => !!m && typeof m === 'object' && !Array.isArray(m))
+    .map((m) =>
+      Object.fromEntries(Object.entries(m).filter(([k]) => !CREDENTIAL_FIELDS.includes(k))),
+    );
+}
+
 export function detailOf(room: Room, user: DemoUser, origin: string): Rec {
+  // A barred user reads the room but gets neither its stream nor its recordings.
+  const barred = isBarred(room, user.id);
   return {
     ...pick(room, ['id', 'name', 'status', 'coverURL', 'liveTime', 'userCount', 'studentList']),
     ...pick(room, ['summary', 'teacherId', 'teacherUserId', 'teacherName', 'teacherAvatar']),
     ...pick(room, ['teacherType', 'teacherIsRecognition', 'createdName', 'isDownload']),
     ...pick(room, ['deviceType', 'isPause']),
-    isAuth: room.deniedUserIds.includes(user.id) ? 0 : 1,
+    isAuth: barred ? 0 : 1,
     coursewareList: ((room.coursewareList ?? []) as Rec[]).map((f) => ({
       ...f,
       fileUrl: absolute(origin, f.fileUrl),
     })),
-    videoList: ((room.videoList ?? []) as Rec[]).map((v) => ({
+    videoList: (barred ? [] : ((room.videoList ?? []) as Rec[])).map((v) => ({
       playURL: absolute(origin, v.playURL),
       playInfoList: ((v.playInfoList ?? []) as Rec[]).map((p) => ({
         ...p,
         playURL: absolute(origin, p.playURL),
       })),
     })),
-    linkAddress: { cdnPullInfo: { flvUrl: cdnUrls(room, origin).flvUrl } },
+    ...(barred ? {} : { linkAddress: { cdnPullInfo: { flvUrl: cdnUrls(room, origin).flvUrl } } }),
   };
 }
 

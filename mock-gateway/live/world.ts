@@ -43,6 +43,12 @@ export interface KeptBody {
   body: unknown;
 }
 
+/** The refusal of what a user may not do in a room: a viewer barred from it, a lecturer's setting. */
+export const NO_RIGHT = '无权操作';
+
+/** Whether the user is barred from the room: no stream, replay, chat or group for them. */
+export const isBarred = (room: Room, userId: number) => room.deniedUserIds.includes(userId);
+
 // Development signing key of the stand-in's push addresses (not a real account's key).
 const PUSH_KEY = process.env.MOCK_LIVE_PUSH_KEY ?? 'qhg-dev-live-push';
 

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { type CourseRec, type Rec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, page, pageOf } from '../envelope';
 import { type CollectibleType, isFollowed, nowText, setFollowed } from '../follows';
 
 type Q = Record<string, string | undefined>;
@@ -60,7 +60,7 @@ const routes: RouteModule = {
     app.get(
       '/frontend/areacourse/learning-record/course-recent-study',
       withUser((req, user) => {
-        const size = Number(q(req).pageSize) || 4;
+        const { size } = pageOf(1, q(req).pageSize, 4);
         const rows = recentOf(user.id)
           .map(byId)
           .filter(Boolean)

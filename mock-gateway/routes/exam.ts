@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Endpoints } from '../../src/core/http/endpoints';
 import type { Rec } from '../catalogue';
 import type { RouteModule } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, ok, pageOf } from '../envelope';
 import { queryOf } from '../request';
 import type { MockState } from '../state';
 
@@ -311,9 +311,8 @@ const routes: RouteModule = {
               ...(p.certificateId ? { certificateId: p.certificateId } : {}),
             };
           });
-        const size = Math.max(1, Number(pageSize) || 10);
-        const num = Math.max(1, Number(pageNum) || 1);
-        return ok({ records: rows.slice((num - 1) * size, num * size), total: rows.length });
+        const { from, to } = pageOf(pageNum, pageSize);
+        return ok({ records: rows.slice(from, to), total: rows.length });
       }),
     );
   },

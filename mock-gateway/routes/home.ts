@@ -74,14 +74,16 @@ const routes: RouteModule = {
       Endpoints.course.course_list,
       withUser((req) => {
         const { name, cateId, pageNum, sortField } = q(req);
-        const pageSize = bench.pageSize ?? q(req).pageSize;
+        // The bench's page length is the operator's, not a client's: it may pass the cap.
+        const benchSize = bench.pageSize === undefined ? undefined : Number(bench.pageSize);
+        const pageSize = benchSize ?? q(req).pageSize;
         const cate = Number(cateId);
         let rows = courses().filter(
           (c) => (!name || c.name.includes(name)) && (!(cate > 0) || inCategory(state, c, cate)),
         );
         const key = sortField ? SORTS[sortField] : undefined;
         if (key) rows = [...rows].sort((x, y) => (key(y) > key(x) ? 1 : key(y) < key(x) ? -1 : 0));
-        return ok(page(rows.map(courseRow), pageNum, pageSize));
+        return ok(page(rows.map(courseRow), pageNum, pageSize, 10, benchSize));
       }),
     );
 

@@ -8,18 +8,18 @@ import {
   detailOf,
   durationOf,
   enteredOf,
+  linkMembersOf,
   listRow,
   startedOf,
   stoppedOf,
 } from '../live/views';
-import { type Rec, type Room, liveWorld, timeText } from '../live/world';
+import { NO_RIGHT, type Rec, type Room, isBarred, liveWorld, timeText } from '../live/world';
 import { originOf } from '../request';
 import type { DemoUser } from '../state';
 
 type Q = Record<string, string | undefined>;
 const q = (req: FastifyRequest) => (req.query ?? {}) as Q;
 const b = (req: FastifyRequest) => (req.body ?? {}) as Rec;
-const NO_RIGHT = '无权操作';
 const NO_ROOM = '直播不存在';
 
 const isLecturer = (room: Room, user: DemoUser) => room.teacherUserId === user.id;
@@ -63,7 +63,7 @@ const routes: RouteModule = {
           .filter((r) => !name || r.name.includes(name) || String(r.teacherName).includes(name))
           .sort(order)
           .map(listRow);
-        return ok(page(rows, pageNum, pageSize ?? 20));
+        return ok(page(rows, pageNum, pageSize, 20));
       }),
     );
 
@@ -81,7 +81,7 @@ const routes: RouteModule = {
         const body = b(req);
         const room = world().room(body.liveId);
         if (!room) return fail(NO_ROOM);
-        if (room.deniedUserIds.includes(user.id)) return fail(NO_RIGHT);
+        if (isBarred(room, user.id)) return fail(NO_RIGHT);
         world().keep('/frontend/live/enter', user.id, body);
         return ok(enteredOf(world(), room, user, originOf(req)));
       }),
@@ -89,10 +89,12 @@ const routes: RouteModule = {
 
     app.get(
       '/frontend/live/message/list',
-      withUser((req) => {
+      withUser((req, user) => {
         const { liveId, pageNum, pageSize } = q(req);
         const room = world().room(liveId);
-        return room ? ok(page(room.messages, pageNum, pageSize ?? 10)) : fail(NO_ROOM);
+        if (!room) return fail(NO_ROOM);
+        if (isBarred(room, user.id)) return fail(NO_RIGHT);
+        return ok(page(room.messages, pageNum, pageSize));
       }),
     );
 
@@ -160,7 +162,7 @@ const routes: RouteModule = {
       '/frontend/live/updateLinkInfo',
       lecturerOnly('/frontend/live/updateLinkInfo', (room, body) => {
         if (!Array.isArray(body.member)) return fail('member 应为列表');
-        world().linkInfo.set(room.id, structuredClone(body.member) as Rec[]);
+        world().linkInfo.set(room.id, linkMembersOf(structuredClone(body.member)));
         return ok(null, '更新成功');
       }),
     );

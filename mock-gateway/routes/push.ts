@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import type { RouteModule } from '../context';
+import { onFrame } from '../onFrame';
 import { queryOf } from '../request';
 
 interface Device {
@@ -8,14 +9,6 @@ interface Device {
   cid: string;
   alias: string | null;
   enabled: boolean;
-}
-
-interface ClientMessage {
-  op?: string;
-  cid?: unknown;
-  alias?: unknown;
-  on?: unknown;
-  token?: unknown;
 }
 
 interface PushRequest {
@@ -63,13 +56,7 @@ const routes: RouteModule = {
     app.get('/push/ws', { websocket: true }, (socket) => {
       const device: Device = { socket, cid: '', alias: null, enabled: true };
       devices.add(device);
-      socket.on('message', (raw) => {
-        let msg: ClientMessage;
-        try {
-          msg = JSON.parse(String(raw)) as ClientMessage;
-        } catch {
-          return;
-        }
+      onFrame(socket, 64 * 1024, (msg) => {
         if (msg.op === 'hello' && typeof msg.cid === 'string') device.cid = msg.cid;
         if (msg.op === 'bind' && typeof msg.alias === 'string') {
           // Only the signed-in user's own alias: anyone else's pushes stay theirs.
@@ -79,7 +66,7 @@ const routes: RouteModule = {
         if (msg.op === 'unbind' && msg.alias === device.alias) device.alias = null;
         if (msg.op === 'enable') device.enabled = msg.on !== false;
         flush(device);
-        if (typeof msg.op === 'string') {
+        if (typeof msg.op === 'string' && socket.readyState === socket.OPEN) {
           socket.send(JSON.stringify({ ack: msg.op, alias: device.alias }));
         }
         wakeBindWaiters();

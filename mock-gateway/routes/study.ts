@@ -145,7 +145,7 @@ const routes: RouteModule = {
     );
     app.get(
       Endpoints.study.time_ranking,
-      ctx.withUser((req) => ok(page(study().ranking, q(req).pageNum, q(req).pageSize ?? 20))),
+      ctx.withUser((req) => ok(page(study().ranking, q(req).pageNum, q(req).pageSize, 20))),
     );
     app.get(
       Endpoints.study.own_time_ranking,

@@ -122,47 +122,51 @@ describe('delivery', () => {
       .filter((d) => named(d, event).length > 0)
       .map((d) => d.name);
 
+  const SENDERS = {
+    viewer: { device: () => viewer, userId: '10001', userNick: '陈思远' },
+    lecturer: { device: () => lecturer1, userId: '10002', userNick: '林雅琴' },
+  };
   it.each([
-    ['sendComment', ['大家好'], 'COMMENT_RECEIVED', ['L1', 'L2', 'A', 'C']],
-    ['sendLike', [3], 'USER_LIKE_RECEIVED', ['L1', 'L2', 'C']],
-    ['startLive', [], 'START_LIVE', ['L1', 'L2', 'C']],
-    ['stopLive', [], 'STOP_LIVE', ['L1', 'L2', 'C']],
-    ['updateNotice', ['新公告'], 'NOTICE_UPDATE', ['L1', 'L2', 'C']],
-    ['joinLinkMic', [{}], 'JOIN_LINK_MIC', ['L1', 'L2', 'C']],
-    ['leaveLinkMic', ['员工端结束连麦'], 'LEAVE_LINK_MIC', ['L1', 'L2', 'C']],
-    ['updateMicStatus', [true], 'MIC_STATUS_UPDATE', ['L1', 'L2', 'C']],
-    ['updateCameraStatus', [false], 'CAMERA_STATUS_UPDATE', ['L1', 'L2', 'C']],
-    ['setMainScreen', [{}], 'SET_MAIN_SCREEN', ['L1', 'L2', 'C']],
+    ['viewer', 'sendComment', ['大家好'], 'COMMENT_RECEIVED', ['L1', 'L2', 'A', 'C']],
+    ['viewer', 'sendLike', [3], 'USER_LIKE_RECEIVED', ['L1', 'L2', 'C']],
+    ['lecturer', 'startLive', [], 'START_LIVE', ['L2', 'A', 'C']],
+    ['lecturer', 'stopLive', [], 'STOP_LIVE', ['L2', 'A', 'C']],
+    ['lecturer', 'updateNotice', ['新公告'], 'NOTICE_UPDATE', ['L2', 'A', 'C']],
+    ['viewer', 'joinLinkMic', [{}], 'JOIN_LINK_MIC', ['L1', 'L2', 'C']],
+    ['viewer', 'leaveLinkMic', ['员工端结束连麦'], 'LEAVE_LINK_MIC', ['L1', 'L2', 'C']],
+    ['viewer', 'updateMicStatus', [true], 'MIC_STATUS_UPDATE', ['L1', 'L2', 'C']],
+    ['viewer', 'updateCameraStatus', [false], 'CAMERA_STATUS_UPDATE', ['L1', 'L2', 'C']],
+    ['lecturer', 'setMainScreen', [{}], 'SET_MAIN_SCREEN', ['L2', 'A', 'C']],
     [
+      'viewer',
       'applyJoinLinkMic',
       [{ userId: '10002', cameraOpened: true }],
       'APPLY_JOIN_LINK_MIC',
       ['L1', 'L2'],
     ],
-    ['cancelApplyJoinLinkMic', ['10002'], 'CANCEL_APPLY_JOIN_LINK_MIC', ['L1', 'L2']],
+    ['viewer', 'cancelApplyJoinLinkMic', ['10002'], 'CANCEL_APPLY_JOIN_LINK_MIC', ['L1', 'L2']],
     [
+      'viewer',
       'handleApplyJoinLinkMic',
       [{ userId: '10002', agree: false }],
       'HANDLE_APPLY_JOIN_LINK_MIC',
       ['L1', 'L2'],
     ],
-    ['kickUserFromLinkMic', [10003], 'KICK_USER_FROM_LINK_MIC', ['C']],
-    ['commandUpdateMic', ['10003', true], 'COMMAND_MIC_UPDATE', ['C']],
-    ['commandUpdateCamera', [10002, false], 'COMMAND_CAMERA_UPDATE', ['L1', 'L2']],
-  ] as const)(
-    '%s from the viewer reaches exactly its receivers',
-    async (name, args, event, expected) => {
-      expect((await op(viewer, name, ...args)).ok).toBe(true);
-      await settle(...all());
-      expect(receivers(event)).toEqual(expected);
-      for (const d of all()) {
-        for (const e of named(d, event)) {
-          expect(e.data).toMatchObject({ userId: '10001', userNick: '陈思远' });
-          expect(String(e.data?.userAvatar)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\//);
-        }
+    ['lecturer', 'kickUserFromLinkMic', [10003], 'KICK_USER_FROM_LINK_MIC', ['C']],
+    ['lecturer', 'commandUpdateMic', ['10003', true], 'COMMAND_MIC_UPDATE', ['C']],
+    ['viewer', 'commandUpdateCamera', [10002, false], 'COMMAND_CAMERA_UPDATE', ['L1', 'L2']],
+  ] as const)('%s: %s reaches exactly its receivers', async (from, name, args, event, expected) => {
+    const sender = SENDERS[from];
+    expect((await op(sender.device(), name, ...args)).ok).toBe(true);
+    await settle(...all());
+    expect(receivers(event)).toEqual(expected);
+    for (const d of all()) {
+      for (const e of named(d, event)) {
+        expect(e.data).toMatchObject({ userId: sender.userId, userNick: sender.userNick });
+        expect(String(e.data?.userAvatar)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\//);
       }
-    },
-  );
+    }
+  });
 
   it("overwrites a forged identity with the sender's own", async () => {
     await op(viewer, 'applyJoinLinkMic', {
