@@ -255,6 +255,13 @@ export class LiveHub {
         if (String(d.user!.id) === String(target))
           this.send(d, { event: TARGETED_EVENT[op], data });
       }
+      // A viewer's answer also reaches its own other devices in the room, whose offer it settles.
+      if (op === 'handleApplyJoinLinkMic' && !lecturer) {
+        for (const d of this.inGroup(room.chatId)) {
+          if (d !== device && d.user!.id === device.user!.id)
+            this.send(d, { event: TARGETED_EVENT[op], data });
+        }
+      }
       return yes();
     }
     switch (op) {
