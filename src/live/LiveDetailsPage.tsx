@@ -149,12 +149,19 @@ export default function LiveDetailsPage({
     };
   }, [liveId, leaveTo, navigation]);
 
+  // Left for a room (or a takeover there), the page's picture lets the stream go: paused, it
+  // would go on taking the stream, and a broadcast started again would play behind the room.
+  const streamLeft = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      player.current?.startPlay();
+      if (streamLeft.current) player.current?.reloadPlay();
+      else player.current?.startPlay();
+      streamLeft.current = false;
       if (!Utils.isIos()) KVAppModule.setStatusBarBlack();
       return () => {
         player.current?.pausePlay();
+        player.current?.reset();
+        streamLeft.current = true;
         if (!Utils.isIos()) KVAppModule.setStatusBarTrans();
       };
     }, []),
