@@ -180,6 +180,8 @@ export class LiveHub {
     const id = device.group;
     if (!id || !device.user) return;
     this.toGroup(device, 'LEAVE_GROUP', this.identity(device));
+    const room = this.world.roomByChat(id);
+    if (room) this.world.depart(room, device.user.id);
     device.group = undefined;
     this.scheduleInfo(id);
   }
@@ -217,6 +219,7 @@ export class LiveHub {
       if (!room) return no('no such group');
       if (device.group) this.leave(device);
       device.group = room.chatId;
+      this.world.arrive(room, device.user.id);
       this.group(room.chatId).visitors.add(String(device.user.id));
       this.toGroup(device, 'JOIN_GROUP', this.identity(device));
       this.scheduleInfo(room.chatId);
