@@ -10,7 +10,6 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import PermissionUtil from '@/core/util/PermissionUtil';
 import readPageToken from '@/shell/token/readPageToken';
 
-
 import LiveDao from './LiveDao';
 import LiveDetailsPage from './LiveDetailsPage';
 import type { LiveRoom } from './types';
