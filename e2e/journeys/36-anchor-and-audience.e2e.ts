@@ -123,7 +123,8 @@ test('the lecturer broadcasts to the employee, they chat, like, mute, and the li
   await page.getByLabel('确定').click();
   await page.getByTestId('anchor-end-page').waitFor({ timeout: 15000 });
   await page.getByTestId('figure-点赞数量').getByText('3').waitFor();
-  await page.getByTestId('figure-观看人数').getByText('2').waitFor();
+  // The one employee; the lecturer is no viewer of the own live.
+  await page.getByTestId('figure-观看人数').getByText('1', { exact: true }).waitFor();
   await screenshot(page, '36-anchor-end');
   await e.getByText('直播已结束').waitFor({ timeout: 15000 });
   await screenshot(e, '36-audience-ended');

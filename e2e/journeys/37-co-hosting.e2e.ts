@@ -119,6 +119,10 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   await screenshot(a.page, '37-anchor-request');
   await panel.getByLabel('同意陈思远').click();
   await panel.getByText('待观众确认...').waitFor();
+  // Answered once, the row only waits for the viewer.
+  assert.equal(await panel.getByLabel('同意陈思远').count(), 0);
+  assert.equal(await panel.getByLabel('拒绝陈思远').count(), 0);
+  await screenshot(a.page, '37-anchor-awaiting-viewer');
   const agreed = await heardEvent('HANDLE_APPLY_JOIN_LINK_MIC', (d) => d.agree === true);
   assert.match(String(agreed.rtcPullUrl), /\/3001-10002$/);
 

@@ -289,6 +289,8 @@ export class LiveHub {
     const id = device.group;
     if (!id || !device.user) return;
     this.toGroup(device, 'LEAVE_GROUP', this.identity(device));
+    const room = this.world.roomByChat(id);
+    if (room) this.world.depart(room, device.user.id);
     device.group = undefined;
     this.scheduleInfo(id);
   }
@@ -328,6 +330,7 @@ export class LiveHub {
       if (isBarred(room, device.user.id)) return no(NO_RIGHT);
       if (device.group) this.leave(device);
       device.group = room.chatId;
+      this.world.arrive(room, device.user.id);
       this.group(room.chatId).visitors.add(String(device.user.id));
       if (!this.takeBack(room.chatId, device.user.id)) {
         this.toGroup(device, 'JOIN_GROUP', this.identity(device));
@@ -380,6 +383,13 @@ export class LiveHub {
         this.coHosts.join(room.chatId, me);
       }
       if (op === 'kickUserFromLinkMic' && lecturer) this.coHosts.end(room.chatId, target);
+      // A viewer's answer also reaches its own other devices in the room, whose offer it settles.
+      if (op === 'handleApplyJoinLinkMic' && !lecturer) {
+        for (const d of this.inGroup(room.chatId)) {
+          if (d !== device && d.user!.id === device.user!.id)
+            this.send(d, { event: TARGETED_EVENT[op], data });
+        }
+      }
       return yes();
     }
     switch (op) {

@@ -91,6 +91,8 @@ export class LiveWorld {
   reports = new Map<string, number>();
   readonly credentials = new Map<string, Credential>();
   bodies: KeptBody[] = [];
+  /** By room: each user's time in its group so far, the devices in it and since when. */
+  private presence = new Map<number, Map<string, Presence>>();
   private nextReport = 70001;
   private readonly onReset: (() => void)[] = [];
 
@@ -104,6 +106,7 @@ export class LiveWorld {
     this.linkInfo = new Map();
     this.reports = new Map();
     this.bodies = [];
+    this.presence = new Map();
     this.onReset.forEach((f) => f());
   }
 
@@ -138,9 +141,56 @@ export class LiveWorld {
     return { chatToken, chatRefreshToken };
   }
 
+  /** A device of the user came into the room's group. */
+  arrive(room: Room, userId: unknown, now = Date.now()): void {
+    const users = this.presence.get(room.id) ?? new Map<string, Presence>();
+    this.presence.set(room.id, users);
+    const p = users.get(String(userId)) ?? { seconds: 0, devices: 0, since: now };
+    if (p.devices === 0) p.since = now;
+    p.devices += 1;
+    users.set(String(userId), p);
+  }
+
+  /** A device of the user left the room's group (or went away). */
+  depart(room: Room, userId: unknown, now = Date.now()): void {
+    const p = this.presence.get(room.id)?.get(String(userId));
+    if (!p || p.devices === 0) return;
+    p.devices -= 1;
+    if (p.devices === 0) p.seconds += watched(room, p.since, now);
+  }
+
+  /**
+   * The viewers of a running room (the lecturer not among them) and their average time in it,
+   * whole seconds: what the end page shows.
+   */
+  watchFigures(room: Room, now = Date.now()): { viewers: number; averageTime: number } {
+    let viewers = 0;
+    let total = 0;
+    for (const [userId, p] of this.presence.get(room.id) ?? []) {
+      if (userId === String(room.teacherUserId)) continue;
+      const seconds = p.seconds + (p.devices > 0 ? watched(room, p.since, now) : 0);
+      viewers += 1;
+      total += seconds;
+    }
+    return { viewers, averageTime: viewers ? Math.round(total / viewers) : 0 };
+  }
+
   keep(path: string, userId: number, body: unknown): void {
     this.bodies.push({ path, userId, body: structuredClone(body) });
   }
+}
+
+interface Presence {
+  seconds: number;
+  devices: number;
+  since: number;
+}
+
+/** Seconds from `since` to `now` that fall while the room was live. */
+function watched(room: Room, since: number, now: number): number {
+  const started = room.startTime ? Date.parse(room.startTime.replace(' ', 'T')) : NaN;
+  const from = Number.isFinite(started) ? Math.max(since, started) : since;
+  return Math.max(0, Math.round((now - from) / 1000));
 }
 
 const worlds = new WeakMap<MockState, LiveWorld>();

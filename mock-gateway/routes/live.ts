@@ -134,7 +134,8 @@ const routes: RouteModule = {
       '/frontend/live/stop',
       lecturerOnly('/frontend/live/stop', (room) => {
         room.realDuration = durationOf(room);
-        room.averageTime = Math.round(Number(room.realDuration) * 0.6);
+        // What the viewers (not the lecturer) spent in the room while it ran.
+        room.averageTime = world().watchFigures(room).averageTime;
         room.status = 0;
         return ok(stoppedOf(room));
       }),

@@ -13,15 +13,29 @@ import readPageToken from '@/shell/token/readPageToken';
 import LiveDao from './LiveDao';
 import LiveDetailsPage from './LiveDetailsPage';
 import type { LiveRoom } from './types';
+import { playerViews } from '../../test/fakes/players';
 
+// The page has the focus while mounted, unless a test takes it away and gives it back.
+const mockFocus = { effects: new Set<() => () => void>(), cleanups: [] as (() => void)[] };
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), [effect]),
+    useFocusEffect: (effect: () => () => void) =>
+      useEffect(() => {
+        mockFocus.effects.add(effect);
+        const cleanup = effect();
+        mockFocus.cleanups.push(cleanup);
+        return () => {
+          mockFocus.effects.delete(effect);
+          cleanup();
+        };
+      }, [effect]),
   };
 });
+const blur = () => act(() => mockFocus.cleanups.splice(0).forEach((c) => c()));
+const focus = () => act(() => mockFocus.effects.forEach((e) => mockFocus.cleanups.push(e())));
 jest.mock('@/core/ui/Toast');
 
 const dao = LiveDao.getInstance();
@@ -92,6 +106,19 @@ it('a viewer waits for an upcoming lecture; its lecturer may enter', async () =>
     chatRefreshToken: 'r',
   });
   expect(params.joinList).toEqual([]);
+});
+
+it('lets the live stream go while a room covers the page, and plays it again on return', async () => {
+  const player = playerViews.AlivcPlayer.record;
+  player.reset();
+  await mount(detail());
+  expect(player.mounted).toBe(1);
+  blur();
+  // Paused alone, the hidden picture would take a restarted broadcast and play it behind the room.
+  expect(player.commandsNamed('reset')).toHaveLength(1);
+  focus();
+  expect(player.commandsNamed('reloadPlay')).toHaveLength(1);
+  expect(player.commandsNamed('startPlay')).toHaveLength(0);
 });
 
 it('without the right shows the dialog and sends nothing', async () => {

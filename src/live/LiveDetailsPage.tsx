@@ -35,6 +35,7 @@ import LivePlayerView, { type LivePlayerViewHandle } from './LivePlayerView';
 import liveShareOptions from './liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from './LiveSharePoster';
 import NoPermissionDialog, { type NoPermissionDialogHandle } from './NoPermissionDialog';
+import teacherFollow from './teacherFollow';
 import {
   type Id,
   type LiveChatToken,
@@ -112,7 +113,7 @@ export default function LiveDetailsPage({
         CourseDao.getInstance()
           .collections_check(detail.teacherId, 'TEACHER')
           .then(
-            (liked) => alive.current && setTeacher((t) => (t ? { ...t, liked: !!liked } : t)),
+            (liked) => alive.current && teacherFollow.tell(detail.teacherId, !!liked),
             () => undefined,
           );
       },
@@ -149,12 +150,29 @@ export default function LiveDetailsPage({
     };
   }, [liveId, leaveTo, navigation]);
 
+  // Left for a room (or a takeover there), the page's picture lets the stream go: paused, it
+  // would go on taking the stream, and a broadcast started again would play behind the room.
+  const streamLeft = useRef(false);
+  // One followed flag with the rooms and the replay above this page.
+  const teacherId = room?.teacherId;
+  useEffect(
+    () =>
+      teacherFollow.listen(teacherId, (liked) =>
+        setTeacher((t) => (t && t.liked !== liked ? { ...t, liked } : t)),
+      ),
+    [teacherId],
+  );
+
   useFocusEffect(
     useCallback(() => {
-      player.current?.startPlay();
+      if (streamLeft.current) player.current?.reloadPlay();
+      else player.current?.startPlay();
+      streamLeft.current = false;
       if (!Utils.isIos()) KVAppModule.setStatusBarBlack();
       return () => {
         player.current?.pausePlay();
+        player.current?.reset();
+        streamLeft.current = true;
         if (!Utils.isIos()) KVAppModule.setStatusBarTrans();
       };
     }, []),
@@ -247,14 +265,14 @@ export default function LiveDetailsPage({
   const follow = () => {
     if (!teacher) return;
     void toggleTeacherFollow(teacher).then(
-      (liked) => alive.current && setTeacher((t) => (t ? { ...t, liked } : t)),
+      (liked) => alive.current && teacherFollow.tell(teacher.id, liked),
     );
   };
   const openTeacher = () =>
     NavigationUtil.goPage(
       {
         id: room.teacherId,
-        onChange: (liked: boolean) => alive.current && setTeacher((t) => (t ? { ...t, liked } : t)),
+        onChange: (liked: boolean) => alive.current && teacherFollow.tell(room.teacherId, liked),
         navigation,
       } as never,
       'LectureDetailsPage',

@@ -15,6 +15,7 @@ import type { PlaybackPlayerHandle } from '@/player/types';
 import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from './AudienceRoomHeader';
 import leaveFullScreen from './leaveFullScreen';
 import { replayAddress } from './replayAddress';
+import teacherFollow from './teacherFollow';
 import { LiveDeviceType, type LiveRoom } from './types';
 
 const DARK = 'rgba(17,17,24,1)';
@@ -65,12 +66,16 @@ export default function LivePlaybackPage({
   useEffect(() => {
     let open = true;
     const bus = EventBus.getInstance();
-    const onFollowChange = (flag: unknown) => header.current?.updateAnchorLiked(Boolean(flag));
+    // The lecturer page opened from here and the pages below tell the flag; so does this one.
+    const onFollowChange = (flag: unknown) => teacherFollow.tell(room.teacherId, Boolean(flag));
     bus.addListener(Notify.LectureDetailsPage_EventName_onChange, onFollowChange);
+    const unheard = teacherFollow.listen(room.teacherId, (flag) =>
+      header.current?.updateAnchorLiked(flag),
+    );
     CourseDao.getInstance()
       .collections_check(room.teacherId, 'TEACHER')
       .then((flag) => {
-        if (open) header.current?.updateAnchorLiked(Boolean(flag));
+        if (open) teacherFollow.tell(room.teacherId, Boolean(flag));
       })
       .catch(() => undefined);
     const turned = ScreenOrientation.addOrientationChangeListener((e) => {
@@ -81,6 +86,7 @@ export default function LivePlaybackPage({
     return () => {
       open = false;
       bus.removeListener(onFollowChange);
+      unheard();
       ScreenOrientation.removeOrientationChangeListener(turned);
       if (timer.current) clearTimeout(timer.current);
       if (fullNow.current) {
@@ -137,7 +143,7 @@ export default function LivePlaybackPage({
       .collections_save(room.teacherId, 'TEACHER', 1)
       .then((data) => {
         if (!data) return;
-        header.current?.updateAnchorLiked(true);
+        teacherFollow.tell(room.teacherId, true);
         Toast.show('关注成功');
       })
       .catch(() => undefined);

@@ -2,6 +2,7 @@ import AppConfig from '@/core/config/AppConfig';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import DateUtil from '@/core/util/DateUtil';
 
+import { whenDatabaseFilesFree } from './databaseFilesFree';
 import { createTableSql, expectedLayout, tables } from './schema';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';
 import sqlEngine from './sqlEngine';
@@ -111,6 +112,7 @@ export async function openLocalDatabase(
 ): Promise<LocalDatabase> {
   const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
   const openedAt = DateUtil.getCurrentTime();
+  await whenDatabaseFilesFree();
   let driver = await sqlEngine.open(DATABASE_FILE);
   const state = options.recreate ? 'other' : await tryFileState(driver, version);
   if (state === 'current') return new LocalDatabase(driver, openedAt, false);

@@ -54,6 +54,15 @@ describe('Session', () => {
     expect(boarding).toHaveBeenCalledTimes(1);
   });
 
+  it('restoring a session it cannot read rejects; ending one still removes what is stored', async () => {
+    boarding.mockRejectedValue(new Error('database is locked'));
+    await expect(Session.restore()).rejects.toThrow('could not be read');
+    expect(AppConfig.user).toBeNull();
+    await Session.end();
+    expect(db.removeUser).toHaveBeenCalledTimes(1);
+    expect(GetuiModule.unbindAlias).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['both loads', {}, { ok: true }],
     ['a failed configuration', { config: true }, { ok: false, step: 'configuration' }],

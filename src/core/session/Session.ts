@@ -19,7 +19,7 @@ const Session = {
   /** The stored session record; the database is read unless nothing can be stored. */
   stored: storedSession,
 
-  /** The stored session made current, or null (signed out). */
+  /** The stored session made current, or null (signed out); rejects while it can't be read. */
   async restore(): Promise<SessionUser | null> {
     const stored = (await storedSession()) as SessionUser | null;
     sessionState.remember(stored);
@@ -73,12 +73,15 @@ const Session = {
 
   /** Ends the session on this device: alias, stored record and token, and the user in memory. */
   async end(): Promise<void> {
-    const user = sessionState.user ?? ((await storedSession()) as SessionUser | null);
+    // Unreadable (undefined) is no proof that nothing is stored: the removal is still tried.
+    const user =
+      sessionState.user ??
+      ((await storedSession().catch(() => undefined)) as SessionUser | null | undefined);
     studyOutbox.stop();
     sessionState.forget();
     AppConfig.user = null;
-    if (!user) return;
-    GetuiModule.unbindAlias(String(user.id), '0');
+    if (user === null) return;
+    if (user) GetuiModule.unbindAlias(String(user.id), '0');
     await (await loadDatabase()).default.removeUser();
   },
 };

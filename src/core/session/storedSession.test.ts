@@ -7,7 +7,7 @@ import type { User } from '@/core/types';
 import sessionMark from './sessionMark';
 import sessionState from './sessionState';
 import { sessionToken } from './sessionToken';
-import { nothingStored, storedSession } from './storedSession';
+import { StoredSessionUnreadable, nothingStored, storedSession } from './storedSession';
 
 jest.mock('@/core/database/DatabaseUtil');
 jest.mock('@/core/database/databasePresence');
@@ -48,14 +48,14 @@ describe('storedSession', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe(after);
   });
 
-  it('a failed database read answers none and leaves the mark alone', async () => {
+  it('a failed database read is no answer of none, and leaves the mark alone', async () => {
     await mark('1');
     boarding.mockRejectedValue(new Error('disk I/O error'));
-    await expect(storedSession()).resolves.toBeNull();
+    await expect(storedSession()).rejects.toBeInstanceOf(StoredSessionUnreadable);
     expect(await AsyncStorage.getItem(KEY)).toBe('1');
 
     await mark(null);
-    await expect(storedSession()).resolves.toBeNull();
+    await expect(storedSession()).rejects.toBeInstanceOf(StoredSessionUnreadable);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 

@@ -30,7 +30,17 @@ export async function nothingStored(): Promise<boolean> {
   return true;
 }
 
-/** The stored session record, or null; the database is read unless nothing can be stored. */
+/** The database could not be read: a session may be stored, so this is no sign-out. */
+export class StoredSessionUnreadable extends Error {
+  constructor(readonly reason: unknown) {
+    super('The stored session could not be read');
+  }
+}
+
+/**
+ * The stored session record, or null; the database is read unless nothing can be stored. Rejects
+ * with `StoredSessionUnreadable` when the database does not answer.
+ */
 export async function storedSession(): Promise<User | null> {
   const told = await hint();
   if (told === 'none') {
@@ -41,8 +51,8 @@ export async function storedSession(): Promise<User | null> {
   let user: User | null;
   try {
     user = await (await loadDatabase()).getBoarding();
-  } catch {
-    return null;
+  } catch (e) {
+    throw new StoredSessionUnreadable(e);
   }
   // The database wins: an older install without a mark, or a stale "stored", takes its answer.
   const found = user === null ? 'none' : 'stored';

@@ -88,6 +88,10 @@ describe('LinkMicManagePanel', () => {
 
     fireEvent.press(screen.getByLabelText('同意周明辉'));
     expect(screen.getByText('待观众确认...')).toBeTruthy();
+    // Answered once: the row waits for the viewer with nothing more to press.
+    expect(screen.queryByLabelText('同意周明辉')).toBeNull();
+    expect(screen.queryByLabelText('拒绝周明辉')).toBeNull();
+    expect(screen.queryByRole('switch', { name: '周明辉麦克风' })).toBeNull();
     expect(messageModule.handleApplyJoinLinkMic).toHaveBeenCalledWith(
       expect.objectContaining({
         userId: '7',

@@ -82,7 +82,8 @@ interface LinkRowProps {
 
 const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: LinkRowProps) {
   const name = linkMicName(entry.nickName ?? entry.userNick ?? entry.userName);
-  const waiting = entry.linkType === T.apply || entry.linkType === T.joing;
+  // An agreed request waits for the viewer alone: it is answered once, not again.
+  const offered = entry.linkType === T.joing;
   return (
     <LinkMicPersonRow
       avatar={entry.avatar ?? entry.userAvatar}
@@ -90,7 +91,7 @@ const LinkRow = memo(function LinkRow({ entry, own, model, onToggle, onMore }: L
       status={statusOf(entry)}
       look={styles}
     >
-      {waiting ? (
+      {offered ? null : entry.linkType === T.apply ? (
         <>
           <DebounceTouchable
             style={[styles.pill, styles.grey]}

@@ -205,6 +205,23 @@ describe('the anchor co-host management', () => {
     expect(r.dao.live_linkInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a late refusal', false],
+    ['a second agreement', true],
+  ])('%s of a viewer already on camera answers no offer', async (_name, agree) => {
+    const r = rig();
+    r.linkMic.startWith({ id: 3003 });
+    r.model.updateLinkMicData({ ...viewer(9), linkType: T.joing });
+    r.linkMic.handleMessage(message('HANDLE_APPLY_JOIN_LINK_MIC', { ...viewer(9), agree: true }));
+    await settle();
+    r.dao.live_updateLinkInfo.mockClear();
+    r.linkMic.handleMessage(message('HANDLE_APPLY_JOIN_LINK_MIC', { ...viewer(9), agree }));
+    await settle();
+    expect(r.model.linkList.find((e) => e.userId === '9')).toMatchObject({ linkType: T.join });
+    expect(r.dao.live_updateLinkInfo).not.toHaveBeenCalled();
+    expect(r.toasts).toEqual([]);
+  });
+
   it('keeps only entry fields from message data', () => {
     expect(
       memberFromData({

@@ -255,9 +255,11 @@ export class AnchorLinkMic {
     if (entry.userId === undefined || this.isSelf(entry.userId)) return;
     const member: LinkMicMember = { ...entry, linkType: AUILiveRoomLinkMicItemType.join };
     if (entry.userNick !== undefined) member.userName = entry.userNick;
+    // Only an open offer is answered: a second answer of the same viewer (its other device, late)
+    // neither takes nor drops the link the first one settled.
+    if (!this.isAwaited(entry.userId)) return;
     if (entry.agree === true) {
-      // Only a viewer the lecturer agreed to or invited may come on camera, and only below the limit.
-      if (!this.isAwaited(entry.userId)) return;
+      // Only below the limit may the viewer come on camera.
       if (this.model.joined().length >= this.d.limit() + 1) {
         this.d.toast(limitRefusalText(entry.userNick));
         this.d.bridge.kickUserFromLinkMic(entry.userId, () => {

@@ -10,6 +10,7 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import PermissionUtil from '@/core/util/PermissionUtil';
 
 import LiveDao from '../LiveDao';
+import teacherFollow from '../teacherFollow';
 import type { LiveRoom } from '../types';
 import KVAliveRoomAudiencePage, { roomPlayUrl } from './KVAliveRoomAudiencePage';
 import { hostFakes } from '../../../test/fakes';
@@ -530,6 +531,27 @@ describe('watch time', () => {
     fireEvent.press(screen.getByTestId('header-close'));
     await settle();
     expect(durations()).toEqual([20]);
+  });
+});
+
+describe('following the anchor', () => {
+  it('shows a follow made on another live page, and tells the others of its own', async () => {
+    const heard: boolean[] = [];
+    const stop = teacherFollow.listen(501, (f) => heard.push(f));
+    jest.spyOn(CourseDao.prototype, 'collections_save').mockResolvedValue(true as never);
+    open();
+    await settle();
+    const followed = () => screen.getByTestId('header-follow').props.accessibilityState?.checked;
+    act(() => teacherFollow.tell(501, true));
+    expect(followed()).toBe(true);
+    act(() => teacherFollow.tell(501, false));
+    expect(followed()).toBe(false);
+    fireEvent.press(screen.getByTestId('header-follow'));
+    await settle();
+    expect(followed()).toBe(true);
+    // The check at entry, the two told here, then its own follow.
+    expect(heard).toEqual([false, true, false, true]);
+    stop();
   });
 });
 

@@ -25,6 +25,7 @@ import liveShareOptions from '../liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from '../LiveSharePoster';
 import ReconnectingNotice from '../ReconnectingNotice';
 import RoomTexts from '../roomTexts';
+import teacherFollow from '../teacherFollow';
 import { type AudienceRoomParams, type LiveRoom, LiveStatus } from '../types';
 import AnchorLeftOverlay from './AnchorLeftOverlay';
 import AudienceBottomArea, { type AudienceBottomAreaHandle } from './AudienceBottomArea';
@@ -112,8 +113,13 @@ export default function KVAliveRoomAudiencePage({
   // Opening: follow listener, idle timer, messages, then the group.
   useEffect(() => {
     const bus = EventBus.getInstance();
-    const onFollowChange = (flag: unknown) => header.current?.updateAnchorLiked(Boolean(flag));
+    const teacher = roomNow.current.teacherId;
+    // The lecturer page opened from here and the page below tell the flag; so does this room.
+    const onFollowChange = (flag: unknown) => teacherFollow.tell(teacher, Boolean(flag));
     bus.addListener(Notify.LectureDetailsPage_EventName_onChange, onFollowChange);
+    const unheard = teacherFollow.listen(teacher, (flag) =>
+      header.current?.updateAnchorLiked(flag),
+    );
     if (Platform.OS === 'ios') KVAppModule.disableIdleTimer();
     const opened = roomNow.current;
     const onRoomEvent = roomEventHandler({
@@ -158,6 +164,7 @@ export default function KVAliveRoomAudiencePage({
     return () => {
       alive.current = false;
       bus.removeListener(onFollowChange);
+      unheard();
       if (Platform.OS === 'ios') KVAppModule.enableIdleTimer();
       set.forEach(clearTimeout);
       set.clear();
@@ -184,7 +191,7 @@ export default function KVAliveRoomAudiencePage({
     CourseDao.getInstance()
       .collections_check(room.teacherId, 'TEACHER')
       .then((flag) => {
-        if (current && alive.current) header.current?.updateAnchorLiked(Boolean(flag));
+        if (current && alive.current) teacherFollow.tell(room.teacherId, Boolean(flag));
       })
       .catch(() => undefined);
     phonePlayer.current?.updatePlayInfo({ playUrl });
@@ -257,7 +264,7 @@ export default function KVAliveRoomAudiencePage({
       .collections_save(roomNow.current.teacherId, 'TEACHER', 1)
       .then((data) => {
         if (!data || !alive.current) return;
-        header.current?.updateAnchorLiked(true);
+        teacherFollow.tell(roomNow.current.teacherId, true);
         Toast.show('关注成功');
       })
       .catch(() => undefined);

@@ -110,6 +110,10 @@ export class AudienceLinkMic {
     ownEntry: null,
   };
   private readonly calls = new DelayedCalls(SHEET_DELAY_MS);
+  /** The anchor confirmed this device's own agreement; the link is this device's. */
+  private answered = false;
+  /** Another device of the user answered the anchor's offer shown here. */
+  private answeredElsewhere = false;
 
   constructor(private readonly d: AudienceLinkMicDeps) {}
 
@@ -129,6 +133,12 @@ export class AudienceLinkMic {
 
   private fromAnchor(data: Record<string, unknown>): boolean {
     return sameUser(data.userId as string | number | undefined, this.d.room().teacherUserId);
+  }
+
+  /** An answer of this user's, echoed from another of its devices (never the anchor's own). */
+  private fromOwnDevice(data: Record<string, unknown>): boolean {
+    const id = this.d.user()?.id as string | number | undefined;
+    return !this.fromAnchor(data) && sameUser(data.userId as string | number | undefined, id);
   }
 
   private withPermission(then: () => void, refused?: () => void): void {
@@ -232,8 +242,10 @@ export class AudienceLinkMic {
 
   /** The portrait sheet's "连麦". */
   onInviteSure(result: LinkMicInviteResult): void {
+    if (this.answeredElsewhere) return;
     this.withPermission(
       () => {
+        if (this.answeredElsewhere) return;
         const ownEntry: LinkMicEntry = {
           userNick: result.userNick,
           userId: result.userId,
@@ -253,8 +265,10 @@ export class AudienceLinkMic {
 
   /** The landscape panel's "连麦" with its four switches. */
   onDialogSure(mic: boolean, camera: boolean, front: boolean, beauty: boolean): void {
+    if (this.answeredElsewhere) return;
     this.withPermission(
       () => {
+        if (this.answeredElsewhere) return;
         const user = this.d.user();
         const ownEntry: LinkMicEntry = {
           userNick: userText(user, 'fullName'),
@@ -273,8 +287,9 @@ export class AudienceLinkMic {
     );
   }
 
-  /** Declined, or the 30 s ran out. */
+  /** Declined, or the 30 s ran out; an offer another device answered needs no refusal. */
   decline(): void {
+    if (this.answeredElsewhere) return;
     this.d.bridge.handleApplyJoinLinkMic({ agree: false, userId: this.anchorId });
   }
 
@@ -319,11 +334,15 @@ export class AudienceLinkMic {
         micOpened: own?.micOpened ?? false,
         cameraOpened: own?.cameraOpened ?? false,
       },
-      () => this.showList(),
+      () => {
+        this.answered = true;
+        this.showList();
+      },
     );
   }
 
   private teardown(): void {
+    this.answered = false;
     this.set({ isPushing: false });
     const pusher = this.d.widgets.pusher();
     pusher?.stopPush();
@@ -395,6 +414,7 @@ export class AudienceLinkMic {
     switch (message.event) {
       case n.APPLY_JOIN_LINK_MIC: {
         if (!this.fromAnchor(data)) return true;
+        this.answeredElsewhere = false;
         const shown = { ...data, type: ANCHOR_TO_AUDIENCE };
         if (full) w.inviteDialog()?.showDialog({ ...shown, visible: true });
         else w.inviteSheet()?.open(shown);
@@ -403,12 +423,18 @@ export class AudienceLinkMic {
         return true;
       }
       case n.HANDLE_APPLY_JOIN_LINK_MIC: {
+        if (this.fromOwnDevice(data)) {
+          this.onAnsweredElsewhere(isOn(data.agree));
+          return true;
+        }
         if (!this.fromAnchor(data)) return true;
+        this.answeredElsewhere = false;
         this.set({ isApplying: false });
         if (full) w.confirmDialog()?.showDialog({ visible: false });
         else w.alertSheet()?.close();
         if (isOn(data.agree)) {
           this.calls.later(() => {
+            if (this.answeredElsewhere) return;
             if (this.d.isFullScreen())
               w.inviteDialog()?.showDialog({ ...this.d.room(), visible: true });
             else w.inviteSheet()?.open({ ...data });
@@ -473,6 +499,28 @@ export class AudienceLinkMic {
       default:
         return false;
     }
+  }
+
+  /**
+   * Another device of the user answered the anchor: the offer is settled, so the sheets close
+   * without an answer of their own. An agreement that came before this device's own confirmed
+   * one holds the link (the anchor takes only the first), so this device gives its camera up.
+   */
+  private onAnsweredElsewhere(agreed: boolean): void {
+    const w = this.d.widgets;
+    this.answeredElsewhere = true;
+    w.inviteSheet()?.close();
+    w.inviteDialog()?.showDialog({ visible: false });
+    w.alertSheet()?.close();
+    w.confirmDialog()?.showDialog({ visible: false });
+    if (this.state.isApplying) this.set({ isApplying: false });
+    if (!agreed || !this.state.isLinked || this.answered) return;
+    if (this.state.showPusher) this.teardown();
+    this.set({ isLinked: false, showPusher: false, ownEntry: null });
+    w.player()?.updatePlayInfo({ playUrl: this.d.playUrl() });
+    w.memberPanel()?.updateLinkMicData([]);
+    w.memberPanel()?.close();
+    w.landscapePanel()?.showDialog({ visible: false });
   }
 
   private linkedPlayer(): void {

@@ -11,7 +11,7 @@ import type { User } from '@/core/types';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
-import StartUpFlow from './StartUpFlow';
+import StartUpFlow, { UNREADABLE_TEXT } from './StartUpFlow';
 import { buildServer } from '../../../mock-gateway/server';
 import type { Offers } from '../../../mock-gateway/updateOffers';
 import { recordingNavigator } from '../../../test/fakeNavigation';
@@ -468,6 +468,42 @@ describe('signing back in', () => {
     // not the stored-user step: no second alias binding
     expect(GetuiModule.bindAlias).not.toHaveBeenCalled();
     expect(resets()).toEqual(['TabBarPage']);
+  });
+
+  it('takes a stored session it could not read for no sign-out: its retry reads it again', async () => {
+    await AsyncStorage.setItem('SESSION_STORED', '1');
+    boarding.mockRejectedValue(new Error('NoModificationAllowedError'));
+    const flow = await run();
+    expect(resets()).toEqual([]);
+    expect(flow.state.errorText).toBe(UNREADABLE_TEXT);
+    expect(db.removeUser).not.toHaveBeenCalled();
+
+    signedIn();
+    flow.retry();
+    await settle();
+    expect(flow.state.errorText).toBeNull();
+    expect(GetuiModule.bindAlias).toHaveBeenCalledWith('10001');
+    expect(resets()).toEqual(['TabBarPage']);
+  });
+
+  it.each([
+    ['answered at once', false],
+    ['while the page is being drawn', true],
+  ])('takes an expired session to sign-in, %s', async (_when, held) => {
+    signedIn();
+    await control.rule({ path: '/frontend/api/sys-config/list', action: 'unauthorized' });
+    const flow = new StartUpFlow({ screenReady: () => Promise.resolve(), loadStore: () => {} });
+    // The HTTP client's own reset finds no navigator while the page is drawn.
+    if (held) NavigationUtil.navigation = null;
+    await (held ? flow.startHeld() : flow.start());
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith('登录已过期，请重新登录');
+    if (held) {
+      expect(flow.takeExit()).toBe('LoginPage');
+    } else {
+      expect(resets().at(-1)).toBe('LoginPage');
+      expect(flow.state.errorText).toBeNull();
+    }
   });
 
   it('shows a failed dictionary load without a toast', async () => {

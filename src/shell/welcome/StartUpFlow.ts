@@ -49,6 +49,10 @@ const msgOf = (e: unknown) => {
   const msg = (e as { msg?: unknown } | null)?.msg;
   return msg === undefined || msg === null || msg === '' ? API_ERROR_MSG : String(msg);
 };
+/** Shown when the stored session could not be read (it may well be there). */
+export const UNREADABLE_TEXT = '登录信息读取失败，请重试';
+/** A failure that says the session has expired (the HTTP client's 401). */
+const isExpired = (e: unknown) => (e as { code?: unknown } | null)?.code === 401;
 /** A version record that offers something: an object with at least one field. */
 const offered = (data: unknown): VersionInfo | null =>
   data && typeof data === 'object' && Object.keys(data).length > 0 ? (data as VersionInfo) : null;
@@ -138,6 +142,8 @@ export default class StartUpFlow {
   };
   private postpone = false;
   private proceeded = false;
+  /** The stored session could not be read: "刷新试试" reads it again. */
+  private unreadable = false;
   private listener: (state: StartUpState) => void = noop;
   private alive = true;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -224,7 +230,8 @@ export default class StartUpFlow {
     this.installerReply = installer;
     this.packageReply = pkg;
 
-    const user = await Session.stored();
+    // An unreadable session is settled where the start-up signs back in.
+    const user = await Session.stored().catch(() => null);
     if (user?.token) {
       AppConfig.user = user as typeof AppConfig.user;
       if (!isIos()) GetuiModule.initPush();
@@ -393,7 +400,20 @@ export default class StartUpFlow {
   async proceed(): Promise<void> {
     if (this.proceeded) return;
     this.proceeded = true;
-    if (!(await Session.restore())) {
+    await this.signBackIn();
+  }
+
+  private async signBackIn(): Promise<void> {
+    let user;
+    try {
+      user = await Session.restore();
+    } catch {
+      // A session may be stored but could not be read: the sign-in page would end it.
+      this.unreadable = true;
+      this.set({ errorText: UNREADABLE_TEXT });
+      return;
+    }
+    if (!user) {
       this.leave('LoginPage');
       return;
     }
@@ -406,17 +426,27 @@ export default class StartUpFlow {
     const load = await Session.loadAfterSignIn();
     if (!load.ok) {
       const msg = msgOf(load.error);
-      this.set({ errorText: msg });
       if (load.step === 'configuration') Toast.show(msg);
+      if (isExpired(load.error)) {
+        // The session is over: the way on is a new sign-in, not another try.
+        this.leave('LoginPage');
+        return;
+      }
+      this.set({ errorText: msg });
       return;
     }
     this.set({ errorText: null });
     if (this.alive) this.leave('TabBarPage');
   }
 
-  /** "刷新试试". */
+  /** "刷新试试": the configuration step again, or the session read when that failed. */
   retry(): void {
     this.set({ errorText: null });
+    if (this.unreadable) {
+      this.unreadable = false;
+      void this.signBackIn();
+      return;
+    }
     void this.loadConfiguration();
   }
 }
