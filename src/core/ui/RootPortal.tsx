@@ -1,65 +1,44 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-interface Layer {
-  key: number;
-  node: ReactNode;
-}
+import { createLayerStore } from './layerStore';
 
 export interface PortalHandle {
   update(node: ReactNode): void;
   remove(): void;
 }
 
-let layers: readonly Layer[] = [];
-let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Layer[]): void {
-  layers = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): readonly Layer[] {
-  return layers;
-}
+const store = createLayerStore<ReactNode>();
 
 /** Overlay layers drawn above every screen, in the order they were added. */
 const RootPortal = {
   add(node: ReactNode): PortalHandle {
-    const key = nextKey++;
-    publish([...layers, { key, node }]);
+    const key = store.newKey();
+    store.put(key, node);
     return {
       update(next: ReactNode) {
-        if (layers.some((l) => l.key === key)) {
-          publish(layers.map((l) => (l.key === key ? { key, node: next } : l)));
-        }
+        if (store.has(key)) store.put(key, next);
       },
       remove() {
-        if (layers.some((l) => l.key === key)) publish(layers.filter((l) => l.key !== key));
+        store.remove(key);
       },
     };
   },
   /** Number of layers now shown. */
   get size(): number {
-    return layers.length;
+    return store.size;
   },
 };
 
 /** Renders the app and, above it, every layer added through `RootPortal`. */
 export function RootPortalHost({ children }: { children?: ReactNode }) {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = store.useLayers();
   return (
     <View style={styles.root}>
       {children}
       {current.map((layer) => (
         <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {layer.node}
+          {layer.value}
         </View>
       ))}
     </View>
