@@ -18,13 +18,14 @@ import NetworkImage from '@/page/component/NetworkImage';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import BarTitle from './BarTitle';
-import CourseRankingRow, { COURSE_RANKING_ROW_HEIGHT } from './CourseRankingRow';
 import ExamDao from './ExamDao';
 import { anchorRight, placeOf, scoreOf, shownName } from './examRankingRules';
+import RankingRow from './RankingRow';
 import timeTaken from './timeTaken';
 import type { ExamResult } from './types';
 
 const { fitPx, setSpSize } = ScreenUtil;
+const COURSE_RANKING_ROW_HEIGHT = 72;
 
 const firstOf = (reply: unknown): ExamResult | null =>
   Array.isArray(reply) && reply.length > 0 ? (reply[0] as ExamResult) : null;
@@ -77,7 +78,18 @@ export default function CourseRankingPage({
 
   const renderItem = useCallback(
     ({ item, index }: { item: ExamResult; index: number }) => (
-      <CourseRankingRow row={item} position={index + 1} last={index === rows.length - 1} />
+      <RankingRow
+        place={index + 1}
+        placeMark="medal"
+        avatarUrl={item.avatar}
+        name={shownName(item.userName)}
+        caption={timeTaken(item.startDate, item.endDate)}
+        value={scoreOf(item.score)}
+        bigValue
+        height={COURSE_RANKING_ROW_HEIGHT}
+        last={index === rows.length - 1}
+        testID={`exam-ranking-row-${index + 1}`}
+      />
     ),
     [rows.length],
   );

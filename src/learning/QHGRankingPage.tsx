@@ -15,11 +15,13 @@ import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import OwnRankingCard from './OwnRankingCard';
 import RankingPodium from './RankingPodium';
-import RankingRow, { RANKING_ROW_HEIGHT } from './RankingRow';
+import RankingRow from './RankingRow';
+import { hoursOf, rankingName } from './rankingText';
 import type { StudyTimeRanking } from './rankingTypes';
 import StudyTitleBar from './StudyTitleBar';
 
 const PAGE_SIZE = 20;
+const RANKING_ROW_HEIGHT = 64;
 const OVERLAP = 50;
 
 interface RankingList {
@@ -136,7 +138,17 @@ export default function QHGRankingPage({
   const rest = list.data.slice(3);
   const renderItem = useCallback(
     ({ item, index }: { item: StudyTimeRanking; index: number }) => (
-      <RankingRow row={item} last={index === rest.length - 1} />
+      <RankingRow
+        place={item.ranking ?? 0}
+        placeMark="badge"
+        avatarUrl={item.iconUrl}
+        name={rankingName(item.userName)}
+        value={hoursOf(item.totalStudyTime)}
+        unit="小时"
+        height={RANKING_ROW_HEIGHT}
+        last={index === rest.length - 1}
+        testID={`ranking-row-${item.ranking ?? 0}`}
+      />
     ),
     [rest.length],
   );
