@@ -1,7 +1,7 @@
 import lazyInstance from './lazyInstance';
 
 describe('lazyInstance', () => {
-  it.each([
+  it.each<[string, () => unknown]>([
     ['an object', () => ({ made: true })],
     // A falsy first result is kept too, not made again.
     ['undefined', () => undefined],
