@@ -1,6 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { Certificate } from './certificateTypes';
 
@@ -8,12 +9,7 @@ const { certificate } = ApiConfig;
 
 /** The user's certificates. */
 export default class CertificateDao {
-  private static instance: CertificateDao | undefined;
-
-  static getInstance(): CertificateDao {
-    CertificateDao.instance ??= new CertificateDao();
-    return CertificateDao.instance;
-  }
+  static readonly getInstance: () => CertificateDao = lazyInstance(() => new CertificateDao());
 
   async certificate_get(id: unknown): Promise<Certificate> {
     return replyData(await HttpUtil.get(certificate.certificate_get)()({ id }));

@@ -7,24 +7,23 @@ import { useSelector } from 'react-redux';
 import { getBoarding } from '@/core/database/DatabaseUtil';
 import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
-import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NavigationBar from '@/page/component/NavigationBar';
-import NetworkImage from '@/page/component/NetworkImage';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import BarTitle from './BarTitle';
-import CourseRankingRow, { COURSE_RANKING_ROW_HEIGHT } from './CourseRankingRow';
 import ExamDao from './ExamDao';
-import { anchorRight, placeOf, scoreOf, shownName } from './examRankingRules';
+import ExamOwnCard from './ExamOwnCard';
+import { scoreOf, shownName } from './examRankingRules';
+import RankingRow from './RankingRow';
 import timeTaken from './timeTaken';
 import type { ExamResult } from './types';
 
-const { fitPx, setSpSize } = ScreenUtil;
+const COURSE_RANKING_ROW_HEIGHT = 72;
 
 const firstOf = (reply: unknown): ExamResult | null =>
   Array.isArray(reply) && reply.length > 0 ? (reply[0] as ExamResult) : null;
@@ -77,7 +76,18 @@ export default function CourseRankingPage({
 
   const renderItem = useCallback(
     ({ item, index }: { item: ExamResult; index: number }) => (
-      <CourseRankingRow row={item} position={index + 1} last={index === rows.length - 1} />
+      <RankingRow
+        place={index + 1}
+        placeMark="medal"
+        avatarUrl={item.avatar}
+        name={shownName(item.userName)}
+        caption={timeTaken(item.startDate, item.endDate)}
+        value={scoreOf(item.score)}
+        bigValue
+        height={COURSE_RANKING_ROW_HEIGHT}
+        last={index === rows.length - 1}
+        testID={`exam-ranking-row-${index + 1}`}
+      />
     ),
     [rows.length],
   );
@@ -109,8 +119,6 @@ export default function CourseRankingPage({
     );
   }
 
-  const place = placeOf(own.rownum);
-  const score = scoreOf(own.score);
   return (
     <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
       <ImageBackground
@@ -132,48 +140,7 @@ export default function CourseRankingPage({
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         ListHeaderComponent={
           <>
-            <View testID="exam-ranking-own">
-              <ImageBackground
-                source={KVImageUtility.pic_course_ranking_myself_bg()}
-                style={styles.card}
-                resizeMode="stretch"
-              >
-                <Text style={styles.exam} numberOfLines={1}>
-                  {own.name ?? ''}
-                </Text>
-                <View style={styles.me}>
-                  <NetworkImage
-                    url={own.avatar}
-                    defaultSource={KVImageUtility.pic_profilepicture()}
-                    style={styles.avatar}
-                    resizeMode="cover"
-                  />
-                  <View style={styles.who}>
-                    <Text style={styles.name} numberOfLines={1}>
-                      {shownName(own.userName)}
-                    </Text>
-                    <Text style={styles.time}>{timeTaken(own.startDate, own.endDate)}</Text>
-                  </View>
-                </View>
-                <ImageBackground
-                  source={KVImageUtility.pic_course_ranking_myself_icon()}
-                  style={styles.badge}
-                  resizeMode="contain"
-                />
-                <Text
-                  style={[styles.place, { right: setSpSize(anchorRight(52, place)) }]}
-                  testID="exam-ranking-place"
-                >
-                  {place}
-                </Text>
-                <Text
-                  style={[styles.score, { right: setSpSize(anchorRight(48, score)) }]}
-                  testID="exam-ranking-score"
-                >
-                  {score}
-                </Text>
-              </ImageBackground>
-            </View>
+            <ExamOwnCard own={own} />
             <Text style={styles.heading}>排行榜单</Text>
             <View style={styles.panelTop} />
           </>
@@ -191,45 +158,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
-  card: {
-    alignSelf: 'center',
-    width: fitPx(686),
-    height: fitPx(328),
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  exam: { fontSize: 16, fontWeight: '600', color: '#FFFFFF', marginRight: fitPx(160) },
-  me: {
-    position: 'absolute',
-    left: 16,
-    bottom: 16,
-    right: fitPx(200),
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  avatar: { width: 64, height: 64, borderRadius: 32 },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: '#090E28' },
-  time: { marginTop: 6, fontSize: 12, color: '#8086A8' },
-  badge: { position: 'absolute', right: 8, top: 24, width: fitPx(140), height: fitPx(120) },
-  place: {
-    position: 'absolute',
-    top: 24 + fitPx(40),
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: '#FF3054',
-  },
-  score: {
-    position: 'absolute',
-    top: 24 + fitPx(130),
-    fontSize: 32,
-    fontWeight: 'bold',
-    color: '#FFFFFF',
-  },
   heading: {
     marginTop: 24,
     marginBottom: 12,

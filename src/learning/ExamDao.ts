@@ -2,6 +2,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { ExamAnswer, ExamListPage, ExamPaper, ExamResult, ExamSourceName } from './types';
 
@@ -10,12 +11,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 /** The exam group: papers, attempts, submissions, results and the user's exam list. */
 export default class ExamDao {
-  private static instance: ExamDao | undefined;
-
-  static getInstance(): ExamDao {
-    ExamDao.instance ??= new ExamDao();
-    return ExamDao.instance;
-  }
+  static readonly getInstance: () => ExamDao = lazyInstance(() => new ExamDao());
 
   /** The paper to answer; the `msg` text when the reply has no data. */
   async user_paper_info(examId: Id, userId: Id): Promise<ExamPaper | string> {

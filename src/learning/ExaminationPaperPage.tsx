@@ -1,11 +1,9 @@
-import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
-import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -18,23 +16,18 @@ import ConfirmDialog, {
   type ConfirmDialogHandle,
   type ConfirmDialogOptions,
 } from './ConfirmDialog';
-import ExamDao from './ExamDao';
-import { answerList, attemptsMessage, chooseOption } from './examPaperRules';
+import { attemptsMessage } from './examPaperRules';
 import LearningTitleBar from './LearningTitleBar';
-import { isRecord, recordsOf } from './numbering';
+import { recordsOf } from './numbering';
 import QuestionCard from './QuestionCard';
 import TimeBar from './TimeBar';
-import type { ExaminationPaperParams, ExamPaper, ExamQuestion, ExamResult } from './types';
-
-const TICK_MS = 1000;
-const TIME_OVER = '考试时间结束，将自动提交答卷';
+import type { ExaminationPaperParams, ExamQuestion } from './types';
+import useExamClock from './useExamClock';
+import useExamPaper from './useExamPaper';
+import useExamPaperGuards from './useExamPaperGuards';
 
 type Navigation = NavigationProp<ParamListBase>;
-type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
-// Going back is what the back dialog stands in for; resets (an expired session) pass.
-const GUARDED = ['GO_BACK', 'POP'];
 
-const currentUserId = async () => (await getBoarding().catch(() => null))?.id;
 const keyOf = (q: ExamQuestion, i: number) => `${String(q.id)}-${i}`;
 
 /** Answering one exam paper, timed or not, with every confirmation in one bottom dialog. */
@@ -46,140 +39,35 @@ export default function ExaminationPaperPage({
   route: { params?: ExaminationPaperParams };
 }) {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
-  const [paper, setPaper] = useState<ExamPaper | null>(null);
-  const [remaining, setRemaining] = useState(0);
-  const [total, setTotal] = useState(0);
-  const [timed, setTimed] = useState(false);
-  const [focused, setFocused] = useState(false);
-
-  const params = useRef(route.params);
-  const paperNow = useRef(paper);
-  const timedNow = useRef(timed);
-  useEffect(() => {
-    params.current = route.params;
-    paperNow.current = paper;
-    timedNow.current = timed;
-  });
   const dialog = useRef<ConfirmDialogHandle>(null);
   const dialogShown = useRef(false);
-  // One submission at a time, and none after one was accepted (until the paper is loaded anew).
-  const locked = useRef(false);
-  const timeOutHandled = useRef(false);
-  const leaving = useRef(false);
-  const loadRound = useRef(0);
-  const alive = useRef(true);
-  const isFocused = useRef(false);
-
   const show = useCallback((options: ConfirmDialogOptions) => {
     dialogShown.current = !!options.visible;
     dialog.current?.showDialog(options);
   }, []);
   const hide = useCallback(() => show({ visible: false }), [show]);
 
-  /** Leaves by our own action: the back guard lets it pass. */
-  const leave = useCallback((go: () => void) => {
-    leaving.current = true;
-    go();
-  }, []);
+  const exam = useExamPaper(navigation, route.params, show, hide);
+  const { paper, remaining, total, timed, paperRef, timedRef, lockedRef, leave, submit } = exam;
 
-  const toResult = useCallback(
-    (result: ExamResult) => {
-      const { courseId, certificateId, source } = params.current ?? ({} as ExaminationPaperParams);
-      const laid = Object.fromEntries(
-        Object.entries({ courseId, certificateId, source }).filter(([, v]) => v !== undefined),
-      );
-      hide();
-      leave(() => NavigationUtil.replacePage({ navigation, ...result, ...laid }, 'ExamResultPage'));
-    },
-    [hide, leave, navigation],
-  );
-
-  const submit = useCallback(
-    async (leaves: boolean) => {
-      const shown = paperNow.current;
-      if (locked.current || !shown) return;
-      locked.current = true;
-      const p = params.current ?? ({} as ExaminationPaperParams);
-      let reply: ExamResult | string;
-      try {
-        const userId = await currentUserId();
-        reply = await ExamDao.getInstance().user_paper_submit(
-          p.examId,
-          p.courseId,
-          p.source,
-          userId as number,
-          answerList(shown),
-        );
-      } catch {
-        AppConfig.showLoading = false;
-        locked.current = false;
-        return;
-      }
-      const result: ExamResult = isRecord<ExamResult>(reply) ? reply : {};
-      p.refresh?.(Number(result.score ?? 0) || 0);
-      AppConfig.showLoading = false;
-      if (!alive.current) return;
-      if (leaves) {
-        toResult(result);
-        return;
-      }
-      show({
-        visible: true,
-        message: TIME_OVER,
-        rightBtnText: '确定',
-        onRightClick: () => toResult(result),
-      });
-    },
-    [show, toResult],
-  );
-
-  const load = useCallback(async () => {
-    const round = ++loadRound.current;
-    setPaper(null);
-    setTimed(false);
-    setRemaining(0);
-    setTotal(0);
-    locked.current = false;
-    timeOutHandled.current = false;
-    const p = params.current ?? ({} as ExaminationPaperParams);
-    const dao = ExamDao.getInstance();
-    let reply: ExamPaper | string;
-    try {
-      const userId = await currentUserId();
-      AppConfig.showLoading = false;
-      reply = await dao.user_paper_info(p.examId, userId as number);
-    } catch {
-      if (alive.current && round === loadRound.current) {
-        leave(() => NavigationUtil.goBack(navigation));
-      }
-      return;
-    }
-    if (!alive.current || round !== loadRound.current || !isRecord<ExamPaper>(reply)) return;
-    const paperIsTimed = reply.durationType === 1;
-    const seconds = Math.max(0, Math.floor(Number(reply.duration ?? 0) || 0));
-    setPaper(reply);
-    if (paperIsTimed) {
-      setRemaining(seconds);
-      setTotal(seconds);
-      setTimed(true);
-    }
-    const userId = await currentUserId();
-    dao.user_paper_start(p.examId, userId as number).catch(() => undefined);
-  }, [leave, navigation]);
+  // Hands the paper in and goes on to the result, unless a submission is under way.
+  const handIn = useCallback(() => {
+    if (lockedRef.current) return;
+    AppConfig.showLoading = true;
+    hide();
+    void submit(true);
+  }, [hide, lockedRef, submit]);
 
   const backAction = useCallback(() => {
     show({
       visible: true,
       title: '温馨提示',
-      message: attemptsMessage(paperNow.current),
+      message: attemptsMessage(paperRef.current),
       leftBtnText: '狠心退出',
       rightBtnText: '坚持考试',
       onLeftClick: () => {
-        if (timedNow.current && paperNow.current) {
-          if (locked.current) return;
-          AppConfig.showLoading = true;
-          hide();
-          void submit(true);
+        if (timedRef.current && paperRef.current) {
+          handIn();
         } else {
           hide();
           leave(() => NavigationUtil.goBack(navigation));
@@ -187,81 +75,36 @@ export default function ExaminationPaperPage({
       },
       onRightClick: hide,
     });
-  }, [hide, leave, navigation, show, submit]);
+  }, [handIn, hide, leave, navigation, paperRef, show, timedRef]);
 
   const submitPressed = () =>
     show({
       visible: true,
       title: '温馨提示',
-      message: attemptsMessage(paperNow.current),
+      message: attemptsMessage(paperRef.current),
       leftBtnText: '继续考试',
       rightBtnText: '确定提交',
       onLeftClick: hide,
-      onRightClick: () => {
-        if (locked.current) return;
-        AppConfig.showLoading = true;
-        hide();
-        void submit(true);
-      },
+      onRightClick: handIn,
     });
 
-  // Every focus loads the paper afresh; losing focus stops the clock.
-  useEffect(() => {
-    alive.current = true;
-    const onFocus = () => {
-      if (isFocused.current) return;
-      isFocused.current = true;
-      setFocused(true);
-      void load();
-    };
-    const onBlur = () => {
-      isFocused.current = false;
-      setFocused(false);
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', onBlur);
-    // The swipe-back and the browser's back run the back action too.
-    const offRemove = navigation.addListener('beforeRemove', (e: BeforeRemove) => {
-      if (leaving.current || !GUARDED.includes(e.data.action.type)) return;
-      e.preventDefault();
-      if (!dialogShown.current) backAction();
-    });
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      alive.current = false;
-      offFocus();
-      offBlur();
-      offRemove();
-    };
-  }, [backAction, load, navigation]);
-
-  useEffect(() => {
-    const sub = BackKey.addListener(() => {
-      if (!navigation.isFocused()) return false;
-      backAction();
-      return true;
-    });
-    return () => sub.remove();
-  }, [backAction, navigation]);
-
-  // The countdown counts ticks while the paper is timed, shown and focused, and stops at 0.
-  const running = timed && paper !== null && focused && remaining > 0;
-  useEffect(() => {
-    if (!running) return undefined;
-    const timer = setInterval(() => setRemaining((r) => (r > 0 ? r - 1 : 0)), TICK_MS);
-    return () => clearInterval(timer);
-  }, [running]);
-
-  // Time over: handed in once, by itself; a submission already in flight stands for it.
-  useEffect(() => {
-    if (!timed || paper === null || remaining > 0 || timeOutHandled.current) return;
-    timeOutHandled.current = true;
-    void submit(false);
-  }, [timed, paper, remaining, submit]);
-
-  const onChoose = useCallback((questionIndex: number, optionIndex: number) => {
-    setPaper((p) => (p ? chooseOption(p, questionIndex, optionIndex) : p));
-  }, []);
+  const focused = useExamPaperGuards(navigation, {
+    load: exam.load,
+    backAction,
+    aliveRef: exam.aliveRef,
+    leavingRef: exam.leavingRef,
+    dialogShownRef: dialogShown,
+  });
+  const timeOver = useCallback(() => void submit(false), [submit]);
+  useExamClock({
+    timed,
+    shown: paper !== null,
+    focused,
+    remaining,
+    setRemaining: exam.setRemaining,
+    timeOutHandledRef: exam.timeOutHandledRef,
+    timeOver,
+  });
 
   return (
     <SafeAreaViewPlus
@@ -279,7 +122,7 @@ export default function ExaminationPaperPage({
             data={recordsOf(paper.questionList)}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => (
-              <QuestionCard question={item} index={index} onChoose={onChoose} />
+              <QuestionCard question={item} index={index} onChoose={exam.onChoose} />
             )}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}

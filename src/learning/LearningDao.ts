@@ -3,6 +3,7 @@ import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { LearningMap } from './types';
 
@@ -11,12 +12,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 /** The learning group: the user's learning maps and one map with its stages and tasks. */
 export default class LearningDao {
-  private static instance: LearningDao | undefined;
-
-  static getInstance(): LearningDao {
-    LearningDao.instance ??= new LearningDao();
-    return LearningDao.instance;
-  }
+  static readonly getInstance: () => LearningDao = lazyInstance(() => new LearningDao());
 
   /** One page of maps: status 1 in progress, 2 ended. */
   async learning_map_list(

@@ -5,11 +5,11 @@ import ImageRes from '@/core/native/ImageRes';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
-import { useCondensedBold } from '@/page/component/condensedFont';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
 
-import { deadlineText, mapProgress } from './mapProgress';
+import MapDeadlineRow from './MapDeadlineRow';
+import { mapProgress } from './mapProgress';
 import ProgressBar from './ProgressBar';
 import type { LearningMap } from './types';
 
@@ -17,7 +17,6 @@ export type LearningMapCardProps = LearningMap & { index: number; onPress: () =>
 
 /** The large card of an unfinished map: cover, badge, name, deadline, count and bar. */
 function LearningMapCard(props: LearningMapCardProps) {
-  const condensed = useCondensedBold();
   const { index, onPress, finishTask, totalTask } = props;
   const isNew = index === 0 && finishTask !== totalTask;
   const progress = mapProgress(finishTask, totalTask);
@@ -40,15 +39,7 @@ function LearningMapCard(props: LearningMapCardProps) {
         <Text style={styles.name} numberOfLines={2}>
           {props.name}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.deadline}>
-            <Text style={styles.deadlineLabel}>截止 </Text>
-            {deadlineText(props.endTime)}
-          </Text>
-          <Text style={[styles.count, condensed ? { fontFamily: condensed } : styles.bold]}>
-            {progress.text}
-          </Text>
-        </View>
+        <MapDeadlineRow endTime={props.endTime} count={progress.text} style={styles.row} />
         <ProgressBar percent={progress.percent} />
       </View>
     </DebounceTouchable>
@@ -80,15 +71,5 @@ const styles = StyleSheet.create({
   studyText: { color: AppColors.white, fontSize: 10 },
   body: { padding: 16 },
   name: { fontSize: 18, fontWeight: '600', color: AppColors.color_090E28 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-    marginBottom: 8,
-  },
-  deadline: { fontSize: 12, color: AppColors.color_8086A8 },
-  deadlineLabel: { color: AppColors.color_C8D0F4 },
-  count: { fontSize: 18, color: AppColors.color_090E28 },
-  bold: { fontWeight: '700' },
+  row: { marginTop: 8, marginBottom: 8 },
 });

@@ -4,18 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import ImageRes from '@/core/native/ImageRes';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
-import { useCondensedBold } from '@/page/component/condensedFont';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
 
-import { deadlineText, mapProgress } from './mapProgress';
+import MapDeadlineRow from './MapDeadlineRow';
+import { mapProgress } from './mapProgress';
 import type { LearningMap } from './types';
 
 export type LearningMapDoneCardProps = LearningMap & { inProgress: boolean; onPress: () => void };
 
 /** The compact card: finished maps of the in-progress tab, and every ended map (grey). */
 function LearningMapDoneCard(props: LearningMapDoneCardProps) {
-  const condensed = useCondensedBold();
   const { inProgress, onPress } = props;
   const tone = inProgress ? AppColors.color_090E28 : AppColors.color_B0B6D6;
   return (
@@ -41,22 +40,12 @@ function LearningMapDoneCard(props: LearningMapDoneCardProps) {
         <Text style={[styles.name, { color: tone }]} numberOfLines={2}>
           {props.name}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.deadline}>
-            <Text style={styles.deadlineLabel}>截止 </Text>
-            {deadlineText(props.endTime)}
-          </Text>
-          <Text
-            testID="map-count"
-            style={[
-              styles.count,
-              { color: tone },
-              condensed ? { fontFamily: condensed } : styles.bold,
-            ]}
-          >
-            {mapProgress(props.finishTask, props.totalTask).text}
-          </Text>
-        </View>
+        <MapDeadlineRow
+          endTime={props.endTime}
+          count={mapProgress(props.finishTask, props.totalTask).text}
+          tone={tone}
+          countTestID="map-count"
+        />
       </View>
     </DebounceTouchable>
   );
@@ -80,9 +69,4 @@ const styles = StyleSheet.create({
   badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '600' },
   body: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   name: { fontSize: 14, fontWeight: '600' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  deadline: { fontSize: 12, color: AppColors.color_8086A8 },
-  deadlineLabel: { color: AppColors.color_C8D0F4 },
-  count: { fontSize: 18 },
-  bold: { fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
 import { type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import PagedListTab from '@/page/component/PagedListTab';
+import { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import type { ListPageState } from '@/page/component/types';
 
 interface Props<T> {
@@ -18,18 +18,8 @@ interface Props<T> {
   testID?: string;
 }
 
-/** One tab of a paged list of cards: the date picture while empty, cards 12 apart otherwise. */
-export default function PagedTab<T>({
-  page,
-  listRef,
-  refresh,
-  loadMore,
-  renderRow,
-  rowKey,
-  emptyText,
-  testID,
-}: Props<T>) {
-  const insets = useSafeAreaInsets();
+/** One tab of a paged list of cards, with the date picture while empty. */
+export default function PagedTab<T>({ page, loadMore, emptyText, ...list }: Props<T>) {
   // An end event while a page still loads (a short list ends at once) would supersede that page.
   const onEnd = () => {
     if (!page.isLoading) loadMore();
@@ -44,26 +34,10 @@ export default function PagedTab<T>({
       />
     </View>
   );
-  return (
-    <View style={styles.fill} testID={testID}>
-      <RefreshListView<T>
-        ref={listRef}
-        data={page.data}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => <View style={styles.row}>{renderRow(item, index)}</View>}
-        renderEmptyViewFunc={empty}
-        onRefresh={refresh}
-        onLoadMore={onEnd}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      />
-    </View>
-  );
+  return <PagedListTab<T> {...list} page={page} onLoadMore={onEnd} renderEmpty={empty} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 16, flexGrow: 1 },
-  row: { marginHorizontal: 16, marginBottom: 12 },
   emptyBox: { flex: 1, minHeight: 420, marginHorizontal: 16, marginBottom: 16 },
   empty: { borderRadius: 8 },
 });

@@ -2,14 +2,18 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import AppColors from '@/page/component/AppColors';
 
-/** An 8-high track with the blue fill of a map's progress. */
-export default function ProgressBar({ percent }: { percent: string }) {
+/** An 8-high track with a blue fill from the left: a map's progress, a paper's time left. */
+export default function ProgressBar({
+  percent,
+  fillTestID = 'map-progress-fill',
+}: {
+  /** How much is filled, as "40%". */
+  percent: string;
+  fillTestID?: string;
+}) {
   return (
     <View style={styles.track}>
-      <View
-        style={[styles.fill, { width: percent as DimensionValue }]}
-        testID="map-progress-fill"
-      />
+      <View style={[styles.fill, { width: percent as DimensionValue }]} testID={fillTestID} />
     </View>
   );
 }

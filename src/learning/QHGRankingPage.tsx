@@ -1,38 +1,28 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
-import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import RefreshListView from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import OwnRankingCard from './OwnRankingCard';
 import RankingPodium from './RankingPodium';
-import RankingRow, { RANKING_ROW_HEIGHT } from './RankingRow';
+import RankingRow from './RankingRow';
+import { hoursOf, rankingName } from './rankingText';
 import type { StudyTimeRanking } from './rankingTypes';
 import StudyTitleBar from './StudyTitleBar';
+import useOwnRanking from './useOwnRanking';
+import useRankingPages from './useRankingPages';
 
-const PAGE_SIZE = 20;
+const RANKING_ROW_HEIGHT = 64;
 const OVERLAP = 50;
-
-interface RankingList {
-  pageNum: number;
-  isLoading: boolean;
-  isLoadMore: boolean;
-  noMoreData: boolean;
-  total: number;
-  data: StudyTimeRanking[];
-}
-
-const isRecord = (v: unknown): v is StudyTimeRanking =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** "活跃榜单": the podium of the first three, the rest in pages of 20, and the user's own place. */
 export default function QHGRankingPage({
@@ -42,92 +32,9 @@ export default function QHGRankingPage({
 }) {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const insets = useSafeAreaInsets();
-  const listRef = useRef<RefreshListViewHandle>(null);
-  const [list, setList] = useState<RankingList>({
-    pageNum: 1,
-    isLoading: true,
-    isLoadMore: false,
-    noMoreData: false,
-    total: 0,
-    data: [],
-  });
-  const current = useRef(list);
-  // Present and empty until the own place answers; absent when the user has no place.
-  const [own, setOwn] = useState<StudyTimeRanking | null>({});
+  const own = useOwnRanking();
+  const { list, listRef, refresh, loadMore } = useRankingPages();
   const [podiumHeight, setPodiumHeight] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    StudyDao.getInstance()
-      .own_time_ranking()
-      .then(
-        (reply) => alive && setOwn(isRecord(reply) ? reply : null),
-        () => undefined,
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    current.current = list;
-    if (!list.isLoading) return undefined;
-    let live = true;
-    const page = list;
-    const firstPage = page.pageNum === 1;
-    listRef.current?.refreshPreLoad(firstPage);
-    StudyDao.getInstance()
-      .time_ranking(PAGE_SIZE, page.pageNum)
-      .then(
-        (reply) => {
-          if (!live) return;
-          const total = Number(reply?.total) || 0;
-          const rows: unknown = reply?.rows ?? [];
-          const data = !Array.isArray(rows)
-            ? []
-            : firstPage
-              ? (rows as StudyTimeRanking[])
-              : [...page.data, ...(rows as StudyTimeRanking[])];
-          const next = {
-            ...page,
-            total,
-            data,
-            noMoreData: data.length >= total,
-            isLoading: false,
-            isLoadMore: false,
-          };
-          current.current = next;
-          setList(next);
-          listRef.current?.changeHasLaunch(true);
-          listRef.current?.refreshLoaded(true, firstPage && total === 0, next.noMoreData, false);
-        },
-        () => {
-          if (!live) return;
-          // Whatever page failed, the rows go and the empty state tells why.
-          const next = { ...page, data: [], isLoading: false, isLoadMore: false };
-          current.current = next;
-          setList(next);
-          listRef.current?.changeHasLaunch(true);
-          listRef.current?.refreshLoaded(false, firstPage, next.noMoreData, false);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [list]);
-
-  const refresh = useCallback(() => {
-    const next = { ...current.current, pageNum: 1, isLoading: true };
-    current.current = next;
-    setList(next);
-  }, []);
-  const loadMore = useCallback(() => {
-    const now = current.current;
-    if (now.isLoadMore || now.noMoreData) return;
-    const next = { ...now, pageNum: now.pageNum + 1, isLoading: true, isLoadMore: true };
-    current.current = next;
-    setList(next);
-  }, []);
 
   const onPodiumLayout = useCallback(
     (e: LayoutChangeEvent) => setPodiumHeight(e.nativeEvent.layout.height),
@@ -136,7 +43,17 @@ export default function QHGRankingPage({
   const rest = list.data.slice(3);
   const renderItem = useCallback(
     ({ item, index }: { item: StudyTimeRanking; index: number }) => (
-      <RankingRow row={item} last={index === rest.length - 1} />
+      <RankingRow
+        place={item.ranking ?? 0}
+        placeMark="badge"
+        avatarUrl={item.iconUrl}
+        name={rankingName(item.userName)}
+        value={hoursOf(item.totalStudyTime)}
+        unit="小时"
+        height={RANKING_ROW_HEIGHT}
+        last={index === rest.length - 1}
+        testID={`ranking-row-${item.ranking ?? 0}`}
+      />
     ),
     [rest.length],
   );

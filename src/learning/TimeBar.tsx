@@ -5,6 +5,7 @@ import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 
 import { clockText, timeRatio } from './examPaperRules';
+import ProgressBar from './ProgressBar';
 
 const PILL_WIDTH = 50;
 
@@ -15,9 +16,7 @@ export default function TimeBar({ remaining, total }: { remaining: number; total
   const room = ScreenUtil.SCREEN_WIDTH - ScreenUtil.scaleSize(114);
   return (
     <View style={styles.bar} testID="time-bar">
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${ratio * 100}%` }]} testID="time-fill" />
-      </View>
+      <ProgressBar percent={`${ratio * 100}%`} fillTestID="time-fill" />
       <View style={[styles.pill, { left: ScreenUtil.scaleSize(32) + ratio * room }]}>
         <Text style={styles.pillText} testID="time-left">
           {clockText(remaining)}
@@ -34,13 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: AppColors.color_E6E8F2,
-    overflow: 'hidden',
-  },
-  fill: { height: 8, borderRadius: 4, backgroundColor: AppColors.color_5468FF },
   pill: {
     position: 'absolute',
     top: 7,

@@ -4,6 +4,7 @@ import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
 import type { ApiResponse, PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 import Utils from '@/core/util/Utils';
 
 import type {
@@ -36,12 +37,7 @@ export function isIncompleteChatToken(error: unknown): boolean {
 
 /** The live lectures: lists, details, entering, starting and ending, settings, statistics. */
 export default class LiveDao {
-  private static instance: LiveDao | undefined;
-
-  static getInstance(): LiveDao {
-    LiveDao.instance ??= new LiveDao();
-    return LiveDao.instance;
-  }
+  static readonly getInstance: () => LiveDao = lazyInstance(() => new LiveDao());
 
   /** `status` -1 lists every room; 3 the ended ones (whose own status is 0). */
   async live_list(

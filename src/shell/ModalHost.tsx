@@ -1,30 +1,11 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import BackKey from '@/core/native/BackKey';
+import { createLayerStore } from '@/core/ui/layerStore';
 import { NATIVE_DRIVER } from '@/core/ui/nativeDriver';
 
-interface Layer {
-  key: number;
-  label?: string;
-  node: ReactNode;
-}
-
-let layers: readonly Layer[] = [];
-let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Layer[]): void {
-  layers = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => layers;
+const store = createLayerStore<{ label?: string; node: ReactNode }>();
 
 /** How long a modal dialog takes to fade in. */
 export const MODAL_FADE_MS = 200;
@@ -67,20 +48,14 @@ export function ModalLayer({
   label?: string;
   children: ReactNode;
 }) {
-  const [k] = useState(() => nextKey++);
+  const [k] = useState(() => store.newKey());
 
   // Every drawing of the caller hands the host its newest content.
   useLayoutEffect(() => {
-    const rest = layers.filter((l) => l.key !== k);
-    if (!visible) {
-      if (rest.length !== layers.length) publish(rest);
-      return;
-    }
-    const at = layers.findIndex((l) => l.key === k);
-    const layer = { key: k, label, node: children };
-    publish(at < 0 ? [...layers, layer] : layers.map((l) => (l.key === k ? layer : l)));
+    if (visible) store.put(k, { label, node: children });
+    else store.remove(k);
   });
-  useLayoutEffect(() => () => publish(layers.filter((l) => l.key !== k)), [k]);
+  useLayoutEffect(() => () => store.remove(k), [k]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -92,12 +67,12 @@ export function ModalLayer({
 
 /** Draws the modal dialogs above the navigator, in the order they opened. */
 export default function ModalHost() {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = store.useLayers();
   return (
     <>
       {current.map((layer) => (
-        <FadeIn key={layer.key} label={layer.label}>
-          {layer.node}
+        <FadeIn key={layer.key} label={layer.value.label}>
+          {layer.value.node}
         </FadeIn>
       ))}
     </>

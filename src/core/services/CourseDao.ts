@@ -3,6 +3,7 @@ import HttpUtil, { type QuietOutcome } from '@/core/http/HttpUtil';
 import queryFields, { isSet } from '@/core/http/queryFields';
 import replyData, { replyDataAlone } from '@/core/http/replyData';
 import type { CollectibleType, PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type {
   Advert,
@@ -22,12 +23,7 @@ const { course, home, base } = ApiConfig;
 
 /** Courses, the home page's menus and adverts, follows and favourites. */
 export default class CourseDao {
-  private static instance: CourseDao | undefined;
-
-  static getInstance(): CourseDao {
-    CourseDao.instance ??= new CourseDao();
-    return CourseDao.instance;
-  }
+  static readonly getInstance: () => CourseDao = lazyInstance(() => new CourseDao());
 
   async homeMenu_list(): Promise<HomeMenu[]> {
     return replyData(await HttpUtil.get(home.homeMenu_list)()());

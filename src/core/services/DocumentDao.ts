@@ -2,6 +2,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { GlobalSearchResult } from './courseRecords';
 import type {
@@ -17,12 +18,7 @@ const api = ApiConfig.document;
 
 /** The document library: lists, search, detail, permissions and approvals. */
 export default class DocumentDao {
-  private static instance: DocumentDao | undefined;
-
-  static getInstance(): DocumentDao {
-    DocumentDao.instance ??= new DocumentDao();
-    return DocumentDao.instance;
-  }
+  static readonly getInstance: () => DocumentDao = lazyInstance(() => new DocumentDao());
 
   async document_recent_read(): Promise<DocumentRecentRead[]> {
     return replyData(await HttpUtil.get(api.document_recent_read)()());

@@ -2,6 +2,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { Course, Lecturer } from './courseRecords';
 
@@ -9,12 +10,7 @@ const { lecture } = ApiConfig;
 
 /** Lecturers: one lecturer's introduction and courses. */
 export default class LectureDao {
-  private static instance: LectureDao | undefined;
-
-  static getInstance(): LectureDao {
-    LectureDao.instance ??= new LectureDao();
-    return LectureDao.instance;
-  }
+  static readonly getInstance: () => LectureDao = lazyInstance(() => new LectureDao());
 
   async teacher_introduction(id: unknown): Promise<Lecturer> {
     return replyData(await HttpUtil.get(lecture.teacher_introduction)()({ id }));

@@ -6,6 +6,7 @@ import replyData from '@/core/http/replyData';
 import GetuiModule from '@/core/native/GetuiModule';
 import sessionState from '@/core/session/sessionState';
 import type { ApiResponse, FlexCode, SystemConfig, User } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 /** The bare temporary object-storage credentials (not an envelope). */
@@ -20,12 +21,7 @@ export interface StsCredentials {
 
 /** Sign-in and sign-out, SMS codes, registration, system configuration, dictionary, credentials. */
 export default class LoginDao {
-  private static instance: LoginDao | undefined;
-
-  static getInstance(): LoginDao {
-    LoginDao.instance ??= new LoginDao();
-    return LoginDao.instance;
-  }
+  static readonly getInstance: () => LoginDao = lazyInstance(() => new LoginDao());
 
   /** loginType 0: mobile number and SMS code; any other: employee number and encrypted password. */
   async login(account: string, credential: string, loginType = 0): Promise<unknown> {

@@ -3,18 +3,14 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { Course, FollowedTeacher } from './courseRecords';
 import type { DocumentInfo } from './documentRecords';
 
 /** The user's follows, favourites and avatar. */
 export default class MyDao {
-  private static instance: MyDao | undefined;
-
-  static getInstance(): MyDao {
-    MyDao.instance ??= new MyDao();
-    return MyDao.instance;
-  }
+  static readonly getInstance: () => MyDao = lazyInstance(() => new MyDao());
 
   async my_collections_courselist(pageSize: number, pageNum: number): Promise<PageData<Course>> {
     const query = { pageSize, pageNum };

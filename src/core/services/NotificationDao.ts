@@ -2,17 +2,13 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { NotificationMessage } from './notificationRecords';
 
 /** The user's messages. */
 export default class NotificationDao {
-  private static instance: NotificationDao | undefined;
-
-  static getInstance(): NotificationDao {
-    NotificationDao.instance ??= new NotificationDao();
-    return NotificationDao.instance;
-  }
+  static readonly getInstance: () => NotificationDao = lazyInstance(() => new NotificationDao());
 
   async list(pageSize: number, pageNum: number): Promise<PageData<NotificationMessage>> {
     return replyData(await HttpUtil.get(ApiConfig.notifications.list)()({ pageSize, pageNum }));

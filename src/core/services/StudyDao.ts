@@ -3,17 +3,13 @@ import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
 import type { PageData } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 import type { StudyOverview, StudyRecord, StudyTimeRanking } from './studyRecords';
 
 /** Study statistics, history and the study-time ranking. */
 export default class StudyDao {
-  private static instance: StudyDao | undefined;
-
-  static getInstance(): StudyDao {
-    StudyDao.instance ??= new StudyDao();
-    return StudyDao.instance;
-  }
+  static readonly getInstance: () => StudyDao = lazyInstance(() => new StudyDao());
 
   async time_ranking(pageSize?: number, pageNum?: number): Promise<PageData<StudyTimeRanking>> {
     const query = queryFields({ pageSize, pageNum });

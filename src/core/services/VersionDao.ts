@@ -2,6 +2,7 @@ import AppConfig from '@/core/config/AppConfig';
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil, { type HeldReply } from '@/core/http/HttpUtil';
 import type { ApiResponse } from '@/core/types';
+import lazyInstance from '@/core/util/lazyInstance';
 
 export const RN_VERSION_INFO = 'RN_VERSION_INFO';
 export const RN_ISCHECK_STATUS = 'RN_ISCHECK_STATUS';
@@ -22,12 +23,7 @@ export interface VersionInfo {
 
 /** The version API on the second gateway. Both checks settle with the whole reply, whatever its code. */
 export default class VersionDao {
-  private static instance: VersionDao | undefined;
-
-  static getInstance(): VersionDao {
-    VersionDao.instance ??= new VersionDao();
-    return VersionDao.instance;
-  }
+  static readonly getInstance: () => VersionDao = lazyInstance(() => new VersionDao());
 
   selectNewestAppVersion(
     versionNum: number,

@@ -1,11 +1,7 @@
-import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-interface Layer {
-  key: number;
-  node: ReactNode;
-  overSheets: boolean;
-}
+import { type Layer, createLayerStore } from './layerStore';
 
 export interface PortalHandle {
   update(node: ReactNode): void;
@@ -20,60 +16,40 @@ export interface LayerOptions {
   overSheets?: boolean;
 }
 
-interface PortalState {
-  layers: readonly Layer[];
-  /** The open sheets' outlets, the topmost last. */
-  outlets: readonly number[];
+interface Overlay {
+  node: ReactNode;
+  overSheets: boolean;
 }
 
-let state: PortalState = { layers: [], outlets: [] };
-let nextKey = 1;
-let nextOutlet = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Partial<PortalState>): void {
-  state = { ...state, ...next };
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = (): PortalState => state;
+const store = createLayerStore<Overlay>();
+/** The open sheets' outlets, the topmost last. */
+const outlets = createLayerStore<true>();
 
 /** Overlay layers drawn above every screen, in the order they were added. */
 const RootPortal = {
   add(node: ReactNode, options?: LayerOptions): PortalHandle {
-    const key = nextKey++;
+    const key = store.newKey();
     const overSheets = options?.overSheets === true;
-    publish({ layers: [...state.layers, { key, node, overSheets }] });
+    store.put(key, { node, overSheets });
     return {
       update(next: ReactNode) {
-        if (state.layers.some((l) => l.key === key)) {
-          publish({
-            layers: state.layers.map((l) => (l.key === key ? { key, node: next, overSheets } : l)),
-          });
-        }
+        if (store.has(key)) store.put(key, { node: next, overSheets });
       },
       remove() {
-        if (state.layers.some((l) => l.key === key)) {
-          publish({ layers: state.layers.filter((l) => l.key !== key) });
-        }
+        store.remove(key);
       },
     };
   },
   /** Number of layers now shown. */
   get size(): number {
-    return state.layers.length;
+    return store.size;
   },
 };
 
-function drawn(layers: readonly Layer[]) {
+function drawn(layers: readonly Layer<Overlay>[]) {
   return layers.map((layer) => (
     <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {layer.node}
+      {layer.value.node}
     </View>
   ));
 }
@@ -83,15 +59,16 @@ function drawn(layers: readonly Layer[]) {
  * holds one (see `SheetModal`); only the topmost open one draws.
  */
 export function SheetLayers({ active }: { active: boolean }) {
-  const [id] = useState(() => nextOutlet++);
+  const [id] = useState(() => outlets.newKey());
   useLayoutEffect(() => {
     if (!active) return undefined;
-    publish({ outlets: [...state.outlets, id] });
-    return () => publish({ outlets: state.outlets.filter((o) => o !== id) });
+    outlets.put(id, true);
+    return () => outlets.remove(id);
   }, [active, id]);
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!active || current.outlets[current.outlets.length - 1] !== id) return null;
-  return drawn(current.layers.filter((l) => l.overSheets));
+  const open = outlets.useLayers();
+  const layers = store.useLayers();
+  if (!active || open[open.length - 1]?.key !== id) return null;
+  return drawn(layers.filter((l) => l.value.overSheets));
 }
 
 /**
@@ -99,13 +76,13 @@ export function SheetLayers({ active }: { active: boolean }) {
  * last, and move into the topmost sheet while one is open.
  */
 export function RootPortalHost({ children }: { children?: ReactNode }) {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const inSheet = current.outlets.length > 0;
+  const layers = store.useLayers();
+  const inSheet = outlets.useLayers().length > 0;
   return (
     <View style={styles.root}>
       {children}
-      {drawn(current.layers.filter((l) => !l.overSheets))}
-      {inSheet ? null : drawn(current.layers.filter((l) => l.overSheets))}
+      {drawn(layers.filter((l) => !l.value.overSheets))}
+      {inSheet ? null : drawn(layers.filter((l) => l.value.overSheets))}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import lazyInstance from './lazyInstance';
+
 export type Listener = (payload?: unknown) => void;
 
 /** Names used through the bus; each value is its own key. */
@@ -33,9 +35,7 @@ export default class EventBus {
     theBus = this;
   }
 
-  static getInstance(): EventBus {
-    return theBus ?? new EventBus();
-  }
+  static readonly getInstance: () => EventBus = lazyInstance(() => new EventBus());
 
   addListener(name: string, listener: Listener): void {
     const list = this.eventListeners.get(name);

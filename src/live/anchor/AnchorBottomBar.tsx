@@ -8,6 +8,8 @@ import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import LiveImages from '@/page/component/LiveImages';
 
+import RoundIconButton from './RoundIconButton';
+
 export interface AnchorBottomBarProps {
   onShowCommentPanel(visible: boolean): void;
   onKeyboardDidShow(): void;
@@ -119,32 +121,30 @@ const AnchorBottomBar = forwardRef<AnchorBottomBarHandle, AnchorBottomBarProps>(
         </View>
         {keyboardShown ? null : (
           <>
-            <DebounceTouchable
-              style={[styles.circle, styles.gap]}
+            <RoundIconButton
+              icon={live.icon_live_call_white}
+              label="连麦"
               onPress={props.onLinkMicPanel}
-              accessibilityLabel="连麦"
+              style={styles.tool}
             >
-              <Image source={live.icon_live_call_white} style={styles.icon} />
               {pending > 0 ? (
                 <View style={styles.badge} testID="link-mic-badge">
                   <Text style={styles.badgeText}>{String(pending)}</Text>
                 </View>
               ) : null}
-            </DebounceTouchable>
-            <DebounceTouchable
-              style={[styles.circle, styles.gap]}
+            </RoundIconButton>
+            <RoundIconButton
+              icon={live.icon_live_beauty_white}
+              label="美颜"
               onPress={props.onShowBeautySheet}
-              accessibilityLabel="美颜"
-            >
-              <Image source={live.icon_live_beauty_white} style={styles.icon} />
-            </DebounceTouchable>
-            <DebounceTouchable
-              style={[styles.circle, styles.gap]}
+              style={styles.tool}
+            />
+            <RoundIconButton
+              icon={live.icon_nav_more_white}
+              label="更多"
               onPress={props.onShowMoreToolSheet}
-              accessibilityLabel="更多"
-            >
-              <Image source={live.icon_nav_more_white} style={styles.icon} />
-            </DebounceTouchable>
+              style={styles.tool}
+            />
           </>
         )}
       </Animated.View>
@@ -173,15 +173,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 32, marginLeft: 6, paddingVertical: 0, fontSize: 13, color: '#FFFFFF' },
   icon: { width: 24, height: 24 },
-  circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.color09144003,
-  },
-  gap: { marginLeft: 16 },
+  tool: { marginLeft: 16, backgroundColor: AppColors.color09144003 },
   badge: {
     position: 'absolute',
     left: 18,

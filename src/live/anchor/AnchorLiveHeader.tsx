@@ -15,6 +15,7 @@ import LiveDot from '../LiveDot';
 import { roomFigure } from '../roomFigure';
 import type { LiveRoom } from '../types';
 import LiveDurationTicker from './LiveDurationTicker';
+import RoundIconButton from './RoundIconButton';
 import type { AnchorViewerInfo } from './types';
 
 export interface AnchorLiveHeaderProps {
@@ -112,13 +113,11 @@ const AnchorLiveHeader = forwardRef<AnchorLiveHeaderHandle, AnchorLiveHeaderProp
             </View>
           </View>
           <View style={styles.actions}>
-            <DebounceTouchable
-              style={styles.circle}
+            <RoundIconButton
+              icon={LiveImages.live.icon_live_turncamera}
+              label="切换摄像头"
               onPress={props.onSwitchCamera}
-              accessibilityLabel="切换摄像头"
-            >
-              <Image source={LiveImages.live.icon_live_turncamera} style={styles.icon} />
-            </DebounceTouchable>
+            />
             <DebounceTouchable
               style={styles.end}
               onPress={props.onExitLive}
@@ -167,14 +166,6 @@ const styles = StyleSheet.create({
   likeIcon: { width: 12, height: 12, marginRight: 2 },
   small: { fontSize: 10, color: '#FFFFFF' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 24, height: 24 },
   end: {
     marginLeft: 16,
     height: 28,

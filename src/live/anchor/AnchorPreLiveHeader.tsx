@@ -7,6 +7,7 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import LiveImages from '@/page/component/LiveImages';
 
+import RoundIconButton from './RoundIconButton';
 import type { LiveRoom } from '../types';
 
 export interface AnchorPreLiveHeaderProps {
@@ -33,27 +34,23 @@ function AnchorPreLiveHeader(props: AnchorPreLiveHeaderProps) {
         <Image source={KVImageUtility.icon_nav_close_white()} style={styles.icon} />
       </DebounceTouchable>
       <View style={styles.right}>
-        <DebounceTouchable
-          style={styles.circle}
+        <RoundIconButton
+          icon={live.icon_live_turncamera}
+          label="切换摄像头"
           onPress={props.onSwitchCamera}
-          accessibilityLabel="切换摄像头"
-        >
-          <Image source={live.icon_live_turncamera} style={styles.icon} />
-        </DebounceTouchable>
-        <DebounceTouchable
-          style={[styles.circle, styles.dark, styles.gap]}
+        />
+        <RoundIconButton
+          icon={live.icon_live_beauty_white}
+          label="美颜"
           onPress={props.onShowBeautySheet}
-          accessibilityLabel="美颜"
-        >
-          <Image source={live.icon_live_beauty_white} style={styles.icon} />
-        </DebounceTouchable>
-        <DebounceTouchable
-          style={[styles.circle, styles.dark, styles.gap]}
+          style={[styles.dark, styles.gap]}
+        />
+        <RoundIconButton
+          icon={live.icon_live_setting_white}
+          label="设置"
           onPress={props.onLiveSettingSheet}
-          accessibilityLabel="设置"
-        >
-          <Image source={live.icon_live_setting_white} style={styles.icon} />
-        </DebounceTouchable>
+          style={[styles.dark, styles.gap]}
+        />
       </View>
     </View>
   );
@@ -71,13 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   right: { flexDirection: 'row', alignItems: 'center' },
-  circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dark: { backgroundColor: AppColors.color09144003 },
   gap: { marginLeft: 16 },
   icon: { width: 24, height: 24 },

@@ -1,53 +1,28 @@
-import { memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
+import {
+  renderTabs,
+  TabButton,
+  type TabBarProps,
+  tabTextColor,
+} from '@/page/component/CustomTabBar';
 
 const { setSpSize } = ScreenUtil;
 
-export interface CustomLinkMicTabBarProps {
-  goToPage(index: number): void;
-  activeTab: number;
-  tabs: string[];
-  backgroundColor?: string;
-  activeTextColor?: string;
-  inactiveTextColor?: string;
-  textStyle?: StyleProp<TextStyle>;
+export interface CustomLinkMicTabBarProps extends TabBarProps {
   activeTextStyle?: StyleProp<TextStyle>;
-  activeTextSize?: number;
-  inactiveTextSize?: number;
-  tabStyle?: StyleProp<ViewStyle>;
-  underlineStyle?: StyleProp<ViewStyle>;
   /** Unread counts by tab; a badge shows above 0. */
   unReads?: number[];
-  renderTab?(
-    name: string,
-    index: number,
-    active: boolean,
-    goToPage: (i: number) => void,
-  ): ReactNode;
 }
 
 export const badgeText = (n: number) => (n > 99 ? '99+' : String(n));
 
 /** The co-host panel's tab bar: equal tabs with an underline and unread badges. */
 function CustomLinkMicTabBar(props: CustomLinkMicTabBarProps) {
-  const {
-    tabs,
-    activeTab,
-    goToPage,
-    activeTextColor = 'navy',
-    inactiveTextColor = 'black',
-    unReads = [],
-  } = props;
+  const { goToPage, unReads = [] } = props;
   return (
     <View
       style={[
@@ -55,12 +30,10 @@ function CustomLinkMicTabBar(props: CustomLinkMicTabBarProps) {
         props.backgroundColor ? { backgroundColor: props.backgroundColor } : null,
       ]}
     >
-      {tabs.map((name, index) => {
-        const active = index === activeTab;
-        if (props.renderTab) return props.renderTab(name, index, active, goToPage);
+      {renderTabs(props, (name, index, active) => {
         const unread = unReads[index] ?? 0;
         return (
-          <Pressable
+          <TabButton
             key={name}
             style={[styles.tab, props.tabStyle]}
             onPress={() => goToPage(index)}
@@ -71,7 +44,7 @@ function CustomLinkMicTabBar(props: CustomLinkMicTabBarProps) {
             <View style={styles.labelRow}>
               <Text
                 style={[
-                  { color: active ? activeTextColor : inactiveTextColor },
+                  { color: tabTextColor(props, active) },
                   props.textStyle,
                   active ? props.activeTextStyle : null,
                   {
@@ -95,7 +68,7 @@ function CustomLinkMicTabBar(props: CustomLinkMicTabBarProps) {
             <View
               style={[styles.underline, active ? [styles.activeLine, props.underlineStyle] : null]}
             />
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -21,23 +21,20 @@ export function TabButton({ children, ...props }: PressableProps & { children?: 
   );
 }
 
-export interface CustomTabBarProps {
+/** What every tab bar of a pager takes: its tabs, the shown one, and how each is drawn. */
+export interface TabBarProps {
   tabs: string[];
   activeTab: number;
   goToPage: (index: number) => void;
-  containerWidth: number;
-  /** Page position: 0 on the first page, 1 on the second, fractions while swiping. */
-  scrollValue: Animated.Value | Animated.AnimatedInterpolation<number>;
   backgroundColor?: string;
   activeTextColor?: string;
   inactiveTextColor?: string;
-  underlineStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  lineWidth?: number;
   activeTextSize?: number;
   inactiveTextSize?: number;
   tabStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
+  underlineStyle?: StyleProp<ViewStyle>;
+  /** Draws a tab in place of the bar's own. */
   renderTab?: (
     label: string,
     index: number,
@@ -45,29 +42,55 @@ export interface CustomTabBarProps {
     goToPage: (index: number) => void,
     locked?: boolean,
   ) => ReactNode;
+}
+
+/** A tab's text colour, by the bar's colours and their defaults. */
+export function tabTextColor(
+  { activeTextColor = 'navy', inactiveTextColor = 'black' }: TabBarProps,
+  isActive: boolean,
+): string {
+  return isActive ? activeTextColor : inactiveTextColor;
+}
+
+/** Every tab of a bar: the caller's `renderTab` where given, the bar's own tab otherwise. */
+export function renderTabs(
+  bar: TabBarProps & { locked?: boolean },
+  ownTab: (label: string, index: number, isActive: boolean) => ReactNode,
+): ReactNode[] {
+  return bar.tabs.map((label, index) => {
+    const isActive = index === bar.activeTab;
+    return bar.renderTab
+      ? bar.renderTab(label, index, isActive, bar.goToPage, bar.locked)
+      : ownTab(label, index, isActive);
+  });
+}
+
+export interface CustomTabBarProps extends TabBarProps {
+  containerWidth: number;
+  /** Page position: 0 on the first page, 1 on the second, fractions while swiping. */
+  scrollValue: Animated.Value | Animated.AnimatedInterpolation<number>;
+  lineWidth?: number;
+  style?: StyleProp<ViewStyle>;
   locked?: boolean;
 }
 
 /** Row of equal-width text tabs with an underline that slides with the pages. */
-export default function CustomTabBar({
-  tabs,
-  activeTab,
-  goToPage,
-  containerWidth,
-  scrollValue,
-  backgroundColor,
-  activeTextColor = 'navy',
-  inactiveTextColor = 'black',
-  underlineStyle,
-  textStyle,
-  lineWidth = 32,
-  activeTextSize = 18,
-  inactiveTextSize = 14,
-  tabStyle,
-  style,
-  renderTab,
-  locked,
-}: CustomTabBarProps) {
+export default function CustomTabBar(props: CustomTabBarProps) {
+  const {
+    tabs,
+    goToPage,
+    containerWidth,
+    scrollValue,
+    backgroundColor,
+    underlineStyle,
+    textStyle,
+    lineWidth = 32,
+    activeTextSize = 18,
+    inactiveTextSize = 14,
+    tabStyle,
+    style,
+    locked,
+  } = props;
   const tabWidth = tabs.length ? containerWidth / tabs.length : 0;
   const margin = (tabWidth - lineWidth) / 2;
   const translateX = scrollValue.interpolate({
@@ -75,8 +98,8 @@ export default function CustomTabBar({
     outputRange: [0, tabWidth],
   });
 
-  const builtInTab = (label: string, index: number) => {
-    const isActive = index === activeTab;
+  const builtInTab = (label: string, index: number, isActive: boolean) => {
+    const color = tabTextColor(props, isActive);
     return (
       <TabButton
         key={`${label}-${index}`}
@@ -93,8 +116,8 @@ export default function CustomTabBar({
             numberOfLines={1}
             style={[
               isActive
-                ? { color: activeTextColor, fontSize: activeTextSize, fontWeight: 'bold' }
-                : { color: inactiveTextColor, fontSize: inactiveTextSize, fontWeight: 'normal' },
+                ? { color, fontSize: activeTextSize, fontWeight: 'bold' }
+                : { color, fontSize: inactiveTextSize, fontWeight: 'normal' },
               textStyle,
             ]}
           >
@@ -107,11 +130,7 @@ export default function CustomTabBar({
 
   return (
     <View style={[styles.tabs, { backgroundColor }, style]}>
-      {tabs.map((label, index) =>
-        renderTab
-          ? renderTab(label, index, index === activeTab, goToPage, locked)
-          : builtInTab(label, index),
-      )}
+      {renderTabs(props, builtInTab)}
       <Animated.View
         testID="tabUnderline"
         style={[

@@ -1,5 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import LottieLoop from './LottieLoop';
 
 export interface RefreshAnimationProps {
   source: AnimationObject;
@@ -10,13 +12,10 @@ export interface RefreshAnimationProps {
 /** Plays the refresh animation document in a loop. */
 export default function RefreshAnimation({ source, style, speed = 1 }: RefreshAnimationProps) {
   return (
-    <LottieView
+    <LottieLoop
       testID="refresh-animation"
       source={source}
       style={style}
-      resizeMode="contain"
-      autoPlay
-      loop
       speed={speed}
       hardwareAccelerationAndroid
       enableMergePathsAndroidForKitKatAndAbove

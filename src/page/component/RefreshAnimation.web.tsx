@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,19 +10,13 @@ import {
 } from 'react-native';
 
 import type { RefreshAnimationProps } from './RefreshAnimation';
+import useFrameLoop, { type FrameTiming, type Keyframe } from './useFrameLoop';
 
-interface Keyframe {
-  t: number;
-  s: number[];
-}
 interface BarLayer {
   ks: { p: { k: number[] }; s: { k: Keyframe[] } };
 }
 
-interface BarDocument {
-  ip: number;
-  op: number;
-  fr: number;
+interface BarDocument extends FrameTiming {
   assets: { layers: BarLayer[] }[];
 }
 
@@ -56,7 +50,7 @@ function barCurves(frames: Keyframe[], lastFrame: number) {
 /** The browser draws the same three bars itself, timed from the animation document. */
 export default function RefreshAnimation({ source, style, speed = 1 }: RefreshAnimationProps) {
   const doc = source as unknown as BarDocument;
-  const [frame] = useState(() => new Animated.Value(0));
+  const frame = useFrameLoop(doc, speed);
   const [size, setSize] = useState(0);
   const bars = useMemo(
     () =>
@@ -67,18 +61,6 @@ export default function RefreshAnimation({ source, style, speed = 1 }: RefreshAn
       })),
     [doc],
   );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(frame, {
-        toValue: doc.op,
-        duration: ((doc.op - doc.ip) / doc.fr) * (1000 / speed),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [frame, doc, speed]);
   const unit = size / BOX;
   const onLayout = (e: LayoutChangeEvent) => setSize(e.nativeEvent.layout.width);
   return (

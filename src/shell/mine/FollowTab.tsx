@@ -1,12 +1,12 @@
 import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageData } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import type { PageName } from '@/core/util/RootParamList';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
-import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
+import PagedListTab from '@/page/component/PagedListTab';
+import { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import useListPage from '@/page/component/useListPage';
 
 export const FOLLOW_PAGE_SIZE = 10;
@@ -34,7 +34,6 @@ export default function FollowTab<T>({
   loadMoreBy,
   testID,
 }: FollowTabProps<T>) {
-  const insets = useSafeAreaInsets();
   const list = useRef<RefreshListViewHandle>(null);
   const { page, refresh, loadMore } = useListPage<T>({
     pageSize: FOLLOW_PAGE_SIZE,
@@ -55,24 +54,19 @@ export default function FollowTab<T>({
   );
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <RefreshListView<T>
-        ref={list}
-        data={page.data}
-        keyExtractor={rowKey}
-        renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
-        renderEmptyViewFunc={empty}
-        onRefresh={refresh}
-        {...(loadMoreBy === 'endReached' ? { onEndReached: loadMore } : { onLoadMore: loadMore })}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      />
-    </View>
+    <PagedListTab<T>
+      page={page}
+      listRef={list}
+      refresh={refresh}
+      {...(loadMoreBy === 'endReached' ? { onEndReached: loadMore } : { onLoadMore: loadMore })}
+      renderRow={(item) => renderRow(item)}
+      rowKey={rowKey}
+      renderEmpty={empty}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 16, flexGrow: 1 },
-  row: { marginHorizontal: 16, marginBottom: 12 },
   empty: { flex: 1, minHeight: 420 },
 });
