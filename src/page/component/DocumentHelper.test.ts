@@ -157,31 +157,6 @@ describe('regroupDocumentTree', () => {
     expect(allTreeKeys).toEqual(['7', '8', '7']);
   });
 
-  it.each([
-    ['numbers rise, whatever order they came in', ['20', '05', '10'], ['10', '20', '05']],
-    ['numbers before other codes', ['A2', '3', 'A1', '1'], ['1', '3', 'A2', 'A1']],
-    [
-      'numbers compare by value, not as text',
-      ['100', '9', '12345678901234567890', '11'],
-      ['9', '11', '100', '12345678901234567890'],
-    ],
-    ['a leading zero or a sign is not a number', ['007', '-1', '2', '0'], ['0', '2', '007', '-1']],
-  ])('takes roots in key order: %s', async (_name, codes, roots) => {
-    const { tree, allTreeKeys } = await regroupDocumentTree(codes.map((c) => node(c, c, '0')));
-    expect(tree.map((r) => r.code)).toEqual(roots);
-    expect(allTreeKeys).toEqual(codes);
-  });
-
-  it('takes children in key order too', async () => {
-    const { tree } = await regroupDocumentTree([
-      node('1', '制度', '0'),
-      node('30', '丙', '1'),
-      node('08', '甲', '1'),
-      node('20', '乙', '1'),
-    ]);
-    expect(tree[0]?.children?.map((r) => r.code)).toEqual(['20', '30', '08']);
-  });
-
   it('handles an empty list', async () => {
     await expect(regroupDocumentTree([])).resolves.toEqual({
       tree: [],

@@ -164,18 +164,6 @@ const parentNumber = (code: DocumentClassNode['parentCode']): number => {
   return Number.isNaN(n) ? 0 : n;
 };
 
-const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
-const risingNumber = (a: string, b: string) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
-
-/**
- * The codes in the order an object keyed by them holds them: whole numbers without a leading zero
- * first, rising (by value, however long), then the others as they first came.
- */
-function treeOrder(codes: string[]): string[] {
-  const numbers = codes.filter((c) => WHOLE_NUMBER.test(c)).sort(risingNumber);
-  return [...numbers, ...codes.filter((c) => !WHOLE_NUMBER.test(c))];
-}
-
 /**
  * Builds the classification tree from flat rows, filling the rows in place. A row whose parent is
  * missing becomes a root, or is left out of the tree when `keepOrphans` is false.
@@ -195,8 +183,7 @@ function regroupDocumentTree(
     allTreeKeys.push(row.code);
   }
   const tree: DocumentClassNode[] = [];
-  for (const code of treeOrder([...byCode.keys()])) {
-    const row = byCode.get(code)!;
+  for (const row of byCode.values()) {
     const parentCode = parentNumber(row.parentCode);
     if (parentCode > 0) {
       const parent = byCode.get(String(parentCode)) ?? byCode.get(String(row.parentCode));
