@@ -331,10 +331,7 @@ export class LiveHub {
       if (device.group) this.leave(device);
       device.group = room.chatId;
       this.world.arrive(room, device.user.id);
-      // The visitor figure counts the audience: the lecturer is no viewer of the own live.
-      if (room.teacherUserId !== device.user.id) {
-        this.group(room.chatId).visitors.add(String(device.user.id));
-      }
+      this.group(room.chatId).visitors.add(String(device.user.id));
       if (!this.takeBack(room.chatId, device.user.id)) {
         this.toGroup(device, 'JOIN_GROUP', this.identity(device));
         const kept = this.coHosts.deliver(room.chatId, device.user.id);

@@ -195,8 +195,7 @@ describe('delivery', () => {
     expect(named(lecturer1, 'USER_LIKE_RECEIVED').map((e) => e.data!.likeCount)).toEqual([4, 6]);
     expect((await op(viewer, 'getGroupInfo')).data).toEqual({
       likeCount: 10,
-      // two viewers: the lecturer's devices are no audience
-      uv: 2,
+      uv: 3,
       isMuteAll: false,
     });
   });
@@ -241,7 +240,7 @@ describe('delivery', () => {
       uv: number;
     };
     expect(info.userList).toHaveLength(2);
-    expect(info.uv).toBe(2);
+    expect(info.uv).toBe(3);
     expect(receivers('LEAVE_GROUP')).toEqual(['L1', 'L2', 'A']);
   });
 

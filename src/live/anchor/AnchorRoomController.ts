@@ -429,7 +429,8 @@ export class AnchorRoomController {
     }
     const roomLiveInfoModel = {
       ...reply,
-      userCount: body?.maxCount ?? 0,
+      // The group's visitors count the lecturer too, who is no viewer of the own live.
+      userCount: Math.max(0, (body?.maxCount ?? 0) - 1),
       messageCount: body?.messageCount ?? 0,
       starCount: body?.starCount ?? 0,
     };

@@ -372,10 +372,26 @@ describe('leaving', () => {
       expect.objectContaining({
         roomLiveInfoModel: expect.objectContaining({
           realDuration: 600,
-          userCount: 3,
+          // three in the group: the lecturer and two viewers
+          userCount: 2,
           starCount: 7,
           messageCount: 4,
         }),
+      }),
+      'KVAliveRoomAnchorEndPage',
+    );
+  });
+
+  it.each([
+    ['the lecturer alone', { uv: 1 }, 0],
+    ['no visitor count', {}, 0],
+  ])('counts no viewer on the end page with %s in the group', async (_name, info, viewers) => {
+    messaging.answer('getGroupInfo', { success: true, data: info });
+    await goLive();
+    await confirmEnd();
+    expect(replace).toHaveBeenCalledWith(
+      expect.objectContaining({
+        roomLiveInfoModel: expect.objectContaining({ userCount: viewers }),
       }),
       'KVAliveRoomAnchorEndPage',
     );
@@ -406,7 +422,7 @@ describe('leaving', () => {
     // A lost read still takes the figures the group gave last.
     expect(replace).toHaveBeenCalledWith(
       expect.objectContaining({
-        roomLiveInfoModel: expect.objectContaining({ userCount: 3, starCount: 7 }),
+        roomLiveInfoModel: expect.objectContaining({ userCount: 2, starCount: 7 }),
       }),
       'KVAliveRoomAnchorEndPage',
     );
