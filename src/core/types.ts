@@ -60,7 +60,8 @@ export interface User {
   loginTime?: number;
   loginType?: number;
   teacherRecognitioned?: number;
-  teacherType?: number;
+  /** Null for an employee who is no lecturer. */
+  teacherType?: number | null;
   bucketName?: string;
 }
 
