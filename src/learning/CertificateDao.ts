@@ -1,6 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
+import type { Id } from '@/core/types';
 
 import type { Certificate } from './certificateTypes';
 
@@ -15,7 +16,7 @@ export default class CertificateDao {
     return CertificateDao.instance;
   }
 
-  async certificate_get(id: unknown): Promise<Certificate> {
+  async certificate_get(id: Id | undefined): Promise<Certificate> {
     return replyData(await HttpUtil.get(certificate.certificate_get)()({ id }));
   }
 

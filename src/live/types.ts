@@ -1,4 +1,5 @@
 /** Records of the live rooms, the live service and the live message stream. */
+import type { Id as RecordId } from '@/core/types';
 
 /** Where a live stands: 0 ended (a replay may exist), 1 not started, 2 live now. */
 export enum LiveStatus {
@@ -88,7 +89,8 @@ export interface LiveRoom {
   userCount?: number;
   studentList?: { userId: Id; avatarUrl?: string }[];
   summary?: string;
-  teacherId?: Id;
+  /** The lecturer's record id, which the course services and the lecturer page take. */
+  teacherId?: RecordId;
   teacherUserId?: Id;
   teacherName?: string;
   teacherAvatar?: string;

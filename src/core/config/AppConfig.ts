@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import type { Id } from '@/core/types';
+
 import { settings } from './settings';
 
 export interface SilentRNDownload {
@@ -12,7 +14,7 @@ export interface SilentRNDownload {
 
 /** The signed-in user: the sign-in reply's record with the fields the client adds. */
 export type SessionUser = Record<string, unknown> & {
-  id?: string | number;
+  id?: Id;
   token?: string;
   corpId?: string | number;
   loginType?: number;
