@@ -1,5 +1,6 @@
 /** Records of the live rooms, the live service and the live message stream. */
 import type { Id as RecordId } from '@/core/types';
+import type { PageName } from '@/core/util/RootParamList';
 
 /** Where a live stands: 0 ended (a replay may exist), 1 not started, 2 live now. */
 export enum LiveStatus {
@@ -179,7 +180,7 @@ export type { LivePlayInfo } from '@/player/types';
 export interface LiveDetailsParams {
   liveId: Id;
   /** Where to go instead of back when the detail cannot be loaded. */
-  goPage?: string;
+  goPage?: PageName;
 }
 
 /** What `LiveSharePoster` is shown with: the room record plus the caller's link and level. */
