@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import { type CourseRec, type Rec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page, pageOf } from '../envelope';
@@ -23,16 +24,16 @@ const routes: RouteModule = {
     const courses = () => catalogue(state).courses;
     const byId = (id: unknown): CourseRec | undefined => courses().find((c) => c.id === Number(id));
     app.get(
-      '/frontend/api/home-menu/list',
+      Endpoints.home.homeMenu_list,
       withUser(() => ok(home().menus)),
     );
     app.get(
-      '/frontend/base/advertising/list',
+      Endpoints.base.advert,
       withUser((req) => ok(home().adverts[q(req).channel ?? ''] ?? [])),
     );
 
     app.get(
-      '/frontend/areacourse/area-course/hot-course',
+      Endpoints.course.course_area_hot,
       withUser(() =>
         ok({
           rows: [...courses()]
@@ -43,7 +44,7 @@ const routes: RouteModule = {
       ),
     );
     app.get(
-      '/frontend/search/all',
+      Endpoints.course.course_search,
       withUser((req) => {
         const keyword = q(req).keyword ?? '';
         return ok(
@@ -58,7 +59,7 @@ const routes: RouteModule = {
         '10001': [103, 105, 101, 108, 102],
       })[String(userId)] ?? [];
     app.get(
-      '/frontend/areacourse/learning-record/course-recent-study',
+      Endpoints.course.course_recent_study,
       withUser((req, user) => {
         const { size } = pageOf(1, q(req).pageSize, 4);
         const rows = recentOf(user.id)
@@ -70,7 +71,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/areacourse/learning-record/last-study-course',
+      Endpoints.course.last_study_course,
       withUser((_req, user) => {
         const last = byId(recentOf(user.id)[0]);
         return ok(last ? courseRow(last) : null, '暂无学习记录');
@@ -79,7 +80,7 @@ const routes: RouteModule = {
 
     const comments = () => catalogue(state).comments;
     app.get(
-      '/frontend/areacourse/course-comment/list',
+      Endpoints.course.comment_list,
       withUser((req) => {
         const { courseId, pageSize, pageNum } = q(req);
         const rows = comments()
@@ -89,7 +90,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/areacourse/course-comment/add',
+      Endpoints.course.comment_add,
       withUser((req, user) => {
         const { courseId, stars, content } = b(req);
         if (typeof content !== 'string' || !content.trim()) return fail('请输入评价内容', -1);
@@ -109,15 +110,15 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/areacourse/area-course/my-score',
+      Endpoints.course.my_score,
       withUser((req) => ok({ courseId: Number(q(req).courseId), score: 0 }, '暂无成绩')),
     );
     app.get(
-      '/frontend/areacourse/area-course/score-list',
+      Endpoints.course.score_list,
       withUser(() => ok({ rows: [], total: 0 })),
     );
     app.post(
-      '/frontend/api/collections/save',
+      Endpoints.course.collections_save,
       withUser((req, user) => {
         const { collectibleId, collectibleType, status } = b(req);
         if (!TYPES.includes(collectibleType as CollectibleType)) return fail('收藏类型错误', -1);
@@ -132,7 +133,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/api/collections/check',
+      Endpoints.course.collections_check,
       withUser((req, user) => {
         const { collectibleId, collectibleType } = q(req);
         return ok(isFollowed(state, user.id, collectibleId, collectibleType));

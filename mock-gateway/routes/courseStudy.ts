@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import { type CourseRec, type Rec, catalogue, courseRow } from '../catalogue';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
@@ -51,7 +52,7 @@ const routes: RouteModule = {
     };
 
     app.get(
-      '/frontend/areacourse/area-course/detail',
+      Endpoints.course.detail,
       withUser((req, user) => {
         const course = courseOf(q(req).courseId);
         const detail = detailOf(q(req).courseId);
@@ -73,7 +74,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/areacourse/student-chapter/list',
+      Endpoints.course.student_chapter_list,
       withUser((req, user) => {
         const { courseId, pageSize, pageNum } = q(req);
         const detail = detailOf(courseId);
@@ -87,7 +88,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/areacourse/student-chapter/rate',
+      Endpoints.course.student_chapter_rate,
       withUser((req, user) => {
         const { courseId, chapterId, position } = b(req);
         const chapter = detailOf(courseId)?.chapters.find(
@@ -101,7 +102,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/areacourse/student-chapter/rate-pdf',
+      Endpoints.course.student_chapter_rate_pdf,
       withUser((req, user) => {
         const detail = detailOf(b(req).courseId);
         if (!detail) return fail(GONE, -1);
@@ -111,7 +112,7 @@ const routes: RouteModule = {
       }),
     );
     app.post(
-      '/frontend/areacourse/learning-record/study-time',
+      Endpoints.course.learning_record_study_time,
       withUser((req, user) => {
         const id = Number(b(req).courseId);
         const detail = Number.isInteger(id) ? detailOf(id) : undefined;
@@ -138,7 +139,7 @@ const routes: RouteModule = {
       }),
     );
     app.get(
-      '/frontend/video/play-auth',
+      Endpoints.course.video_play_auth,
       withUser((req) => {
         const fileId = q(req).fileId ?? '';
         const name = studyFixture(state).files[fileId];

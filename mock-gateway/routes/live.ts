@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { Endpoints } from '../../src/core/http/endpoints';
 import type { RouteModule } from '../context';
 import { fail, ok, page } from '../envelope';
 import { sendLiveFile } from '../live/files';
@@ -54,7 +55,7 @@ const routes: RouteModule = {
       });
 
     app.get(
-      '/frontend/live/list',
+      Endpoints.live.live_list,
       withUser((req) => {
         const { name, status, pageNum, pageSize } = q(req);
         const wanted = status === undefined ? null : Number(status) === 3 ? 0 : Number(status);
@@ -68,7 +69,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/live/detail',
+      Endpoints.live.live_detail,
       withUser((req, user) => {
         const room = world().room(q(req).liveId);
         return room ? ok(detailOf(room, user, originOf(req))) : fail(NO_ROOM);
@@ -76,19 +77,19 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/enter',
+      Endpoints.live.live_enter,
       withUser((req, user) => {
         const body = b(req);
         const room = world().room(body.liveId);
         if (!room) return fail(NO_ROOM);
         if (isBarred(room, user.id)) return fail(NO_RIGHT);
-        world().keep('/frontend/live/enter', user.id, body);
+        world().keep(Endpoints.live.live_enter, user.id, body);
         return ok(enteredOf(world(), room, user, originOf(req)));
       }),
     );
 
     app.get(
-      '/frontend/live/message/list',
+      Endpoints.live.message_list,
       withUser((req, user) => {
         const { liveId, pageNum, pageSize } = q(req);
         const room = world().room(liveId);
@@ -99,7 +100,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/live/chatToken',
+      Endpoints.live.live_chat_token,
       withUser((req, user) => {
         const { deviceType, deviceId } = q(req);
         const cred = {
@@ -112,8 +113,8 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/start',
-      lecturerOnly('/frontend/live/start', (room, body, user, req) => {
+      Endpoints.live.live_start,
+      lecturerOnly(Endpoints.live.live_start, (room, body, user, req) => {
         if (room.status !== 2) room.startTime = timeText(new Date());
         room.status = 2;
         room.isPause = 0;
@@ -131,8 +132,8 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/stop',
-      lecturerOnly('/frontend/live/stop', (room) => {
+      Endpoints.live.live_stop,
+      lecturerOnly(Endpoints.live.live_stop, (room) => {
         room.realDuration = durationOf(room);
         // What the viewers (not the lecturer) spent in the room while it ran.
         room.averageTime = world().watchFigures(room).averageTime;
@@ -142,8 +143,8 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/config',
-      lecturerOnly('/frontend/live/config', (room, body) => {
+      Endpoints.live.live_config,
+      lecturerOnly(Endpoints.live.live_config, (room, body) => {
         for (const f of ['isStar', 'isChat']) {
           if (body[f] === 0 || body[f] === 1) room[f] = body[f];
         }
@@ -152,7 +153,7 @@ const routes: RouteModule = {
     );
 
     app.get(
-      '/frontend/live/linkInfo',
+      Endpoints.live.live_linkInfo,
       withUser((req) => {
         const room = world().room(q(req).liveId);
         return room ? ok(structuredClone(world().linkInfo.get(room.id) ?? [])) : fail(NO_ROOM);
@@ -160,8 +161,8 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/updateLinkInfo',
-      lecturerOnly('/frontend/live/updateLinkInfo', (room, body) => {
+      Endpoints.live.live_updateLinkInfo,
+      lecturerOnly(Endpoints.live.live_updateLinkInfo, (room, body) => {
         if (!Array.isArray(body.member)) return fail('member 应为列表');
         world().linkInfo.set(room.id, linkMembersOf(structuredClone(body.member)));
         return ok(null, '更新成功');
@@ -169,16 +170,16 @@ const routes: RouteModule = {
     );
 
     app.post(
-      '/frontend/live/teacherStatistic',
-      lecturerOnly('/frontend/live/teacherStatistic', () => ok(null, '提交成功')),
+      Endpoints.live.live_teacherStatistic,
+      lecturerOnly(Endpoints.live.live_teacherStatistic, () => ok(null, '提交成功')),
     );
 
     app.post(
-      '/frontend/live/record/userStatistic',
+      Endpoints.live.live_userStatistic,
       withUser((req, user) => {
         const body = b(req);
         if (!world().room(body.liveId)) return fail(NO_ROOM);
-        world().keep('/frontend/live/record/userStatistic', user.id, body);
+        world().keep(Endpoints.live.live_userStatistic, user.id, body);
         return ok(null, '提交成功');
       }),
     );

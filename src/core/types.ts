@@ -1,5 +1,11 @@
 /** Records shared across the client: the reply envelope, failures and the local database's rows. */
 
+/**
+ * A record's id: a number, or its digits as text (the form ids take in links). Ids from outside
+ * become one through `parseId` only.
+ */
+export type Id = number | `${number}`;
+
 /** The reply envelope of every API call. */
 export interface ApiResponse<T = unknown> {
   code: number;
@@ -60,7 +66,8 @@ export interface User {
   loginTime?: number;
   loginType?: number;
   teacherRecognitioned?: number;
-  teacherType?: number;
+  /** Null for an employee who is no lecturer. */
+  teacherType?: number | null;
   bucketName?: string;
 }
 

@@ -1,6 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
+import type { Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { Certificate } from './certificateTypes';
@@ -11,7 +12,7 @@ const { certificate } = ApiConfig;
 export default class CertificateDao {
   static readonly getInstance: () => CertificateDao = lazyInstance(() => new CertificateDao());
 
-  async certificate_get(id: unknown): Promise<Certificate> {
+  async certificate_get(id: Id | undefined): Promise<Certificate> {
     return replyData(await HttpUtil.get(certificate.certificate_get)()({ id }));
   }
 

@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import CertificateBackdrop from '@/page/component/CertificateBackdrop';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -17,7 +18,7 @@ import runImageActionLater from '@/page/component/runImageActionLater';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
 import CertificateDao from './CertificateDao';
-import type { Certificate, CertificateAction } from './certificateTypes';
+import type { Certificate, CertificateAction, CertificateDetailsParams } from './certificateTypes';
 
 const BUTTONS: { action: CertificateAction; text: string; icon: () => ImageSourcePropType }[] = [
   { action: 'save', text: '保存', icon: KVImageUtility.icon_popup_download_48 },
@@ -32,10 +33,10 @@ export default function CertificateDetailsPage({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: { certificateId?: unknown } };
+  route: { params?: CertificateDetailsParams };
 }) {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
-  const certificateId = route.params?.certificateId;
+  const certificateId = parseId(route.params?.certificateId);
   const [certificate, setCertificate] = useState<Certificate | null>(null);
   // The capture copy's size in points: the picture's pixels over the pixel ratio.
   const [copySize, setCopySize] = useState({ width: 0, height: 0, pixelWidth: 0, pixelHeight: 0 });

@@ -9,6 +9,7 @@ import BackKey from '@/core/native/BackKey';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -20,6 +21,7 @@ import ExamDao from './ExamDao';
 import ExamOwnCard from './ExamOwnCard';
 import { scoreOf, shownName } from './examRankingRules';
 import RankingRow from './RankingRow';
+import type { CourseRankingParams } from './rankingTypes';
 import timeTaken from './timeTaken';
 import type { ExamResult } from './types';
 
@@ -34,11 +36,11 @@ export default function CourseRankingPage({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: { examId?: string | number; name?: string } };
+  route: { params?: Partial<CourseRankingParams> };
 }) {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
   const insets = useSafeAreaInsets();
-  const examId = route.params?.examId;
+  const examId = parseId(route.params?.examId);
   const [own, setOwn] = useState<ExamResult | null>(null);
   const [rows, setRows] = useState<ExamResult[]>([]);
 
@@ -46,7 +48,7 @@ export default function CourseRankingPage({
     let alive = true;
     const dao = ExamDao.getInstance();
     getBoarding()
-      .then((user) => (user?.id ? dao.user_paper_sort(examId ?? '', user.id) : null))
+      .then((user) => (user?.id ? dao.user_paper_sort(examId, user.id) : null))
       .then(
         (reply) => {
           const first = firstOf(reply);
@@ -54,7 +56,7 @@ export default function CourseRankingPage({
         },
         () => undefined,
       );
-    dao.user_paper_sort(examId ?? '').then(
+    dao.user_paper_sort(examId).then(
       (reply) => {
         if (alive && Array.isArray(reply) && reply.length > 0) setRows(reply);
       },

@@ -2,11 +2,11 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
+import type { Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { ExamAnswer, ExamListPage, ExamPaper, ExamResult, ExamSourceName } from './types';
 
-type Id = number | string;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The exam group: papers, attempts, submissions, results and the user's exam list. */
@@ -14,17 +14,17 @@ export default class ExamDao {
   static readonly getInstance: () => ExamDao = lazyInstance(() => new ExamDao());
 
   /** The paper to answer; the `msg` text when the reply has no data. */
-  async user_paper_info(examId: Id, userId: Id): Promise<ExamPaper | string> {
+  async user_paper_info(examId: Id | undefined, userId: Id): Promise<ExamPaper | string> {
     const query = queryFields({ examId, userId }, given);
     return replyData(await HttpUtil.get(ApiConfig.exam.user_paper_info)()(query));
   }
 
-  async user_paper_start(examId: Id, userId: Id): Promise<unknown> {
+  async user_paper_start(examId: Id | undefined, userId: Id): Promise<unknown> {
     return replyData(await HttpUtil.post(ApiConfig.exam.user_paper_start)({ examId, userId })());
   }
 
   async user_paper_submit(
-    examId: Id,
+    examId: Id | undefined,
     courseId: Id | undefined,
     source: ExamSourceName,
     userId: Id,
@@ -36,7 +36,7 @@ export default class ExamDao {
   }
 
   /** With a user: that user's attempts, newest first; without: every participant's, by score. */
-  async user_paper_sort(examId: Id, userId?: Id): Promise<ExamResult[] | string> {
+  async user_paper_sort(examId: Id | undefined, userId?: Id): Promise<ExamResult[] | string> {
     const query = queryFields({ examId, userId }, given);
     return replyData(await HttpUtil.get(ApiConfig.exam.user_paper_sort)()(query));
   }

@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
@@ -90,8 +91,8 @@ export default function ExamResultPage({
   }, [navigation, returnAction]);
 
   const openPlace = useCallback(() => {
-    const examId = shownNow.current.examPaperDetail?.id;
-    if (examId === undefined || examId === null || examId === '') {
+    const examId = parseId(shownNow.current.examPaperDetail?.id);
+    if (examId === undefined) {
       Toast.show('暂无排名');
       return;
     }

@@ -2,12 +2,11 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import queryFields from '@/core/http/queryFields';
 import replyData from '@/core/http/replyData';
-import type { PageData } from '@/core/types';
+import type { PageData, Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { LearningMap } from './types';
 
-type Id = number | string;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The learning group: the user's learning maps and one map with its stages and tasks. */
@@ -25,7 +24,7 @@ export default class LearningDao {
   }
 
   /** One map; an id from a link arrives as text and is sent as it came. */
-  async learning_map_detail(learnPlanId: Id): Promise<LearningMap | string> {
+  async learning_map_detail(learnPlanId: Id | undefined): Promise<LearningMap | string> {
     const query = queryFields({ learnPlanId }, given);
     return replyData(await HttpUtil.get(ApiConfig.learning.learning_map_detail)()(query));
   }

@@ -254,7 +254,10 @@ describe('introduction', () => {
   it.each([[''], [0], ['0'], [undefined]])(
     'hides the certificate for the id %p',
     async (certificateId) => {
-      detail.mockResolvedValue(ordered({ certificateId }));
+      // A reply may carry what no id looks like.
+      detail.mockResolvedValue(
+        ordered({ certificateId: certificateId as LearningMap['certificateId'] }),
+      );
       await open();
       expect(screen.queryByTestId('map-certificate')).toBeNull();
     },

@@ -4,8 +4,10 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
 import KVAppModule from '@/core/native/KVAppModule';
+import type { Id } from '@/core/types';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView, { EmptyViewType } from '@/page/component/EmptyView';
@@ -30,7 +32,6 @@ import {
   type LearningMapTask,
 } from './types';
 
-type Id = number | string;
 export type { LearningMapDetailsParams };
 
 const android = Platform.OS === 'android';
@@ -76,7 +77,7 @@ export default function LearningMapDetailsPage({
       if (flag) p.refresh?.();
       let reply: LearningMap | string;
       try {
-        reply = await LearningDao.getInstance().learning_map_detail(p.learningMapId);
+        reply = await LearningDao.getInstance().learning_map_detail(parseId(p.learningMapId));
       } catch {
         if (!alive.current) return;
         if (p.goPage) NavigationUtil.goPage({ navigation }, p.goPage);

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 
+import type { Id } from '@/core/types';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import useListPage from '@/page/component/useListPage';
@@ -13,7 +14,6 @@ import OpenEndedTabs from './OpenEndedTabs';
 import { applyStageLocks, isMapFinished } from './stageLocks';
 import type { LearningMap } from './types';
 
-type Id = number | string;
 export const MAP_PAGE_SIZE = 10;
 const keyOf = (m: LearningMap, i: number) => `${String(m.id)}-${i}`;
 

@@ -1,8 +1,9 @@
+import type { Id } from '@/core/types';
 import type { ImageAction } from '@/page/component/imageShare';
 
 /** A certificate as the server sends it, in the list and alone. */
 export interface Certificate {
-  id: number | string;
+  id: Id;
   imgUrl?: string;
   name?: string;
   sourceName?: string;
@@ -14,5 +15,5 @@ export type CertificateAction = ImageAction;
 
 /** What the certificate screen is opened with. */
 export interface CertificateDetailsParams {
-  certificateId?: number | string | null;
+  certificateId?: Id | null;
 }

@@ -1,9 +1,11 @@
+import type { Id } from '@/core/types';
+
 export type { StudyTimeRanking } from '@/core/services/studyRecords';
 
 /** A row of an exam's score ranking. */
 export interface ExamRankingRow {
-  id?: number | string;
-  userId?: number | string;
+  id?: Id;
+  userId?: Id;
   /** "KL0001,陈思远": the code, a comma and the name. */
   userName?: string;
   avatar?: string;
@@ -17,6 +19,6 @@ export interface ExamRankingRow {
 
 /** What the exam score ranking is opened with; `name` is passed and not read. */
 export interface CourseRankingParams {
-  examId: number | string;
+  examId: Id;
   name?: string;
 }

@@ -1,7 +1,6 @@
 /** Records of the exam and learning-map services, as the server sends them. */
+import type { Id } from '@/core/types';
 import type { PageName } from '@/core/util/RootParamList';
-
-type Id = number | string;
 
 /** One choice of a question; `selected` is kept by the client alone. */
 export interface ExamOption {

@@ -119,7 +119,7 @@ export default function LiveDetailsPage({
       },
       () => {
         if (!alive.current) return;
-        if (leaveTo) NavigationUtil.goPage({ navigation } as never, leaveTo as never);
+        if (leaveTo) NavigationUtil.goPage({ navigation }, leaveTo);
         else NavigationUtil.goBack(navigation);
       },
     );
@@ -198,7 +198,7 @@ export default function LiveDetailsPage({
     const joinList = Array.isArray(entered.linkMember) ? entered.linkMember : [];
     if (!anchor) {
       NavigationUtil.goPage(
-        { roomLiveInfo: entered, joinList, navigation } as never,
+        { roomLiveInfo: entered, joinList, navigation },
         'KVAliveRoomAudiencePage',
       );
       return;
@@ -217,10 +217,7 @@ export default function LiveDetailsPage({
         isAnchor: true,
         ...(otherDevice ? { isOtherDeviceLiving: true } : {}),
       };
-      NavigationUtil.goPage(
-        { roomLiveInfo: info, joinList, navigation } as never,
-        'KVAliveRoomAnchorPage',
-      );
+      NavigationUtil.goPage({ roomLiveInfo: info, joinList, navigation }, 'KVAliveRoomAnchorPage');
     });
   };
 
@@ -259,7 +256,7 @@ export default function LiveDetailsPage({
 
   const replay = () => {
     if (!mayWatch) showNoRight();
-    else NavigationUtil.goPage({ ...room, navigation } as never, 'LivePlaybackPage');
+    else NavigationUtil.goPage({ ...room, navigation }, 'LivePlaybackPage');
   };
 
   const follow = () => {
@@ -274,7 +271,7 @@ export default function LiveDetailsPage({
         id: room.teacherId,
         onChange: (liked: boolean) => alive.current && teacherFollow.tell(room.teacherId, liked),
         navigation,
-      } as never,
+      },
       'LectureDetailsPage',
     );
 

@@ -1,4 +1,6 @@
 /** Records of the live rooms, the live service and the live message stream. */
+import type { Id as RecordId } from '@/core/types';
+import type { PageName } from '@/core/util/RootParamList';
 
 /** Where a live stands: 0 ended (a replay may exist), 1 not started, 2 live now. */
 export enum LiveStatus {
@@ -88,25 +90,26 @@ export interface LiveRoom {
   userCount?: number;
   studentList?: { userId: Id; avatarUrl?: string }[];
   summary?: string;
-  teacherId?: Id;
+  /** The lecturer's record id, which the course services and the lecturer page take. */
+  teacherId?: RecordId;
   teacherUserId?: Id;
   teacherName?: string;
   teacherAvatar?: string;
   teacherType?: string | number;
-  teacherIsRecognition?: 0 | 1;
+  teacherIsRecognition?: number;
   createdName?: string;
-  isAuth?: 0 | 1;
-  isDownload?: 0 | 1;
+  isAuth?: number;
+  isDownload?: number;
   coursewareList?: LiveCourseware[];
   videoList?: LiveVideo[];
   deviceType?: LiveDeviceType;
-  isPause?: 0 | 1;
+  isPause?: number;
   linkAddress?: LinkAddress;
   reportId?: Id;
   notice?: string;
-  isLink?: 0 | 1;
-  isStar?: 0 | 1;
-  isChat?: 0 | 1;
+  isLink?: number;
+  isStar?: number;
+  isChat?: number;
   scopeList?: { targetName: string }[];
   messageCount?: number;
   chatId?: Id;
@@ -177,7 +180,7 @@ export type { LivePlayInfo } from '@/player/types';
 export interface LiveDetailsParams {
   liveId: Id;
   /** Where to go instead of back when the detail cannot be loaded. */
-  goPage?: string;
+  goPage?: PageName;
 }
 
 /** What `LiveSharePoster` is shown with: the room record plus the caller's link and level. */

@@ -2,6 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import sessionState from '@/core/session/sessionState';
+import type { Id } from '@/core/types';
+
 import { settings } from './settings';
 
 export interface SilentRNDownload {
@@ -12,7 +15,7 @@ export interface SilentRNDownload {
 
 /** The signed-in user: the sign-in reply's record with the fields the client adds. */
 export type SessionUser = Record<string, unknown> & {
-  id?: string | number;
+  id?: Id;
   token?: string;
   corpId?: string | number;
   loginType?: number;
@@ -59,7 +62,13 @@ const AppConfig = {
   showLoading: true,
   errorMsg: null as string | null,
   udid: null as string | null,
-  user: null as SessionUser | null,
+  /** The session user: held by the session state, the one place that keeps it. */
+  get user(): SessionUser | null {
+    return sessionState.shown;
+  },
+  set user(record: SessionUser | null) {
+    sessionState.shown = record;
+  },
   silentRNDownloadObj: null as SilentRNDownload | null,
   currentRouteName: '',
   maxLinkMicUserCount: 1,

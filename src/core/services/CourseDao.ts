@@ -2,7 +2,7 @@ import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil, { type QuietOutcome } from '@/core/http/HttpUtil';
 import queryFields, { isSet } from '@/core/http/queryFields';
 import replyData, { replyDataAlone } from '@/core/http/replyData';
-import type { CollectibleType, PageData } from '@/core/types';
+import type { CollectibleType, PageData, Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type {
@@ -77,12 +77,12 @@ export default class CourseDao {
     return replyData(await HttpUtil.get(course.course_search)()({ keyword }));
   }
 
-  async course_detail(courseId: unknown): Promise<CourseDetail> {
+  async course_detail(courseId: Id | undefined): Promise<CourseDetail> {
     return replyData(await HttpUtil.get(course.detail)()({ courseId }));
   }
 
   async course_chaper_list(
-    courseId: unknown,
+    courseId: Id | undefined,
     pageSize: number,
     pageNum: number,
   ): Promise<PageData<Chapter>> {
@@ -91,15 +91,15 @@ export default class CourseDao {
   }
 
   async course_chapter_rate(
-    courseId: unknown,
-    chapterId: unknown,
+    courseId: Id | undefined,
+    chapterId: Id | undefined,
     position: unknown,
   ): Promise<unknown> {
     const body = { courseId, chapterId, position };
     return replyData(await HttpUtil.post(course.student_chapter_rate)(body)());
   }
 
-  async course_chapter_rate_pdf(courseId: unknown): Promise<unknown> {
+  async course_chapter_rate_pdf(courseId: Id | undefined): Promise<unknown> {
     const body = { courseId, contentType: 2 };
     return replyData(await HttpUtil.post(course.student_chapter_rate_pdf)(body)());
   }
@@ -109,9 +109,9 @@ export default class CourseDao {
    * so the gateway counts one sent again (its reply lost, say) only once.
    */
   async course_study_time(
-    courseId: unknown,
+    courseId: Id | undefined,
     studyTime: number,
-    teacherId?: unknown,
+    teacherId?: Id,
     studyDate?: string,
     reportId?: string,
   ): Promise<unknown> {
@@ -121,9 +121,9 @@ export default class CourseDao {
 
   /** The same report, delivered later in the background: nothing shows, whatever comes back. */
   quiet_study_time(
-    courseId: unknown,
+    courseId: Id | undefined,
     studyTime: number,
-    teacherId?: unknown,
+    teacherId?: Id,
     studyDate?: string,
     reportId?: string,
   ): Promise<QuietOutcome> {
@@ -133,15 +133,15 @@ export default class CourseDao {
 
   /** A chapter position delivered later in the background. */
   quiet_chapter_rate(
-    courseId: unknown,
-    chapterId: unknown,
+    courseId: Id | undefined,
+    chapterId: Id | undefined,
     position: number,
   ): Promise<QuietOutcome> {
     return HttpUtil.postQuiet(course.student_chapter_rate)({ courseId, chapterId, position });
   }
 
   async course_comment_list(
-    courseId: unknown,
+    courseId: Id | undefined,
     pageSize: number,
     pageNum: number,
   ): Promise<PageData<CourseComment>> {
@@ -149,7 +149,11 @@ export default class CourseDao {
     return replyData(await HttpUtil.get(course.comment_list)()(query));
   }
 
-  async course_comment_add(courseId: unknown, stars: number, content: string): Promise<unknown> {
+  async course_comment_add(
+    courseId: Id | undefined,
+    stars: number,
+    content: string,
+  ): Promise<unknown> {
     const body = { courseId, stars, content };
     return replyData(await HttpUtil.post(course.comment_add)(body)());
   }
@@ -160,7 +164,7 @@ export default class CourseDao {
 
   /** `status` 1 follows or favourites, 0 undoes it. Settles with `data` itself. */
   async collections_save(
-    collectibleId: unknown,
+    collectibleId: Id | undefined,
     collectibleType: CollectibleType,
     status: 0 | 1,
   ): Promise<FollowFlag> {
@@ -170,26 +174,26 @@ export default class CourseDao {
 
   /** The followed or favourited flag itself, false or 0 included. */
   async collections_check(
-    collectibleId: unknown,
+    collectibleId: Id | undefined,
     collectibleType: CollectibleType,
   ): Promise<FollowFlag> {
     const query = { collectibleId, collectibleType };
     return replyDataAlone(await HttpUtil.get(course.collections_check)()(query));
   }
 
-  async my_score(courseId: unknown): Promise<unknown> {
+  async my_score(courseId: Id | undefined): Promise<unknown> {
     return replyData(await HttpUtil.get(course.my_score)()({ courseId }));
   }
 
-  async score_list(courseId: unknown): Promise<unknown> {
+  async score_list(courseId: Id | undefined): Promise<unknown> {
     return replyData(await HttpUtil.get(course.score_list)()({ courseId }));
   }
 }
 
 function studyTimeBody(
-  courseId: unknown,
+  courseId: Id | undefined,
   studyTime: number,
-  teacherId: unknown,
+  teacherId: Id | undefined,
   studyDate: string | undefined,
   reportId: string | undefined,
 ) {

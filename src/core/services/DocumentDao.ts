@@ -1,7 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
-import type { PageData } from '@/core/types';
+import type { PageData, Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { GlobalSearchResult } from './courseRecords';
@@ -48,28 +48,31 @@ export default class DocumentDao {
     return replyData(await HttpUtil.post(api.document_search)(params)());
   }
 
-  async document_detail(docId: unknown): Promise<DocumentInfo> {
+  async document_detail(docId: Id | undefined): Promise<DocumentInfo> {
     return replyData(await HttpUtil.get(api.document_detail)()({ docId }));
   }
 
-  async document_approve_detail(applyId: unknown): Promise<DocumentInfo> {
+  async document_approve_detail(applyId: Id | undefined): Promise<DocumentInfo> {
     return replyData(await HttpUtil.get(api.document_approve_detail)()({ applyId }));
   }
 
-  async document_read_permission(docId: unknown): Promise<string> {
+  async document_read_permission(docId: Id | undefined): Promise<string> {
     return replyData(await HttpUtil.get(api.document_read_permission)()({ docId }));
   }
 
-  async document_download_permission(docId: unknown): Promise<string> {
+  async document_download_permission(docId: Id | undefined): Promise<string> {
     return replyData(await HttpUtil.get(api.document_download_permission)()({ docId }));
   }
 
-  async document_approval(params: { documentId: unknown; applyType: unknown }): Promise<unknown> {
+  async document_approval(params: {
+    documentId: Id | undefined;
+    applyType: unknown;
+  }): Promise<unknown> {
     return replyData(await HttpUtil.post(api.document_approval)(params)());
   }
 
   async document_apply_approval(params: {
-    id: unknown;
+    id: Id | undefined;
     approvalStatus: unknown;
     approvalDesc?: unknown;
   }): Promise<unknown> {

@@ -1,7 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
-import type { PageData } from '@/core/types';
+import type { PageData, Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { Course, Lecturer } from './courseRecords';
@@ -12,12 +12,12 @@ const { lecture } = ApiConfig;
 export default class LectureDao {
   static readonly getInstance: () => LectureDao = lazyInstance(() => new LectureDao());
 
-  async teacher_introduction(id: unknown): Promise<Lecturer> {
+  async teacher_introduction(id: Id | undefined): Promise<Lecturer> {
     return replyData(await HttpUtil.get(lecture.teacher_introduction)()({ id }));
   }
 
   /** The request names no page: the server answers the lecturer's list with its count. */
-  async teacher_courseList(teacherId: unknown): Promise<PageData<Course>> {
+  async teacher_courseList(teacherId: Id | undefined): Promise<PageData<Course>> {
     return replyData(await HttpUtil.get(lecture.teacher_courseList)()({ teacherId }));
   }
 }

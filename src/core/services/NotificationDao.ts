@@ -1,7 +1,7 @@
 import ApiConfig from '@/core/http/ApiConfig';
 import HttpUtil from '@/core/http/HttpUtil';
 import replyData from '@/core/http/replyData';
-import type { PageData } from '@/core/types';
+import type { PageData, Id } from '@/core/types';
 import lazyInstance from '@/core/util/lazyInstance';
 
 import type { NotificationMessage } from './notificationRecords';
@@ -18,7 +18,7 @@ export default class NotificationDao {
     return replyData(await HttpUtil.get(ApiConfig.notifications.unread_count)()({}));
   }
 
-  async read(id: unknown): Promise<unknown> {
+  async read(id: Id | undefined): Promise<unknown> {
     return replyData(await HttpUtil.get(ApiConfig.notifications.read)()({ id }));
   }
 }

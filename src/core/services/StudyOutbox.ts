@@ -1,15 +1,17 @@
 import type { QuietOutcome } from '@/core/http/HttpUtil';
 import sessionState from '@/core/session/sessionState';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
+import type { Id } from '@/core/types';
 import Log from '@/core/util/Log';
+import parseId from '@/core/util/parseId';
 
 import CourseDao from './CourseDao';
 
 /** One study-time report of the course page, as `course_study_time` sends it. */
 export interface StudyTimeReport {
-  courseId: unknown;
+  courseId: Id;
   studyTime: number;
-  teacherId?: unknown;
+  teacherId?: Id;
   studyDate?: string;
 }
 
@@ -21,8 +23,8 @@ interface HeldTime extends StudyTimeReport {
 
 interface HeldPosition {
   userId: string;
-  courseId: unknown;
-  chapterId: unknown;
+  courseId: Id;
+  chapterId: Id;
   position: number;
 }
 
@@ -32,8 +34,7 @@ export type Verdict = 'delivered' | 'refused' | 'expired' | 'failed';
 export const FIRST_RETRY_MS = 5_000;
 export const LONGEST_RETRY_MS = 120_000;
 
-const isId = (v: unknown) =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+const isId = (v: unknown) => parseId(v) !== undefined;
 const currentUser = (): string => {
   const id = sessionState.user?.id;
   return isId(id) ? String(id) : '';
@@ -114,7 +115,7 @@ export class StudyOutbox {
   private active = false;
 
   /** A session of this user is known: its held reports go out now, and are retried until they do. */
-  start(userId: unknown): void {
+  start(userId: Id | undefined): void {
     if (!isId(userId)) return;
     this.active = true;
     this.expired.delete(String(userId));
@@ -166,8 +167,8 @@ export class StudyOutbox {
 
   /** Sends a chapter position of the page now; one that does not arrive is kept for later. */
   async sendPosition(
-    courseId: unknown,
-    chapterId: unknown,
+    courseId: Id,
+    chapterId: Id,
     position: number,
     send: () => Promise<unknown>,
   ): Promise<void> {
@@ -197,11 +198,11 @@ export class StudyOutbox {
   }
 
   /** Delivers what the current user holds (for one course, or all), skipping what is under way. */
-  async deliver(courseId?: unknown, besides?: HeldTime): Promise<void> {
+  async deliver(courseId?: Id, besides?: HeldTime): Promise<void> {
     const userId = currentUser();
     await this.change(() => undefined);
     if (!userId || this.expired.has(userId)) return;
-    const pick = <T extends { userId: string; courseId: unknown }>(list: T[]) =>
+    const pick = <T extends { userId: string; courseId: Id }>(list: T[]) =>
       list.filter(
         (x) =>
           x.userId === userId &&

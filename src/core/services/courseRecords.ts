@@ -1,4 +1,6 @@
 /** Records of the courses, lecturers and the home menus, as the server sends them. */
+import type { Id } from '@/core/types';
+
 import type { DocumentInfo } from './documentRecords';
 
 /** A menu entry of the home and document tabs' menu grid. */
@@ -135,7 +137,7 @@ export interface GlobalSearchResult {
 
 /** A course of the recent-courses strip. */
 export interface RecentCourse {
-  id: number | string;
+  id: Id;
   name?: string;
   coverFileUrl?: string;
 }
@@ -167,8 +169,8 @@ export interface CourseDetail {
   certificate?: { imageUrl?: string | null; ceritificateName?: string | null } | null;
   canStudy?: boolean;
   canExam?: boolean;
-  examinationPaperId?: number | string | null;
-  certificateId?: number | string | null;
+  examinationPaperId?: Id | null;
+  certificateId?: Id | null;
   examScore?: number | null;
   canQuestion?: boolean;
   questionnaireUrl?: string | null;
@@ -183,7 +185,7 @@ export interface CourseDetail {
 
 /** A chapter row of the course page. */
 export interface Chapter {
-  chapterId: number | string;
+  chapterId: Id;
   chapterName?: string;
   fileId?: string;
   /** File address of a PDF chapter. */

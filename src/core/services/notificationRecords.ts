@@ -1,6 +1,8 @@
+import type { Id } from '@/core/types';
+
 /** One notification of the messages list, as the server sends it. */
 export interface NotificationMessage {
-  id: number | string;
+  id: Id;
   title?: string | null;
   content?: string | null;
   createdDate?: string | null;

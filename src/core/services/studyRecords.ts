@@ -1,4 +1,5 @@
 /** Records of the study statistics, history and ranking, as the server sends them. */
+import type { Id } from '@/core/types';
 
 /** One day of the seven-day chart. */
 export interface StudyDay {
@@ -30,22 +31,22 @@ export interface StudyLecturer {
 
 /** One row of the study history. */
 export interface StudyRecord {
-  id?: number | string;
+  id?: Id;
   /** "DOC" for a document; anything else is a course. */
   type?: string;
   /** Date-time text. */
   studyTime?: string;
   courseName?: string;
   docName?: string;
-  courseId?: number | string;
-  docId?: number | string;
+  courseId?: Id;
+  docId?: Id;
   teachers?: StudyLecturer[] | null;
   authors?: { name?: string }[] | null;
 }
 
 /** One row of the study-time ranking, and the shape of the user's own place. */
 export interface StudyTimeRanking {
-  userId?: number | string;
+  userId?: Id;
   /** The place as the server counts it. */
   ranking?: number;
   iconUrl?: string;

@@ -11,6 +11,7 @@ import type { Chapter, CourseComment, CourseDetail, Teacher } from '@/core/servi
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import type { ScreenProps } from '@/core/util/RootParamList';
 import CustomTabBar from '@/page/component/CustomTabBar';
 import EmptyView from '@/page/component/EmptyView';
@@ -50,7 +51,7 @@ const showNoStudyRight = () => Toast.show(AppConfig.no_permission);
 
 export default function CourseDetailsPage({ navigation, route }: Props) {
   const params = route.params ?? ({} as CourseDetailsParams);
-  const { courseId } = params;
+  const courseId = parseId(params.courseId);
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -285,17 +286,20 @@ export default function CourseDetailsPage({ navigation, route }: Props) {
           navigation,
           getExamResult: true,
           courseId,
-          examId: detail.examinationPaperId ?? undefined,
+          examId: parseId(detail.examinationPaperId),
           source: 'COURSE',
         },
         'ExamResultPage',
       );
     } else if (action === 'paper') {
+      // Offered only with an exam (`courseRules`).
+      const examId = parseId(detail.examinationPaperId);
+      if (examId === undefined) return;
       NavigationUtil.goPage(
         {
           navigation,
           courseId,
-          examId: detail.examinationPaperId ?? '',
+          examId,
           certificateId: detail.certificateId,
           source: 'COURSE',
           refresh: (score: number) =>

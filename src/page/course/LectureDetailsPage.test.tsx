@@ -112,6 +112,16 @@ describe('follow notices', () => {
 });
 
 describe('the record', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a number from a row', 501, 501],
+    ['digits from a link', '501', '501'],
+    ['text from a link that is no id', '501&x=1', undefined],
+  ])('is asked for by %s', async (_name, id, asked) => {
+    await open({ id });
+    expect(LectureDao.getInstance().teacher_introduction).toHaveBeenCalledWith(asked);
+    expect(LectureDao.getInstance().teacher_courseList).toHaveBeenCalledWith(asked);
+  });
+
   it('stays on the loading view until the introduction is an object', async () => {
     jest.spyOn(LectureDao.getInstance(), 'teacher_introduction').mockResolvedValue('暂无' as never);
     await open();

@@ -9,6 +9,7 @@ import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import EventBus, { Notify } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import type { ScreenProps } from '@/core/util/RootParamList';
 import AppColors from '@/page/component/AppColors';
 import AppStyles from '@/page/component/AppStyles';
@@ -53,7 +54,7 @@ export default function LectureDetailsPage({
   navigation,
   route,
 }: ScreenProps<'LectureDetailsPage'>) {
-  const id = route.params?.id;
+  const id = parseId(route.params?.id);
   const onChange = route.params?.onChange;
   const [lecturer, setLecturer] = useState<Lecturer | null>(null);
   const [followed, setFollowed] = useState(false);

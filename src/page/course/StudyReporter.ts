@@ -1,14 +1,15 @@
 import CourseDao from '@/core/services/CourseDao';
 import studyOutbox from '@/core/services/StudyOutbox';
+import type { Id } from '@/core/types';
 import DateUtil from '@/core/util/DateUtil';
 
 export interface StudyReporterOptions {
-  courseId: unknown;
+  courseId: Id | undefined;
   /** PDF courses are reported once a load, never here. */
   isPdf(): boolean;
   canStudy(): boolean;
   /** The lecturer shown on the page, none when there is none. */
-  teacherId(): unknown;
+  teacherId(): Id | undefined;
   /** After each successful study-time report. */
   onStudyReported?(): void;
 }
@@ -30,7 +31,7 @@ export function safePosition(seconds: unknown, length?: unknown): number | undef
  * and delivered later under its own id.
  */
 export default class StudyReporter {
-  private readonly positions = new Map<string, { chapterId: unknown; position: number }>();
+  private readonly positions = new Map<string, { chapterId: Id; position: number }>();
   private counter = 0;
   private studyDate = '';
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -46,7 +47,7 @@ export default class StudyReporter {
     return this.studyDate;
   }
 
-  position(chapterId: unknown): number | undefined {
+  position(chapterId: Id): number | undefined {
     return this.positions.get(String(chapterId))?.position;
   }
 
@@ -61,14 +62,14 @@ export default class StudyReporter {
   }
 
   /** A position the player reported, within the chapter's length; 0 and no number are not kept. */
-  progress(chapterId: unknown, seconds: unknown, length?: unknown): void {
+  progress(chapterId: Id, seconds: unknown, length?: unknown): void {
     const at = safePosition(seconds, length);
     if (!at || this.ended) return;
     this.positions.set(String(chapterId), { chapterId, position: at });
   }
 
   /** A chapter played to its end: it stands at its length from now on. */
-  complete(courseId: unknown, chapterId: unknown, duration: unknown): void {
+  complete(courseId: Id | undefined, chapterId: Id, duration: unknown): void {
     // Without a length there is no end position to report.
     const length = safePosition(duration);
     if (!length) return;
@@ -77,7 +78,7 @@ export default class StudyReporter {
   }
 
   /** Sends the chapter's last position now (a chapter tap leaves or replays it). */
-  sendPosition(courseId: unknown, chapterId: unknown): number | undefined {
+  sendPosition(courseId: Id | undefined, chapterId: Id): number | undefined {
     const at = this.position(chapterId);
     if (at) this.sendRate(courseId, chapterId, at);
     return at;
@@ -112,8 +113,9 @@ export default class StudyReporter {
     }
   }
 
-  private sendRate(courseId: unknown, chapterId: unknown, position: number): void {
-    if (this.options.isPdf()) return;
+  private sendRate(courseId: Id | undefined, chapterId: Id, position: number): void {
+    // Without a course no chapter was loaded, so there is nothing to place.
+    if (courseId === undefined || this.options.isPdf()) return;
     void studyOutbox.sendPosition(courseId, chapterId, position, () =>
       CourseDao.getInstance().course_chapter_rate(courseId, chapterId, position),
     );
@@ -122,7 +124,7 @@ export default class StudyReporter {
   private reportStudyTime(): void {
     const { courseId } = this.options;
     const seconds = this.counter;
-    if (courseId === undefined || courseId === null || courseId === '') return;
+    if (courseId === undefined) return;
     if (seconds === 0 || this.options.isPdf()) return;
     // Seconds counted from here on belong to the next report.
     this.counter = 0;

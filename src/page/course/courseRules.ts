@@ -1,5 +1,6 @@
 import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
 import DateUtil from '@/core/util/DateUtil';
+import parseId from '@/core/util/parseId';
 
 import { ContentType } from './types';
 
@@ -38,12 +39,9 @@ export function examButton(
   detail: CourseDetail,
   showLookResult?: boolean,
 ): { text: string; action: ExamAction } | null {
-  const paper = detail.examinationPaperId;
   const examOffered =
     (detail.canExam === true || detail.contentType === ContentType.pdf) &&
-    paper !== undefined &&
-    paper !== null &&
-    paper !== '';
+    parseId(detail.examinationPaperId) !== undefined;
   const questionOffered = detail.canQuestion === true && !!detail.questionnaireUrl;
   if (examOffered) {
     return Number(detail.examScore ?? 0) > 0 || showLookResult === true

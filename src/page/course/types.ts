@@ -1,3 +1,4 @@
+import type { Id } from '@/core/types';
 import type { PageName } from '@/core/util/RootParamList';
 
 /** `ContentType` of a course or chapter. */
@@ -19,7 +20,7 @@ export interface CoursewareRow extends CoursewareFile {
 /** Parameters of `CourseDetailsPage`. */
 export interface CourseDetailsParams {
   /** Text when the page was opened by a link; required, though callers may not know it. */
-  courseId?: number | string;
+  courseId?: Id;
   /** Where the player's back control and a failed load lead instead of back. */
   goPage?: PageName;
   refresh?: () => void;
@@ -33,7 +34,7 @@ export type { Lecturer } from '@/core/services/courseRecords';
 /** The lecturer page's parameters. */
 export interface LectureDetailsParams {
   /** The lecturer's id; 0 when the opener has none. */
-  id?: number | string;
+  id?: Id;
   /** Told the followed flag at first showing and at each change. */
   onChange?: (followed: boolean) => void;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import AppConfig from '@/core/config/AppConfig';
 import SensorsAnalytics from '@/core/native/SensorsAnalytics';
 import type { Chapter, CourseDetail } from '@/core/services/courseRecords';
+import type { Id } from '@/core/types';
 import Toast from '@/core/ui/Toast';
 import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
@@ -13,7 +14,7 @@ import StudyReporter from './StudyReporter';
 import { ContentType } from './types';
 
 interface Options {
-  courseId: unknown;
+  courseId: Id | undefined;
   detail: CourseDetail | null;
   chapters: Chapter[];
   setChapters(update: (rows: Chapter[]) => Chapter[]): void;
@@ -21,7 +22,7 @@ interface Options {
   setCurrentIndex(i: number): void;
   firstUnfinished: number;
   locked: boolean;
-  teacherId: unknown;
+  teacherId: Id | undefined;
   setPdfUri(uri: string): void;
   refresh?: () => void;
 }

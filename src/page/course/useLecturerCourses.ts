@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import type { Course } from '@/core/services/courseRecords';
 import LectureDao from '@/core/services/LectureDao';
+import type { Id } from '@/core/types';
 import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import { initialListPage } from '@/page/component/useListPage';
 
@@ -12,7 +13,7 @@ const keyOf = (row: Course) => String(row?.courseId ?? row?.id ?? '');
  * only rows not held yet, and one that adds nothing ends the paging.
  */
 export default function useLecturerCourses(
-  teacherId: unknown,
+  teacherId: Id | undefined,
   listRef: RefObject<RefreshListViewHandle | null>,
 ) {
   const [page, setPage] = useState(() => initialListPage<Course>(10));

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import CourseDao from '@/core/services/CourseDao';
+import type { Id } from '@/core/types';
 import Toast from '@/core/ui/Toast';
 
 /** The rating sheet's state: what was chosen survives a "稍后评价" until it is sent. */
-export default function useRating(courseId: unknown, reload: () => void) {
+export default function useRating(courseId: Id | undefined, reload: () => void) {
   const [visible, setVisible] = useState(false);
   const [stars, setStars] = useState(0);
   const [text, setText] = useState('');

@@ -12,6 +12,7 @@ import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import networkType from '@/core/util/networkType';
+import parseId from '@/core/util/parseId';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentHelper from '@/page/component/DocumentHelper';
 import KVImageUtility from '@/page/component/KVImageUtility';
@@ -60,6 +61,7 @@ function withStorage(then: () => void) {
 export default function DocumentDetailPage({ navigation, route }: Props) {
   const [params] = useState(() => route.params ?? {});
   const approval = params.approval === true || params.approval === 'true';
+  const docId = parseId(params.docId);
 
   const [doc, setDoc] = useState<Partial<DocumentInfo>>({});
   const [loaded, setLoaded] = useState(false);
@@ -88,9 +90,7 @@ export default function DocumentDetailPage({ navigation, route }: Props) {
     networkType().then((type) => {
       wifi.current = type.toLowerCase().includes('wifi');
     });
-    const request = approval
-      ? dao().document_approve_detail(params.docId)
-      : dao().document_detail(params.docId);
+    const request = approval ? dao().document_approve_detail(docId) : dao().document_detail(docId);
     request.then(
       async (reply) => {
         if (!alive.current) return;
@@ -111,9 +111,9 @@ export default function DocumentDetailPage({ navigation, route }: Props) {
       () => undefined,
     );
     // Read once, when the screen opens.
-  }, [approval, params.docId]);
+  }, [approval, docId]);
 
-  const documentId = approval ? doc.id : params.docId;
+  const documentId = approval ? doc.id : docId;
   const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
 
   const toggleFavourite = async () => {

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import DocumentDao from '@/core/services/DocumentDao';
+import type { Id } from '@/core/types';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
@@ -37,7 +38,7 @@ export default function DocumentPermissionModal({
 }: {
   type: PermissionModalType;
   tip: string;
-  documentId: unknown;
+  documentId: Id | undefined;
   onHide: () => void;
   /** Leaves the document screen. */
   onLeave: () => void;

@@ -1,5 +1,6 @@
 /** The knowledge library's screen records; the server's own records live beside DocumentDao. */
 import type { DocumentInfo } from '@/core/services/documentRecords';
+import type { Id } from '@/core/types';
 
 export type {
   DocumentClass,
@@ -51,7 +52,7 @@ export interface DocumentSearchQuery extends DocumentFilterFields {
 /** Parameters of the document screen; from a link both arrive as texts. */
 export interface DocumentDetailParams {
   /** The document's id; with `approval`, the id of an application. */
-  docId?: number | string;
+  docId?: Id;
   approval?: boolean | string;
 }
 

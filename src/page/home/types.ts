@@ -1,5 +1,6 @@
 /** The home tab's, the catalogue's and the search screen's own types; their records live beside CourseDao. */
 import type { Advert } from '@/core/services/courseRecords';
+import type { Id } from '@/core/types';
 import type { PageName } from '@/core/util/RootParamList';
 
 /** The search screen's parameters: the default words it shows and never searches. */
@@ -9,7 +10,7 @@ export interface SearchScreenParams {
 
 /** The catalogue's parameters; a link gives `cateId` as text. */
 export interface CourseListParams {
-  cateId?: number | string;
+  cateId?: Id;
   /** A route to go to instead of back. */
   goPage?: PageName;
 }

@@ -5,8 +5,8 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import type { StartUpHooks } from './StartUpFlow';
 
 function loadStore(): void {
-  store.dispatch(actions.onThemeInit() as never);
-  store.dispatch(actions.onBaseUrlInit() as never);
+  store.dispatch(actions.onThemeInit());
+  store.dispatch(actions.onBaseUrlInit());
 }
 
 /** What the start-up waits for and dispatches in the app. */
