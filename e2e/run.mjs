@@ -41,7 +41,17 @@ const files = readdirSync(dir)
 
 const r = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  // A journey that fails with a socket or browser still open must not hold the run: each file's
+  // process exits once its tests have ended.
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-force-exit',
+    '--test-reporter=spec',
+    ...files,
+  ],
   { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
 );
 gateway.kill('SIGTERM');
