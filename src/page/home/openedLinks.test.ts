@@ -1,6 +1,6 @@
 import AppConfig from '@/core/config/AppConfig';
+import PageTokenCipher from '@/core/token/PageTokenCipher';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import PageTokenCipher from '@/shell/token/PageTokenCipher';
 
 import subscribeOpenedLinks, { onOpenedLink } from './openedLinks';
 import { hostFakes } from '../../../test/fakes';

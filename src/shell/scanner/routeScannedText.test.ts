@@ -1,5 +1,5 @@
+import PageTokenCipher from '@/core/token/PageTokenCipher';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
-import PageTokenCipher from '@/shell/token/PageTokenCipher';
 
 import routeScannedText from './routeScannedText';
 
