@@ -6,7 +6,7 @@ import subscribeOpenedLinks, { onOpenedLink } from './openedLinks';
 import { hostFakes } from '../../../test/fakes';
 
 // The screens of this build that a token may reach; the learning map is not one of them.
-jest.mock('@/shell/links/openLink', () => ({
+jest.mock('@/core/links/openLink', () => ({
   __esModule: true,
   default: jest.fn(),
   isOpenableRoute: (route: string) =>
