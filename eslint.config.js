@@ -38,7 +38,7 @@ const coreLimits = areaPatterns(
   'The core imports no UI kit, shell or screen.',
 );
 const kitLimits = areaPatterns(
-  ['shell', 'live', 'learning', 'player', 'sample', 'page/home', 'page/course', 'page/document'],
+  ['shell', 'live', 'learning', 'sample', 'page/home', 'page/course', 'page/document'],
   'The UI kit imports no shell or screen.',
 );
 const TESTS = ['test/**', '**/*.test.ts', '**/*.test.tsx'];

@@ -3,19 +3,6 @@ import type { PageName } from '@/core/util/RootParamList';
 /** `ContentType` of a course or chapter. */
 export const ContentType = { audio: 0, video: 1, pdf: 2, slides: 3 } as const;
 
-/** A file of the courseware list and sheet, as the course page and the live details page hand it. */
-export interface CoursewareFile {
-  fileId: string;
-  name: string;
-  url: string;
-}
-
-/** A courseware row: its file, whether a local copy exists and whether it is open in the sheet. */
-export interface CoursewareRow extends CoursewareFile {
-  download: boolean;
-  selected: boolean;
-}
-
 /** Parameters of `CourseDetailsPage`. */
 export interface CourseDetailsParams {
   /** Text when the page was opened by a link; required, though callers may not know it. */
