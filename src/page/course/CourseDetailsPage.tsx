@@ -22,7 +22,6 @@ import type { RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import { toggleTeacherFollow } from '@/page/component/TeacherCard';
 import useListPage from '@/page/component/useListPage';
-import PdfChapterViewer from '@/player/PdfChapterViewer';
 
 import CourseActionBar from './CourseActionBar';
 import CourseChapterList from './CourseChapterList';
@@ -30,6 +29,7 @@ import CourseCommentsTab from './CourseCommentsTab';
 import CourseIntroTab from './CourseIntroTab';
 import CoursePlayer from './CoursePlayer';
 import { chapterTitle, firstUnfinished } from './courseRules';
+import PdfChapterViewer from './PdfChapterViewer';
 import RatingSheet from './RatingSheet';
 import { ContentType, type CourseDetailsParams } from './types';
 import useCoursePlayback from './useCoursePlayback';
