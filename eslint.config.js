@@ -102,17 +102,6 @@ module.exports = defineConfig([
     rules: restrict([textRule], coreLimits),
   },
   {
-    // The route list names each screen's parameter types, wherever the screen keeps them.
-    files: ['src/core/util/RootParamList.ts'],
-    rules: {
-      ...restrict([textRule, hostRule, alertRule, modalRule]),
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: coreLimits.map((p) => ({ ...p, allowTypeImports: true })) },
-      ],
-    },
-  },
-  {
     // The UI kit is shared by the shell and every feature area.
     files: ['src/page/component/**'],
     rules: restrict([textRule, hostRule, alertRule, modalRule], kitLimits),

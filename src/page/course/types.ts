@@ -1,3 +1,4 @@
+import type { CourseDetail } from '@/core/services/courseRecords';
 import type { PageName } from '@/core/util/RootParamList';
 
 /** `ContentType` of a course or chapter. */
@@ -23,4 +24,13 @@ export interface LectureDetailsParams {
   id?: number | string;
   /** Told the followed flag at first showing and at each change. */
   onChange?: (followed: boolean) => void;
+}
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    CourseDetailsPage: CourseDetailsParams;
+    CourseSharePage: CourseDetail;
+    LectureDetailsPage: LectureDetailsParams | undefined;
+  }
 }
