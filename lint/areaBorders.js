@@ -117,7 +117,10 @@ const rule = {
         check(node.source, node.source.value, node.exportKind === 'type'),
       ImportExpression: (node) => check(node.source, literal(node.source), false),
       TSImportType: (node) => {
-        const arg = node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument;
+        // Newer parsers give the path as `source`; older ones only as `argument`.
+        const arg =
+          node.source ??
+          (node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument);
         check(node, literal(arg), true);
       },
       TSExternalModuleReference: (node) => check(node, literal(node.expression), false),
