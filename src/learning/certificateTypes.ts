@@ -17,3 +17,11 @@ export type CertificateAction = ImageAction;
 export interface CertificateDetailsParams {
   certificateId?: Id | null;
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    MyCertificatePage: undefined;
+    CertificateDetailsPage: CertificateDetailsParams;
+  }
+}

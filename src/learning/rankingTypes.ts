@@ -22,3 +22,11 @@ export interface CourseRankingParams {
   examId: Id;
   name?: string;
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    QHGRankingPage: undefined;
+    CourseRankingPage: CourseRankingParams;
+  }
+}

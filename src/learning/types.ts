@@ -175,3 +175,15 @@ export interface LearningMap {
   avatar?: string;
   learnPlanStageList?: LearningMapStage[] | null;
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    StudyHistoryPage: undefined;
+    ExaminationPaperPage: ExaminationPaperParams;
+    ExamResultPage: ExamResultParams;
+    MyExamPage: undefined;
+    LearningMapPage: undefined;
+    LearningMapDetailsPage: LearningMapDetailsParams;
+  }
+}

@@ -4,11 +4,11 @@ import QRCode from 'react-native-qrcode-svg';
 import AppConfig, { type SessionUser } from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import CourseDao from '@/core/services/CourseDao';
+import readPageToken from '@/core/token/readPageToken';
 import Toast from '@/core/ui/Toast';
 import EventBus, { EventTypes } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import PermissionUtil from '@/core/util/PermissionUtil';
-import readPageToken from '@/shell/token/readPageToken';
 
 import LiveDao from './LiveDao';
 import LiveDetailsPage from './LiveDetailsPage';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
-import readPageToken from '@/shell/token/readPageToken';
+import readPageToken from '@/core/token/readPageToken';
 
 import liveShareOptions from './liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from './LiveSharePoster';

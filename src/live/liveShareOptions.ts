@@ -1,5 +1,5 @@
+import shareLink from '@/core/token/shareLink';
 import { levelLabel } from '@/page/component/levelLabel';
-import shareLink from '@/shell/token/shareLink';
 
 import type { Id, LiveRoom, LiveSharePosterOptions } from './types';
 

@@ -253,3 +253,12 @@ export interface AudienceRoomParams {
   /** The room's co-host list; taken and not used. */
   joinList?: LinkMicMember[];
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    LiveDetailsPage: LiveDetailsParams;
+    LivePlaybackPage: LiveRoom;
+    KVAliveRoomAudiencePage: AudienceRoomParams;
+  }
+}

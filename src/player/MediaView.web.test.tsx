@@ -9,7 +9,7 @@ jest.mock('react-native', () => ({
   ...jest.requireActual('react-native-web'),
   TurboModuleRegistry: { get: () => null },
 }));
-jest.mock('@/page/component/KVImageUtility', () => ({
+jest.mock('./playerImages', () => ({
   __esModule: true,
   default: new Proxy({}, { get: () => () => ({ uri: 'icon.png' }) }),
 }));

@@ -18,11 +18,11 @@ import {
 } from 'react-native';
 
 import { Text } from '@/core/ui/Text';
-import KVImageUtility from '@/page/component/KVImageUtility';
 
 import BitratePicker from './BitratePicker';
 import formatTime from './formatTime';
 import { getBitrateLabel } from './getBitrateLabel';
+import playerImages from './playerImages';
 import PlayProgressBar from './PlayProgressBar';
 import PressView from './PressView';
 import type { BitrateTrack, PlayerError } from './types';
@@ -300,7 +300,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
             style={styles.iconButton}
             onPress={() => latest.current.onPressBack?.()}
           >
-            <Image source={KVImageUtility.icon_nav_back_white()} style={styles.icon} />
+            <Image source={playerImages.icon_nav_back_white()} style={styles.icon} />
           </PressView>
         ) : null}
         <Text numberOfLines={1} style={styles.title}>
@@ -309,7 +309,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
       </View>
       {!playing ? (
         <PressView accessibilityLabel="播放" style={styles.bigPlay} onPress={pressPlay}>
-          <Image source={KVImageUtility.icon_control_video_play_64()} style={styles.bigPlayIcon} />
+          <Image source={playerImages.icon_control_video_play_64()} style={styles.bigPlayIcon} />
         </PressView>
       ) : null}
       <View style={styles.bar}>
@@ -368,7 +368,7 @@ const MediaView = forwardRef<MediaViewHandle, MediaViewProps>(function MediaView
             style={styles.iconButton}
             onPress={toggleFull}
           >
-            <Image source={KVImageUtility.icon_live_full()} style={styles.icon} />
+            <Image source={playerImages.icon_live_full()} style={styles.icon} />
           </PressView>
         ) : null}
       </View>

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import LoginDao from '@/core/services/LoginDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import ConfirmButton from '@/shell/login/ConfirmButton';
-import Input from '@/shell/login/Input';
-import NavBar from '@/shell/login/NavBar';
-import Tips from '@/shell/login/Tips';
+import ConfirmButton from '@/page/component/login/ConfirmButton';
+import Input from '@/page/component/login/Input';
+import NavBar from '@/page/component/login/NavBar';
+import Tips from '@/page/component/login/Tips';
 
 type Field = 'userName' | 'password' | 'ulmarId' | 'orderId';
 

@@ -8,9 +8,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useMemo, useState } from 'react';
 
 import AppConfig from '@/core/config/AppConfig';
+import DarkModeProvider from '@/core/ui/DarkModeProvider';
 import type { RootParamList } from '@/core/util/RootParamList';
 
-import DarkModeProvider from './DarkModeProvider';
 import { screenOf } from './LazyScreen';
 import { type RouteEntry, type Transition, routeTable } from './routes';
 import webHistory from './webHistory';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { registerRouteCheck } from '@/core/links/openLink';
 import type { RouteName, ScreenProps, TabName } from '@/core/util/RootParamList';
 
 import LoginPage from './login/LoginPage';
@@ -95,6 +96,8 @@ export interface RouteEntry {
 
 /** Whether the stack registers a screen under this name. */
 export const hasScreen = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
+// Links open only the routes this table holds.
+registerRouteCheck(hasScreen);
 
 function sourceOf(spec: RouteSpec<RouteName>): ScreenSource {
   return 'screen' in spec ? spec.screen : { load: spec.load };

@@ -3,21 +3,7 @@ import webPushHub from '@/core/push/webPushHub';
 import { createWebSocketPushChannel, type SocketLike } from '@/core/push/webSocketPushChannel';
 import { sessionToken } from '@/core/session/sessionToken';
 
-import type { GetuiModuleType, PushEvent, PushEventName } from './types';
-
-/**
- * A push transport for the browser (for example a WebSocket to the gateway). Reports it receives
- * go to `webPushHub.emit`; without one, pushes simply never arrive, as with push turned off.
- */
-export interface WebPushChannel {
-  start(): void;
-  bindAlias(alias: string): void;
-  unbindAlias(alias: string): void;
-  setEnabled(on: boolean): void;
-  clientId(): string;
-  /** "0" starting, "1" started, "2" stopped. */
-  status(): string;
-}
+import type { GetuiModuleType, PushEvent, PushEventName, WebPushChannel } from './types';
 
 // The gateway's push service, on the same origin as the app in the browser.
 let channel: WebPushChannel | null =

@@ -215,3 +215,17 @@ export interface KVAlivcMessageModuleType extends LiveMessageOperations {
  * `signingIn` (open; the credential, the login and the group are being restored).
  */
 export type MessageConnectionState = 'connected' | 'disconnected' | 'connecting' | 'signingIn';
+
+/**
+ * A push transport for the browser (for example a WebSocket to the gateway). Reports it receives
+ * go to `webPushHub.emit`; without one, pushes simply never arrive, as with push turned off.
+ */
+export interface WebPushChannel {
+  start(): void;
+  bindAlias(alias: string): void;
+  unbindAlias(alias: string): void;
+  setEnabled(on: boolean): void;
+  clientId(): string;
+  /** "0" starting, "1" started, "2" stopped. */
+  status(): string;
+}

@@ -1,5 +1,4 @@
-import type { WebPushChannel } from '@/core/native/GetuiModule.web';
-import type { PushEvent, PushEventName } from '@/core/native/types';
+import type { PushEvent, PushEventName, WebPushChannel } from '@/core/native/types';
 
 const EVENT_NAMES: readonly string[] = [
   'receiveRemoteNotification',

@@ -1,19 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CourseDetail } from '@/core/services/courseRecords';
-import type { CertificateDetailsParams } from '@/learning/certificateTypes';
-import type { CourseRankingParams } from '@/learning/rankingTypes';
-import type {
-  ExaminationPaperParams,
-  ExamResultParams,
-  LearningMapDetailsParams,
-} from '@/learning/types';
-import type { AnchorEndParams, AnchorRoomParams } from '@/live/anchor/types';
-import type { AudienceRoomParams, LiveDetailsParams, LiveRoom } from '@/live/types';
-import type { CourseDetailsParams, LectureDetailsParams } from '@/page/course/types';
-import type { DocumentDetailParams, DocumentListParams } from '@/page/document/types';
-import type { CourseListParams, SearchScreenParams } from '@/page/home/types';
-
 /**
  * Texts a link, push or page token hands a screen: never decoded, never the navigator.
  * A screen that is only ever opened by links takes these until it names its own.
@@ -53,52 +39,29 @@ export type TabName = keyof TabParamList;
 export type UndeclaredParams = Readonly<Record<string, unknown>> | undefined;
 
 /**
- * Every route of the root stack and what it takes (`undefined`: nothing). One line a route;
- * a screen's table entry in `src/shell/routes.ts` goes with its line here. A screen's own
- * parameter type may live in its area's `types.ts` (a type-only import: lint allows that here).
+ * Every route of the root stack and what it takes (`undefined`: nothing), one line a route; a
+ * screen's table entry in `src/shell/routes.ts` goes with its line. The shell's routes are listed
+ * here; each feature area adds its own beside its parameter types
+ * (`declare module '@/core/util/RootParamList'`), so the core names none of the areas' types.
  */
-export type RootParamList = {
+export interface RouteParams {
   WelcomePage: undefined;
   GuidePage: undefined;
   LoginPage: undefined;
-  RegistrationPage: UndeclaredParams;
   TabBarPage: { screen?: TabName; params?: object } | undefined;
   ScanQRCode: undefined;
-  StudyHistoryPage: undefined;
   MineMessagePage: undefined;
-  CourseDetailsPage: CourseDetailsParams;
-  ExaminationPaperPage: ExaminationPaperParams;
-  ExamResultPage: ExamResultParams;
-  QHGSearchScreen: SearchScreenParams | undefined;
-  CourseSharePage: CourseDetail;
-  QHGCourseListPage: CourseListParams | undefined;
-  QHGRankingPage: undefined;
-  CourseRankingPage: CourseRankingParams;
-  LectureDetailsPage: LectureDetailsParams | undefined;
-  MyCertificatePage: undefined;
-  CertificateDetailsPage: CertificateDetailsParams;
   MyAttentionPage: undefined;
   FeedbackPage: undefined;
   SettingsPage: undefined;
   QHGWebViewPage: WebViewParams | undefined;
-  DocumentListPage: DocumentListParams | undefined;
-  DocumentDetailPage: DocumentDetailParams | undefined;
-  ApprovePage: undefined;
-  ApplyPage: undefined;
-  DownLoadPage: undefined;
-  MyExamPage: undefined;
-  LearningMapPage: undefined;
-  LearningMapDetailsPage: LearningMapDetailsParams;
   UserInfoPage: undefined;
-  LiveDetailsPage: LiveDetailsParams;
-  LivePlaybackPage: LiveRoom;
-  KVAliveRoomAnchorPage: AnchorRoomParams;
-  KVAliveRoomAudiencePage: AudienceRoomParams;
-  KVAliveRoomAnchorEndPage: AnchorEndParams;
   // Named by the tutorial sample's leftovers; no screen registers them.
   DetailPage: UndeclaredParams;
   SearchPage: UndeclaredParams;
-};
+}
+// A mapped copy: React Navigation takes a plain record of routes, which an interface is not.
+export type RootParamList = { [R in keyof RouteParams]: RouteParams[R] };
 export type RouteName = keyof RootParamList;
 
 /** A name `NavigationUtil.goPage` opens: a stack route, or a tab focused inside `TabBarPage`. */

@@ -49,3 +49,11 @@ export interface SettingsRow {
   /** Absent for a row without a switch. */
   selected?: boolean;
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    KVAliveRoomAnchorPage: AnchorRoomParams;
+    KVAliveRoomAnchorEndPage: AnchorEndParams;
+  }
+}

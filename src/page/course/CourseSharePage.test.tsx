@@ -4,11 +4,11 @@ import QRCode from 'react-native-qrcode-svg';
 
 import DatabaseUtil from '@/core/database/DatabaseUtil';
 import type { CourseDetail } from '@/core/services/courseRecords';
+import PageTokenCipher from '@/core/token/PageTokenCipher';
+import readPageToken from '@/core/token/readPageToken';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import { moduleCount } from '@/page/component/QRCodeDrawing';
 import StarRating from '@/page/component/StarRating';
-import PageTokenCipher from '@/shell/token/PageTokenCipher';
-import readPageToken from '@/shell/token/readPageToken';
 
 import CourseSharePage from './CourseSharePage';
 import { hostFakes } from '../../../test/fakes/index';

@@ -10,6 +10,7 @@ import { useSelector } from 'react-redux';
 
 import type { CourseDetail } from '@/core/services/courseRecords';
 import type { RootState } from '@/core/store/store';
+import shareLink from '@/core/token/shareLink';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import AppColors from '@/page/component/AppColors';
@@ -17,7 +18,6 @@ import CertificateBackdrop from '@/page/component/CertificateBackdrop';
 import runImageActionLater from '@/page/component/runImageActionLater';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import ShareButtons, { type ShareTarget } from '@/page/component/ShareButtons';
-import shareLink from '@/shell/token/shareLink';
 
 import CoursePoster from './CoursePoster';
 

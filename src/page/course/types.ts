@@ -1,21 +1,9 @@
+import type { CourseDetail } from '@/core/services/courseRecords';
 import type { Id } from '@/core/types';
 import type { PageName } from '@/core/util/RootParamList';
 
 /** `ContentType` of a course or chapter. */
 export const ContentType = { audio: 0, video: 1, pdf: 2, slides: 3 } as const;
-
-/** A file of the courseware list and sheet, as the course page and the live details page hand it. */
-export interface CoursewareFile {
-  fileId: string;
-  name: string;
-  url: string;
-}
-
-/** A courseware row: its file, whether a local copy exists and whether it is open in the sheet. */
-export interface CoursewareRow extends CoursewareFile {
-  download: boolean;
-  selected: boolean;
-}
 
 /** Parameters of `CourseDetailsPage`. */
 export interface CourseDetailsParams {
@@ -37,4 +25,13 @@ export interface LectureDetailsParams {
   id?: Id;
   /** Told the followed flag at first showing and at each change. */
   onChange?: (followed: boolean) => void;
+}
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    CourseDetailsPage: CourseDetailsParams;
+    CourseSharePage: CourseDetail;
+    LectureDetailsPage: LectureDetailsParams | undefined;
+  }
 }

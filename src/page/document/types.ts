@@ -63,3 +63,14 @@ export interface DocumentListParams {
   /** A route the back arrow opens instead of going back. */
   goPage?: string;
 }
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    DocumentListPage: DocumentListParams | undefined;
+    DocumentDetailPage: DocumentDetailParams | undefined;
+    ApprovePage: undefined;
+    ApplyPage: undefined;
+    DownLoadPage: undefined;
+  }
+}

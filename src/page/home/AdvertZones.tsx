@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import openLink from '@/core/links/openLink';
 import ImageRes from '@/core/native/ImageRes';
 import type { Advert } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
@@ -11,7 +12,6 @@ import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import NetworkImage from '@/page/component/NetworkImage';
 import SectionHeader from '@/page/component/SectionHeader';
-import openLink from '@/shell/links/openLink';
 
 import type { AdvertLists } from './types';
 

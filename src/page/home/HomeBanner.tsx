@@ -7,13 +7,13 @@ import {
   View,
 } from 'react-native';
 
+import openLink from '@/core/links/openLink';
 import ImageRes from '@/core/native/ImageRes';
 import type { Advert } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import AppColors from '@/page/component/AppColors';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import NetworkImage from '@/page/component/NetworkImage';
-import openLink from '@/shell/links/openLink';
 
 const { setSpSize } = ScreenUtil;
 /** Time each slide stays before the next one comes. */

@@ -1,13 +1,13 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { useDarkMode } from '@/core/ui/DarkModeProvider';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import AppColors from '@/page/component/AppColors';
 import AppStyles from '@/page/component/AppStyles';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import { useDarkMode } from '@/shell/DarkModeProvider';
 
 const { setSpSize } = ScreenUtil;
 /** Scroll offset at which the header takes its scrolled form. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import { registerPushHandlers } from '@/core/push/pushHandlers';
 import CourseDao from '@/core/services/CourseDao';
 import NotificationDao from '@/core/services/NotificationDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -17,13 +18,10 @@ jest.mock(
 );
 
 const log: string[] = [];
-jest.mock('@/shell/links/addPushListeners', () => ({
-  __esModule: true,
-  default: jest.fn(() => {
-    log.push('push');
-    return () => log.push('push off');
-  }),
-}));
+registerPushHandlers(() => {
+  log.push('push');
+  return () => log.push('push off');
+});
 
 /** A reply the test settles when it likes. */
 function later<T = unknown>() {

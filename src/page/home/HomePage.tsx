@@ -11,6 +11,7 @@ import {
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import { startPushHandlers } from '@/core/push/pushHandlers';
 import type { Course } from '@/core/services/courseRecords';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -22,7 +23,6 @@ import { isIPhoneX } from '@/page/component/NavigationBar';
 import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SectionHeader from '@/page/component/SectionHeader';
-import addPushListeners from '@/shell/links/addPushListeners';
 
 import AdvertZones, { hasZones } from './AdvertZones';
 import CourseCard from './CourseCard';
@@ -122,7 +122,7 @@ export default function HomePage({ navigation }: { navigation: NavigationProp<Pa
       () => undefined,
     );
     const stopLinks = subscribeOpenedLinks();
-    const stopPush = addPushListeners();
+    const stopPush = startPushHandlers();
     AppConfig.showLoading = true;
     return () => {
       live = false;

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import AppConfig from '@/core/config/AppConfig';
 import DatabaseUtil from '@/core/database/DatabaseUtil';
+import { isOpenableRoute } from '@/core/links/openLink';
 import CourseDao from '@/core/services/CourseDao';
 import type { Course, CourseCate } from '@/core/services/courseRecords';
 import type { RootState } from '@/core/store/store';
@@ -18,7 +19,6 @@ import EmptyView from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import useListPage from '@/page/component/useListPage';
-import { isOpenableRoute } from '@/shell/links/openLink';
 
 import { buildRows, type CateRows, type Chosen } from './catalogueRows';
 import CourseCard from './CourseCard';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import openLink from '@/core/links/openLink';
 import type { Advert } from '@/core/services/courseRecords';
-import openLink from '@/shell/links/openLink';
 
 import { advertList } from './advertList';
 import AdvertZones, { hasZones } from './AdvertZones';
 import HomeBanner, { BANNER_INTERVAL_MS } from './HomeBanner';
 import type { AdvertLists } from './types';
 
-jest.mock('@/shell/links/openLink', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('@/core/links/openLink', () => ({ __esModule: true, default: jest.fn() }));
 
 const ad = (id: number, seq?: number): Advert => ({
   id,

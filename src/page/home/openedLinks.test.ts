@@ -1,12 +1,12 @@
 import AppConfig from '@/core/config/AppConfig';
+import PageTokenCipher from '@/core/token/PageTokenCipher';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import PageTokenCipher from '@/shell/token/PageTokenCipher';
 
 import subscribeOpenedLinks, { onOpenedLink } from './openedLinks';
 import { hostFakes } from '../../../test/fakes';
 
 // The screens of this build that a token may reach; the learning map is not one of them.
-jest.mock('@/shell/links/openLink', () => ({
+jest.mock('@/core/links/openLink', () => ({
   __esModule: true,
   default: jest.fn(),
   isOpenableRoute: (route: string) =>

@@ -1,10 +1,10 @@
 import AppConfig from '@/core/config/AppConfig';
+import { isOpenableRoute } from '@/core/links/openLink';
 import KVAppModule from '@/core/native/KVAppModule';
 import KVKVAppModuleEmitter from '@/core/native/KVKVAppModuleEmitter';
 import type { OpenUrlEvent } from '@/core/native/types';
+import readPageToken from '@/core/token/readPageToken';
 import NavigationUtil from '@/core/util/NavigationUtil';
-import { isOpenableRoute } from '@/shell/links/openLink';
-import readPageToken from '@/shell/token/readPageToken';
 
 /** Rooms a share link must not pull the user out of. */
 const LIVE_ROOMS = ['KVAliveRoomAnchorPage', 'KVAliveRoomAudiencePage'];

@@ -19,3 +19,11 @@ export interface CourseListParams {
 export const ADVERT_CHANNELS = ['SYBNER', 'XSDBZQ', 'XMJLZQ', 'QCJHZQ'] as const;
 export type AdvertChannel = (typeof ADVERT_CHANNELS)[number];
 export type AdvertLists = Record<AdvertChannel, Advert[]>;
+
+// The routes of this area and what they take, added to the route list of the navigation.
+declare module '@/core/util/RootParamList' {
+  interface RouteParams {
+    QHGSearchScreen: SearchScreenParams | undefined;
+    QHGCourseListPage: CourseListParams | undefined;
+  }
+}

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
+import openLink from '@/core/links/openLink';
 import { Notifier } from '@/shell/NotifierHost';
 import silentRNDownload from '@/shell/update/silentRNDownload';
 
 import addPushListeners, { pushSdkInfo } from './addPushListeners';
-import openLink from './openLink';
 import { hostFakes, resetHostFakes } from '../../../test/fakes/index';
 
-jest.mock('./openLink', () => jest.fn());
+jest.mock('@/core/links/openLink', () => jest.fn());
 jest.mock('@/shell/update/silentRNDownload', () => jest.fn());
 jest.mock('@/shell/NotifierHost', () => ({ Notifier: { showNotification: jest.fn() } }));
 

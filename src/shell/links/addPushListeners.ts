@@ -1,3 +1,4 @@
+import openLink from '@/core/links/openLink';
 import GetuiModule from '@/core/native/GetuiModule';
 import ImageRes from '@/core/native/ImageRes';
 import KVAppModule from '@/core/native/KVAppModule';
@@ -7,8 +8,6 @@ import ScreenUtil from '@/core/ui/ScreenUtil';
 import Utils from '@/core/util/Utils';
 import { Notifier } from '@/shell/NotifierHost';
 import silentRNDownload from '@/shell/update/silentRNDownload';
-
-import openLink from './openLink';
 
 const STATUS_TEXT: Record<string, string> = { '0': '正在启动', '1': '启动', '2': '停止' };
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import Input, { type InputHandle, type InputProps } from './Input';
+import Input, { type InputHandle, type InputProps } from '@/page/component/login/Input';
 
 /**
  * A form `Input` wired the way every form uses it: the clear button shows only while the

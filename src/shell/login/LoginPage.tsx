@@ -30,10 +30,10 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import AlertDialog, { type AlertDialogHandle } from '@/page/component/AlertDialog';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
+import ConfirmButton from '@/page/component/login/ConfirmButton';
 
 import AgreementLine from './AgreementLine';
 import askAgreement from './askAgreement';
-import ConfirmButton from './ConfirmButton';
 import { addressOf, type Environment } from './EnvironmentList';
 import EnvironmentSheet from './EnvironmentSheet';
 import FormField from './FormField';

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { registerRouteCheck } from '@/core/links/openLink';
 import NotificationDao from '@/core/services/NotificationDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import { hasScreen } from '@/shell/routes';
 
 import MineMessagePage from './MineMessagePage';
 import type { NotificationMessage } from './types';
 import { pagedRows } from '../../../test/pagedRows';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+
+// Message links open the routes of the real table.
+registerRouteCheck(hasScreen);
 
 const message = (n: number): NotificationMessage => ({
   id: 900 + n,

@@ -1,7 +1,7 @@
+import { isOpenableRoute } from '@/core/links/openLink';
 import { parseLink } from '@/core/links/parseLink';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import { outsideParams } from '@/core/util/RootParamList';
-import { isOpenableRoute } from '@/shell/links/openLink';
 
 /**
  * Follows a message's link on the navigator the main tabs registered: an `rn://` link opens its

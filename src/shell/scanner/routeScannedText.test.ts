@@ -1,12 +1,12 @@
+import { registerRouteCheck } from '@/core/links/openLink';
+import PageTokenCipher from '@/core/token/PageTokenCipher';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
-import PageTokenCipher from '@/shell/token/PageTokenCipher';
 
 import routeScannedText from './routeScannedText';
 
-jest.mock('@/shell/routes', () => ({
-  hasScreen: (name: string) =>
-    ['CourseDetailsPage', 'LiveDetailsPage', 'QHGWebViewPage'].includes(name),
-}));
+registerRouteCheck((name) =>
+  ['CourseDetailsPage', 'LiveDetailsPage', 'QHGWebViewPage'].includes(name),
+);
 
 const nav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
 beforeEach(() => {

@@ -1,7 +1,7 @@
+import { isOpenableRoute } from '@/core/links/openLink';
+import readPageToken, { TOKEN_PARAM } from '@/core/token/readPageToken';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 import { outsideParams } from '@/core/util/RootParamList';
-import { isOpenableRoute } from '@/shell/links/openLink';
-import readPageToken, { TOKEN_PARAM } from '@/shell/token/readPageToken';
 
 const BACK_TO = 'HomePage';
 const BROWSER = 'QHGWebViewPage';

@@ -3,12 +3,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { registerPushHandlers } from '@/core/push/pushHandlers';
 import { actions } from '@/core/store/actions';
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import CustomThemeView from '@/sample/CustomThemeView';
 import loadSamplePages from '@/sample/loadSamplePages';
 import { screenOf } from '@/shell/LazyScreen';
+import addPushListeners from '@/shell/links/addPushListeners';
 import { TABS, type TabEntry } from '@/shell/routes';
 
 import MainTabBar from './MainTabBar';
@@ -16,6 +18,9 @@ import TabPlaceholder from './TabPlaceholder';
 import useNewItemsFlag from './useNewItemsFlag';
 
 const Tab = createBottomTabNavigator();
+
+// The home tab starts the push handlers through the core.
+registerPushHandlers(addPushListeners);
 
 function placeholderFor(tab: TabEntry): ComponentType {
   return function Placeholder() {

@@ -19,11 +19,10 @@ import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import KVImageUtility from '@/page/component/KVImageUtility';
-
-import { setLandscape, setPortrait } from './orientation';
-import PdfPages from './pdf/PdfPages';
-import type { PdfPagesHandle } from './pdf/types';
-import PressView from './PressView';
+import { setLandscape, setPortrait } from '@/player/orientation';
+import PdfPages from '@/player/pdf/PdfPages';
+import type { PdfPagesHandle } from '@/player/pdf/types';
+import PressView from '@/player/PressView';
 
 export interface PdfChapterViewerProps {
   source: { uri: string; cache?: boolean };

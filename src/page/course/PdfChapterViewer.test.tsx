@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PdfChapterViewer from './PdfChapterViewer';
-import { hostFakes } from '../../test/fakes';
-import { pdfPagesFake } from '../../test/fakes/PdfPages';
-import { orientationFake } from '../../test/fakes/players';
-import { captureHardwareBack } from '../../test/hardwareBack';
+import { hostFakes } from '../../../test/fakes';
+import { pdfPagesFake } from '../../../test/fakes/PdfPages';
+import { orientationFake } from '../../../test/fakes/players';
+import { captureHardwareBack } from '../../../test/hardwareBack';
 
 const source = { uri: 'http://127.0.0.1/files/course/contract-guide.pdf', cache: true };
 const label = () => screen.getByTestId('pdfPageLabel');

@@ -1,7 +1,7 @@
 import FileUtil from '@/core/files/FileUtil';
 
 import { coursewareExists, coursewarePath } from './coursewareFiles';
-import { memoryStore } from '../../../test/updateFixtures';
+import { memoryStore } from '../../../../test/updateFixtures';
 
 const original = FileUtil.store;
 let store: ReturnType<typeof memoryStore>;

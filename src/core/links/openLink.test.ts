@@ -3,19 +3,17 @@ import * as fc from 'fast-check';
 
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
 
-import openLink from './openLink';
+import openLink, { registerRouteCheck } from './openLink';
 
 // MyExamPage is a route whose screen is not built yet: the table has no entry for it.
-jest.mock('@/shell/routes', () => {
-  const registered = [
-    'TabBarPage',
-    'CourseDetailsPage',
-    'DocumentListPage',
-    'LiveDetailsPage',
-    'QHGWebViewPage',
-  ];
-  return { hasScreen: (name: string) => registered.includes(name) };
-});
+const registered = [
+  'TabBarPage',
+  'CourseDetailsPage',
+  'DocumentListPage',
+  'LiveDetailsPage',
+  'QHGWebViewPage',
+];
+registerRouteCheck((name) => registered.includes(name));
 
 function fakeNavigator(): jest.Mocked<Navigator> {
   return {
@@ -33,6 +31,14 @@ beforeEach(() => {
 });
 afterAll(() => {
   NavigationUtil.navigation = null;
+});
+
+it('opens only the tabs until the route table registers its check', () => {
+  jest.isolateModules(() => {
+    const fresh = require('./openLink') as typeof import('./openLink');
+    expect(fresh.isOpenableRoute('CourseDetailsPage')).toBe(false);
+    expect(fresh.isOpenableRoute('MyPage')).toBe(true);
+  });
 });
 
 describe('openLink', () => {

@@ -2,7 +2,14 @@ import { parseLink } from '@/core/links/parseLink';
 import Log from '@/core/util/Log';
 import NavigationUtil, { isTabName, type Navigator } from '@/core/util/NavigationUtil';
 import { outsideParams, type PageName } from '@/core/util/RootParamList';
-import { hasScreen } from '@/shell/routes';
+
+// Until the route table registers itself, no stack route is openable.
+let hasScreen: (name: string) => boolean = () => false;
+
+/** The route table's check of a stack screen's name; the shell registers it at start. */
+export function registerRouteCheck(check: (name: string) => boolean): void {
+  hasScreen = check;
+}
 
 /** A route the navigator can open: a registered stack screen or a tab of the main tabs. */
 export function isOpenableRoute(route: string): route is PageName {
