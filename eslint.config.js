@@ -72,12 +72,6 @@ const BORDERS = [
     may: ['core', 'kit', 'player'],
     why: "Only the shell's route table and tab page import a feature.",
   },
-  {
-    // Left for now: the core's action table loads the sample's creators when they first run.
-    files: ['src/core/store/sampleActions.ts'],
-    may: ['sample'],
-    why: 'The core imports no UI kit, player, feature or shell.',
-  },
   { files: ['src/core/**'], may: [], why: 'The core imports no UI kit, player, feature or shell.' },
   {
     files: ['src/page/component/**'],

@@ -7,6 +7,7 @@ import rootReducer from '@/core/store/rootReducer';
 import ThemeFlags from '@/core/store/ThemeFlags';
 
 import CustomThemeView from './CustomThemeView';
+import './registerSampleStore';
 
 function open(visible: boolean) {
   const store = configureStore({ reducer: rootReducer });

@@ -13,6 +13,7 @@ import ListUtil from './ListUtil';
 import MineHistoryActions from './MineHistoryActions';
 import SearchActions from './SearchActions';
 import type { SampleAction } from './types';
+import './registerSampleStore';
 
 jest.mock('@/core/database/DatabaseUtil');
 

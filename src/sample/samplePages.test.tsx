@@ -15,6 +15,7 @@ import EventBus, { EventTypes } from '@/core/util/EventBus';
 
 import FavoritePage from './FavoritePage';
 import PopularPage from './PopularPage';
+import './registerSampleStore';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,7 +1,7 @@
 import type { UndeclaredParams } from '@/core/util/RootParamList';
 
 // The sample's records live beside the store's slices, which hold them.
-export type * from '@/core/store/sampleTypes';
+export type * from './sampleTypes';
 
 // The routes of this area and what they take, added to the route list of the navigation.
 declare module '@/core/util/RootParamList' {

@@ -6,6 +6,10 @@ import type { RouteName, ScreenProps, TabName } from '@/core/util/RootParamList'
 import LoginPage from './login/LoginPage';
 import WelcomePage from './welcome/WelcomePage';
 
+// The sample's store slices and creators join the store here, as the route table loads with the
+// program: the core holds none of the sample's code.
+import '@/sample/registerSampleStore';
+
 export type { RouteName } from '@/core/util/RootParamList';
 
 /** A screen of route `R`: it is handed that route's parameters. */

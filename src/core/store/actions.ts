@@ -5,7 +5,6 @@ import AppConfig from '@/core/config/AppConfig';
 import Types from './actionTypes';
 import BaseUrlDao from './BaseUrlDao';
 import type { BaseUrlRecord } from './BaseUrlFlags';
-import sampleActions from './sampleActions';
 import ThemeDao from './ThemeDao';
 import type { Theme } from './ThemeFlags';
 
@@ -40,14 +39,24 @@ function onShowCustomThemeView(visible: boolean) {
   return { type: Types.SHOW_THEME_VIEW, customThemeViewVisible: visible };
 }
 
-/** Every action creator of the store, the sample's included. */
-export const actions = {
+const coreActions = {
   onBaseUrlChange,
   onBaseUrlInit,
   onThemeChange,
   onThemeInit,
   onShowCustomThemeView,
-  ...sampleActions,
 };
+
+/** Creators another area adds at load (the sample's); that area names them here. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredActions {}
+
+/** Every action creator of the store, those another area registered included. */
+export const actions = { ...coreActions } as typeof coreActions & RegisteredActions;
+
+/** Adds another area's creators to `actions`, while the program loads. */
+export function registerActions(more: Partial<RegisteredActions>): void {
+  Object.assign(actions, more);
+}
 
 export default actions;

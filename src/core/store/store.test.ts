@@ -67,31 +67,8 @@ describe('start-up', () => {
 });
 
 describe('actions', () => {
-  it('a store starts with the base URL, the theme and the five sample slices at their initial values', () => {
-    const state = freshStore().getState();
-    expect(Object.keys(state)).toEqual([
-      'baseUrl',
-      'theme',
-      'popular',
-      'trending',
-      'favorite',
-      'language',
-      'search',
-    ]);
-    expect(state).toMatchObject({
-      popular: {},
-      trending: {},
-      favorite: {},
-      language: { languages: [], keys: [] },
-      search: {
-        showText: '搜索',
-        items: [],
-        isLoading: false,
-        projectModels: [],
-        hideLoadingMore: true,
-        showBottomButton: false,
-      },
-    });
+  it('a store of the core alone starts with the base URL and the theme', () => {
+    expect(Object.keys(freshStore().getState())).toEqual(['baseUrl', 'theme']);
   });
 
   it('keep the slices as given and leave unknown types alone', () => {

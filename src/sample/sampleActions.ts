@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 type Thunk = (dispatch: Dispatch) => unknown;
-type SampleModule = typeof import('@/sample/sampleModule');
+type SampleModule = typeof import('./sampleModule');
 type ArgsOf<F> = F extends (...args: infer A) => Thunk ? A : never;
 
 // The sample's code loads only when one of its creators runs, so the start-up bundle carries none of it.
@@ -9,7 +9,7 @@ function lazy<G extends keyof SampleModule, K extends keyof SampleModule[G]>(gro
   type Args = ArgsOf<SampleModule[G][K]>;
   return (...args: Args) =>
     async (dispatch: Dispatch) => {
-      const creators = (await import('@/sample/sampleModule'))[group];
+      const creators = (await import('./sampleModule'))[group];
       const make = creators[name] as unknown as (...a: Args) => Thunk;
       return make(...args)(dispatch);
     };

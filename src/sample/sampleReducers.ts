@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import Types from './actionTypes';
+import Types from '@/core/store/actionTypes';
+
 import type {
   FavoriteState,
   FeedEntry,
