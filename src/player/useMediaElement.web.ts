@@ -11,6 +11,7 @@ import type { View } from 'react-native';
 
 import type { MediaViewHandle, MediaViewProps } from './MediaView.web';
 import type { BitrateTrack } from './types';
+import useMediaEvents from './useMediaEvents.web';
 
 /**
  * The HTML5 media element's wiring: its address, the length and tracks, play and seek, and the
@@ -36,8 +37,6 @@ export default function useMediaElement(
   const [tracks, setTracks] = useState<BitrateTrack[]>([]);
   const src = props.enabled ? props.src || undefined : undefined;
   const address = src ?? (props.enabled ? props.standbyUrl || undefined : undefined);
-  // Loaded ahead: the element has an address but the player has none yet.
-  const isAhead = () => !(latest.current.enabled && latest.current.src);
 
   // The length and tracks read at the metadata, drawn with the start when one is asked for: a
   // redraw of the controls in between would hold back the first frame.
@@ -133,42 +132,16 @@ export default function useMediaElement(
     else el.pause();
   };
 
-  const events = {
-    onLoadedMetadata: () => {
-      if (!isAhead()) prepared();
-    },
-    onPlaying: () => {
-      drawMeta();
-      setPlaying(true);
-      setStarted(true);
-      latest.current.onPlaying?.(true);
-    },
-    onPause: () => {
-      drawMeta();
-      setPlaying(false);
-      latest.current.onPlaying?.(false);
-    },
-    onEnded: () => {
-      drawMeta();
-      setPlaying(false);
-      latest.current.onPlaying?.(false);
-      latest.current.onCompletion?.();
-    },
-    onTimeUpdate: () => {
-      const el = mediaRef.current;
-      if (!el) return;
-      if (!el.seeking) furthest.current = Math.max(furthest.current, el.currentTime);
-      setPosition(el.currentTime);
-      latest.current.onProgress?.({ progress: el.currentTime });
-    },
-    onError: () => {
-      // A file loaded ahead that fails is asked for again once it is the player's.
-      if (isAhead()) return;
-      drawMeta();
-      const err = mediaRef.current?.error;
-      latest.current.onError?.({ code: err?.code ?? 0, message: err?.message || '媒体加载失败' });
-    },
-  };
+  const events = useMediaEvents({
+    mediaRef,
+    latestRef: latest,
+    furthestRef: furthest,
+    drawMeta,
+    prepared,
+    setPlaying,
+    setStarted,
+    setPosition,
+  });
 
   return {
     mediaRef,
