@@ -11,6 +11,7 @@ import {
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
 
 import { parseHubMessage } from './hubMessage';
+import { createListenerSet } from './listenerSet';
 import { type MessageSession, rememberOperation } from './messageSession';
 import { createReconnector } from './reconnectDelay';
 import { resumeSession } from './resumeSession';
@@ -54,27 +55,16 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
   let seq = 0;
   const waiting = new Map<number, MessageCompletion>();
   const queued: string[] = [];
-  const listeners = new Set<(payload: MessageStreamPayload) => void>();
-  const stateListeners = new Set<(state: MessageConnectionState) => void>();
+  const listeners = createListenerSet<MessageStreamPayload>(deps.log);
+  const stateListeners = createListenerSet<MessageConnectionState>(deps.log);
   let state: MessageConnectionState = 'connected';
   let session: MessageSession | null = null;
   let credentialSource: (() => Promise<string | null>) | null = null;
 
-  const tell = <T>(set: Set<(v: T) => void>, value: T, what: string) => {
-    [...set].forEach((l) => {
-      // One failing screen must not keep the news from the others; the data may hold tokens.
-      try {
-        l(value);
-      } catch (e) {
-        deps.log?.(`message listener failed on ${what}: ${(e as Error)?.name ?? 'error'}`);
-      }
-    });
-  };
-
   const setState = (next: MessageConnectionState) => {
     if (state === next) return;
     state = next;
-    tell(stateListeners, next, `connection ${next}`);
+    stateListeners.tell(next, `connection ${next}`);
   };
 
   const failAll = () => {
@@ -90,7 +80,7 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
       const done = waiting.get(msg.seq);
       waiting.delete(msg.seq);
       done?.(msg.ok, msg.data);
-    } else if (msg) tell(listeners, msg.payload, msg.payload.event);
+    } else if (msg) listeners.tell(msg.payload, msg.payload.event);
   };
 
   /** Closes `s` without its close report and fails what waited on it. */
@@ -196,14 +186,8 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
   return {
     ...operations,
     constants: () => CONSTANTS,
-    addMessageListener(handler) {
-      listeners.add(handler);
-      return { remove: () => void listeners.delete(handler) };
-    },
-    addConnectionListener(handler) {
-      stateListeners.add(handler);
-      return { remove: () => void stateListeners.delete(handler) };
-    },
+    addMessageListener: (handler) => listeners.add(handler),
+    addConnectionListener: (handler) => stateListeners.add(handler),
     connectionState: () => state,
     setCredentialSource(source) {
       credentialSource = source;
