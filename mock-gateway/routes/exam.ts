@@ -130,65 +130,111 @@ function ranking(t: Exams, examId: number): Submission[] {
   );
 }
 
+/** The lookups and answer shapes the exam endpoints share. */
+function examViews(state: MockState) {
+  const tables = () => examTables(state);
+  const paperOf = (id: unknown) => tables().papers.find((p) => p.id === Number(id));
+  const starts = () => state.table<Record<string, string>>('examStarts', {});
+  const used = (userId: number, examId: number) =>
+    tables().submissions.filter((s) => s.userId === userId && s.examId === examId).length;
+  const person = (userId: number) => {
+    const p = tables().participants.find((x) => x.id === userId);
+    if (p) return { userName: `${p.employeeCode},${p.fullName}`, avatar: p.avatar };
+    const u = state.userById(userId);
+    return {
+      userName: `${String(u?.employeeCode ?? '')},${String(u?.fullName ?? '')}`,
+      avatar: String(u?.avatar ?? ''),
+    };
+  };
+  const attemptsLeft = (paper: Paper, userId: number) =>
+    paper.timesType === 2 ? null : Math.max(0, paper.examTimes - used(userId, paper.id));
+
+  const resultOf = (s: Submission, paper: Paper, withAnswers: boolean): Rec => {
+    const t = tables();
+    const place = ranking(t, paper.id).findIndex((r) => r.userId === s.userId) + 1;
+    const review =
+      withAnswers && paper.viewType === 1
+        ? questionsOf(t, paper).map((x) => {
+            const userAnswer = s.answers[String(x.id)] ?? '';
+            return {
+              id: x.id,
+              subject: x.subject,
+              type: x.type,
+              optionList: x.optionList,
+              isCorrect: sameSet(answerIds(userAnswer), x.rightAnswer) ? 1 : 0,
+              explanation: x.explanation,
+              userAnswer,
+            };
+          })
+        : [];
+    return {
+      score: s.score ?? 0,
+      passScore: paper.passScore,
+      rownum: place,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      questionCount: paper.questionIds.length,
+      correctCount: s.correctCount ?? 0,
+      canExamTimes: attemptsLeft(paper, s.userId),
+      isEnd: paper.isEnd,
+      ...(paper.certificateId ? { certificateId: paper.certificateId } : {}),
+      examPaperDetail: {
+        id: paper.id,
+        viewType: paper.viewType,
+        timesType: paper.timesType,
+        questionList: review,
+      },
+      name: paper.name,
+      ...person(s.userId),
+    };
+  };
+  return { tables, paperOf, starts, used, person, attemptsLeft, resultOf };
+}
+
+type Person = ReturnType<typeof examViews>['person'];
+
+/** A hand-in as kept: only answers to the paper's own questions, each cut to 200 characters. */
+function submissionOf(body: Rec, paper: Paper, userId: number, startDate: string, now: Date) {
+  const answers: Record<string, string> = {};
+  const list = Array.isArray(body.answerList) ? (body.answerList as unknown[]) : [];
+  for (const entry of list.slice(0, 500)) {
+    const { id, answer } = (entry ?? {}) as Rec;
+    if (paper.questionIds.includes(Number(id)) && typeof answer === 'string') {
+      answers[String(id)] = answer.slice(0, 200);
+    }
+  }
+  const s: Submission = {
+    examId: paper.id,
+    userId,
+    answers,
+    startDate,
+    endDate: examDateText(now),
+  };
+  return s;
+}
+
+/** One paper of the user's exam list, with the user's best score and the first five takers. */
+function listRow(t: Exams, p: Paper, userId: number, person: Person) {
+  const mine = t.submissions.filter((s) => s.userId === userId && s.examId === p.id);
+  const done = ranking(t, p.id);
+  const best = mine.reduce<number | undefined>((m, s) => Math.max(m ?? 0, s.score ?? 0), undefined);
+  return {
+    id: p.id,
+    name: p.name,
+    examStatus: mine.length > 0 ? 1 : 0,
+    ...(best === undefined ? {} : { examScore: best }),
+    endDateStr: p.endDateStr,
+    questionCount: p.questionIds.length,
+    examUserList: done.slice(0, 5).map((s) => ({ id: s.userId, avatar: person(s.userId).avatar })),
+    examCount: done.length,
+    ...(p.certificateId ? { certificateId: p.certificateId } : {}),
+  };
+}
+
 const routes: RouteModule = {
   api(app, ctx) {
     const { withUser, state } = ctx;
-    const tables = () => examTables(state);
-    const paperOf = (id: unknown) => tables().papers.find((p) => p.id === Number(id));
-    const starts = () => state.table<Record<string, string>>('examStarts', {});
-    const used = (userId: number, examId: number) =>
-      tables().submissions.filter((s) => s.userId === userId && s.examId === examId).length;
-    const person = (userId: number) => {
-      const p = tables().participants.find((x) => x.id === userId);
-      if (p) return { userName: `${p.employeeCode},${p.fullName}`, avatar: p.avatar };
-      const u = state.userById(userId);
-      return {
-        userName: `${String(u?.employeeCode ?? '')},${String(u?.fullName ?? '')}`,
-        avatar: String(u?.avatar ?? ''),
-      };
-    };
-    const attemptsLeft = (paper: Paper, userId: number) =>
-      paper.timesType === 2 ? null : Math.max(0, paper.examTimes - used(userId, paper.id));
-
-    const resultOf = (s: Submission, paper: Paper, withAnswers: boolean): Rec => {
-      const t = tables();
-      const place = ranking(t, paper.id).findIndex((r) => r.userId === s.userId) + 1;
-      const review =
-        withAnswers && paper.viewType === 1
-          ? questionsOf(t, paper).map((x) => {
-              const userAnswer = s.answers[String(x.id)] ?? '';
-              return {
-                id: x.id,
-                subject: x.subject,
-                type: x.type,
-                optionList: x.optionList,
-                isCorrect: sameSet(answerIds(userAnswer), x.rightAnswer) ? 1 : 0,
-                explanation: x.explanation,
-                userAnswer,
-              };
-            })
-          : [];
-      return {
-        score: s.score ?? 0,
-        passScore: paper.passScore,
-        rownum: place,
-        startDate: s.startDate,
-        endDate: s.endDate,
-        questionCount: paper.questionIds.length,
-        correctCount: s.correctCount ?? 0,
-        canExamTimes: attemptsLeft(paper, s.userId),
-        isEnd: paper.isEnd,
-        ...(paper.certificateId ? { certificateId: paper.certificateId } : {}),
-        examPaperDetail: {
-          id: paper.id,
-          viewType: paper.viewType,
-          timesType: paper.timesType,
-          questionList: review,
-        },
-        name: paper.name,
-        ...person(s.userId),
-      };
-    };
+    const { tables, paperOf, starts, used, person, attemptsLeft, resultOf } = examViews(state);
 
     app.get(
       Endpoints.exam.user_paper_info,
@@ -244,21 +290,7 @@ const routes: RouteModule = {
         ) {
           return fail('已超过考试时间，答卷未被接受');
         }
-        const answers: Record<string, string> = {};
-        const list = Array.isArray(body.answerList) ? (body.answerList as unknown[]) : [];
-        for (const entry of list.slice(0, 500)) {
-          const { id, answer } = (entry ?? {}) as Rec;
-          if (paper.questionIds.includes(Number(id)) && typeof answer === 'string') {
-            answers[String(id)] = answer.slice(0, 200);
-          }
-        }
-        const s: Submission = {
-          examId: paper.id,
-          userId: user.id,
-          answers,
-          startDate,
-          endDate: examDateText(now),
-        };
+        const s = submissionOf(body, paper, user.id, startDate, now);
         score(tables(), s);
         tables().submissions.push(s);
         delete starts()[key];
@@ -290,27 +322,7 @@ const routes: RouteModule = {
         const t = tables();
         const rows = t.papers
           .filter((p) => p.listed && p.status === Number(status))
-          .map((p) => {
-            const mine = t.submissions.filter((s) => s.userId === user.id && s.examId === p.id);
-            const done = ranking(t, p.id);
-            const best = mine.reduce<number | undefined>(
-              (m, s) => Math.max(m ?? 0, s.score ?? 0),
-              undefined,
-            );
-            return {
-              id: p.id,
-              name: p.name,
-              examStatus: mine.length > 0 ? 1 : 0,
-              ...(best === undefined ? {} : { examScore: best }),
-              endDateStr: p.endDateStr,
-              questionCount: p.questionIds.length,
-              examUserList: done
-                .slice(0, 5)
-                .map((s) => ({ id: s.userId, avatar: person(s.userId).avatar })),
-              examCount: done.length,
-              ...(p.certificateId ? { certificateId: p.certificateId } : {}),
-            };
-          });
+          .map((p) => listRow(t, p, user.id, person));
         const { from, to } = pageOf(pageNum, pageSize);
         return ok({ records: rows.slice(from, to), total: rows.length });
       }),

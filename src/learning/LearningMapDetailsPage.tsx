@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import ImageRes from '@/core/native/ImageRes';
-import KVAppModule from '@/core/native/KVAppModule';
-import type { Id } from '@/core/types';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import parseId from '@/core/util/parseId';
@@ -24,18 +22,17 @@ import MapTasks from './MapTasks';
 import { isRecord, recordsOf } from './numbering';
 import { applyStageLocks } from './stageLocks';
 import {
-  ExamSource,
   FinishStatus,
-  TaskType,
   type LearningMap,
   type LearningMapDetailsParams,
   type LearningMapTask,
 } from './types';
+import useMapFocus from './useMapFocus';
+import useMapTaskOpening from './useMapTaskOpening';
 
 export type { LearningMapDetailsParams };
 
 const android = Platform.OS === 'android';
-const onAndroid = () => Platform.OS === 'android';
 
 /** The first unfinished task of the first open stage that has one. */
 export function nextTask(map: LearningMap): LearningMapTask | undefined {
@@ -58,7 +55,6 @@ export default function LearningMapDetailsPage({
   route: { params?: LearningMapDetailsParams };
 }) {
   const [map, setMap] = useState<LearningMap | null>(null);
-  const [focused, setFocused] = useState(true);
   const params = useRef(route.params);
   useEffect(() => {
     params.current = route.params;
@@ -95,70 +91,8 @@ export default function LearningMapDetailsPage({
     void load();
   }, [load]);
 
-  useEffect(() => {
-    const onFocus = () => {
-      setFocused(true);
-      if (onAndroid()) KVAppModule.setStatusBarBlack();
-    };
-    const onBlur = () => {
-      setFocused(false);
-      if (onAndroid()) KVAppModule.setStatusBarTrans();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', onBlur);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  const courseCallback = useCallback(() => void load(true), [load]);
-  const examCallback = useCallback(
-    (taskId: Id) => () => {
-      // Marked finished whatever the score; the locks wait for the next load.
-      setMap((m) => {
-        if (!m) return m;
-        const stages = recordsOf(m.learnPlanStageList).map((s) => ({
-          ...s,
-          learnPlanStageDetailList: recordsOf(s.learnPlanStageDetailList).map((t) =>
-            t.id === taskId ? { ...t, finishStatus: FinishStatus.Finished } : t,
-          ),
-        }));
-        return { ...m, learnPlanStageList: stages, finishTask: (Number(m.finishTask) || 0) + 1 };
-      });
-      params.current?.refresh?.(true);
-    },
-    [],
-  );
-
-  const openTask = useCallback(
-    (task: LearningMapTask) => {
-      if (task.targetId === undefined) return;
-      if (task.type === TaskType.Course) {
-        NavigationUtil.goPage(
-          { navigation, courseId: task.targetId, refresh: courseCallback },
-          'CourseDetailsPage',
-        );
-      } else if (task.type === TaskType.Exam && task.finishStatus === FinishStatus.Finished) {
-        NavigationUtil.goPage(
-          { navigation, getExamResult: true, examId: task.targetId, source: ExamSource.LEARNPLAN },
-          'ExamResultPage',
-        );
-      } else if (task.type === TaskType.Exam) {
-        NavigationUtil.goPage(
-          {
-            navigation,
-            examId: task.targetId,
-            certificateId: task.certificateId,
-            source: ExamSource.LEARNPLAN,
-            refresh: examCallback(task.id),
-          },
-          'ExaminationPaperPage',
-        );
-      }
-    },
-    [courseCallback, examCallback, navigation],
-  );
+  const focused = useMapFocus(navigation);
+  const openTask = useMapTaskOpening(navigation, load, setMap, params);
 
   const start = () => {
     const task = map ? nextTask(map) : undefined;

@@ -1,29 +1,22 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import KVAppModule from '@/core/native/KVAppModule';
 import CourseDao from '@/core/services/CourseDao';
-import ScreenUtil from '@/core/ui/ScreenUtil';
 import Toast from '@/core/ui/Toast';
-import EventBus, { Notify } from '@/core/util/EventBus';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import KVPlaybackPlayer from '@/player/KVPlaybackPlayer';
 import type { PlaybackPlayerHandle } from '@/player/types';
 
 import AudienceRoomHeader, { type AudienceRoomHeaderHandle } from './AudienceRoomHeader';
-import leaveFullScreen from './leaveFullScreen';
+import { DARK, playbackLayout } from './playbackLayout';
 import { replayAddress } from './replayAddress';
 import teacherFollow from './teacherFollow';
 import { LiveDeviceType, type LiveRoom } from './types';
+import usePlaybackOpening from './usePlaybackOpening';
 
-const DARK = 'rgba(17,17,24,1)';
 const LECTURER_DELAY_MS = 800;
-const isPortrait = (o: ScreenOrientation.Orientation) =>
-  o === ScreenOrientation.Orientation.PORTRAIT_UP ||
-  o === ScreenOrientation.Orientation.PORTRAIT_DOWN;
-
 interface Current {
   index: number;
   url: string;
@@ -63,37 +56,7 @@ export default function LivePlaybackPage({
     [room],
   );
 
-  useEffect(() => {
-    let open = true;
-    const bus = EventBus.getInstance();
-    // The lecturer page opened from here and the pages below tell the flag; so does this one.
-    const onFollowChange = (flag: unknown) => teacherFollow.tell(room.teacherId, Boolean(flag));
-    bus.addListener(Notify.LectureDetailsPage_EventName_onChange, onFollowChange);
-    const unheard = teacherFollow.listen(room.teacherId, (flag) =>
-      header.current?.updateAnchorLiked(flag),
-    );
-    CourseDao.getInstance()
-      .collections_check(room.teacherId, 'TEACHER')
-      .then((flag) => {
-        if (open) teacherFollow.tell(room.teacherId, Boolean(flag));
-      })
-      .catch(() => undefined);
-    const turned = ScreenOrientation.addOrientationChangeListener((e) => {
-      if (Platform.OS === 'android') {
-        KVAppModule.setNavBarVisibility(isPortrait(e.orientationInfo.orientation));
-      }
-    });
-    return () => {
-      open = false;
-      bus.removeListener(onFollowChange);
-      unheard();
-      ScreenOrientation.removeOrientationChangeListener(turned);
-      if (timer.current) clearTimeout(timer.current);
-      if (fullNow.current) {
-        leaveFullScreen();
-      }
-    };
-  }, [room]);
+  usePlaybackOpening(room, header, timer, fullNow);
 
   const onCompletion = () => {
     const count = room.videoList?.length ?? 0;
@@ -150,19 +113,7 @@ export default function LivePlaybackPage({
   };
 
   const web = room.deviceType === LiveDeviceType.web;
-  const bar = Platform.OS === 'android' ? ScreenUtil.statusHeight : 0;
-  const containerStyle = web
-    ? {
-        position: 'absolute' as const,
-        top: ScreenUtil.fixPt(204),
-        width: ScreenUtil.SCREEN_WIDTH,
-        height: ScreenUtil.fixPt(211 + 44) + bar,
-        backgroundColor: DARK,
-      }
-    : [StyleSheet.absoluteFill, { backgroundColor: DARK }];
-  const playerStyle = web
-    ? { width: ScreenUtil.SCREEN_WIDTH, height: ScreenUtil.fixPt(211) + bar }
-    : StyleSheet.absoluteFill;
+  const { containerStyle, playerStyle } = playbackLayout(web);
 
   return (
     <View style={styles.page} testID="live-playback-page">

@@ -10,7 +10,11 @@ import {
 } from '@/core/native/types';
 import type { SocketLike } from '@/core/push/webSocketPushChannel';
 
+import { parseHubMessage } from './hubMessage';
+import { createListenerSet } from './listenerSet';
+import { type MessageSession, rememberOperation } from './messageSession';
 import { createReconnector } from './reconnectDelay';
+import { resumeSession } from './resumeSession';
 
 export interface MessageModuleDeps {
   /** Address of the gateway's messaging socket. */
@@ -30,14 +34,6 @@ export type WebSocketMessageModule = KVAlivcMessageModuleType &
     >
   > & { close(): void };
 
-/** What the module restores after a loss: the credential it signed in with, the login, the group. */
-interface Session {
-  credential: string;
-  login?: unknown;
-  inGroup: boolean;
-  group?: unknown;
-}
-
 const OPEN = 1;
 const CONNECTING = 0;
 
@@ -45,7 +41,6 @@ const CONNECTING = 0;
 const CONSTANTS = Object.fromEntries(
   [...LIVE_MESSAGE_EVENT_NAMES, 'MESSAGE_EVENT'].map((n) => [n, n]),
 ) as LiveMessageConstants;
-const KNOWN = new Set<string>(LIVE_MESSAGE_EVENT_NAMES);
 
 /**
  * The messaging module over a WebSocket to the gateway's hub: each operation goes as
@@ -60,27 +55,16 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
   let seq = 0;
   const waiting = new Map<number, MessageCompletion>();
   const queued: string[] = [];
-  const listeners = new Set<(payload: MessageStreamPayload) => void>();
-  const stateListeners = new Set<(state: MessageConnectionState) => void>();
+  const listeners = createListenerSet<MessageStreamPayload>(deps.log);
+  const stateListeners = createListenerSet<MessageConnectionState>(deps.log);
   let state: MessageConnectionState = 'connected';
-  let session: Session | null = null;
+  let session: MessageSession | null = null;
   let credentialSource: (() => Promise<string | null>) | null = null;
-
-  const tell = <T>(set: Set<(v: T) => void>, value: T, what: string) => {
-    [...set].forEach((l) => {
-      // One failing screen must not keep the news from the others; the data may hold tokens.
-      try {
-        l(value);
-      } catch (e) {
-        deps.log?.(`message listener failed on ${what}: ${(e as Error)?.name ?? 'error'}`);
-      }
-    });
-  };
 
   const setState = (next: MessageConnectionState) => {
     if (state === next) return;
     state = next;
-    tell(stateListeners, next, `connection ${next}`);
+    stateListeners.tell(next, `connection ${next}`);
   };
 
   const failAll = () => {
@@ -91,26 +75,12 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
   };
 
   const onMessage = (raw: unknown) => {
-    let msg: { seq?: unknown; ok?: unknown; data?: unknown; event?: unknown };
-    try {
-      msg = JSON.parse(String(raw)) as typeof msg;
-    } catch {
-      return;
-    }
-    if (!msg || typeof msg !== 'object') return;
-    if (typeof msg.seq === 'number') {
+    const msg = parseHubMessage(raw);
+    if (msg?.kind === 'answer') {
       const done = waiting.get(msg.seq);
       waiting.delete(msg.seq);
-      done?.(msg.ok === true, msg.data ?? undefined);
-      return;
-    }
-    if (typeof msg.event !== 'string' || !KNOWN.has(msg.event)) return;
-    const data = msg.data;
-    const payload: MessageStreamPayload = {
-      event: msg.event,
-      data: data && typeof data === 'object' && !Array.isArray(data) ? (data as never) : null,
-    };
-    tell(listeners, payload, payload.event);
+      done?.(msg.ok, msg.data);
+    } else if (msg) listeners.tell(msg.payload, msg.payload.event);
   };
 
   /** Closes `s` without its close report and fails what waited on it. */
@@ -135,57 +105,22 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
     s.send(JSON.stringify({ seq: id, op, args }));
   };
 
-  /** init, login and joinGroup again, as they last succeeded. */
-  const resume = (s: SocketLike) => {
-    const held = session;
-    if (!held) return;
-    setState('signingIn');
-    const gone = () => socket !== s || session !== held;
-    const giveUp = () => {
-      if (gone()) return;
-      drop(s);
-      lost();
-    };
-    const joined = () => {
-      reconnector.succeeded();
-      setState('connected');
-    };
-    const rejoin = () => {
-      if (!held.inGroup) return joined();
-      sendOn(s, 'joinGroup', [held.group], (ok) => {
-        if (gone()) return;
-        if (ok) joined();
-        else giveUp();
-      });
-    };
-    const login = () => {
-      if (held.login === undefined) return rejoin();
-      sendOn(s, 'login', [held.login], (ok) => {
-        if (gone()) return;
-        if (ok) rejoin();
-        else giveUp();
-      });
-    };
-    const init = (credential: string, renewed: boolean) => {
-      sendOn(s, 'init', [credential], (ok) => {
-        if (gone()) return;
-        if (ok) {
-          held.credential = credential;
-          login();
-          return;
-        }
-        // The hub answered and refused the credential: ask for a fresh one, once per attempt.
-        const source = credentialSource;
-        if (renewed || !source || s.readyState !== OPEN) return giveUp();
-        source().then((fresh) => {
-          if (gone()) return;
-          if (fresh) init(fresh, true);
-          else giveUp();
-        }, giveUp);
-      });
-    };
-    init(held.credential, false);
-  };
+  const resume = (s: SocketLike) =>
+    resumeSession(s, {
+      socket: () => socket,
+      session: () => session,
+      credentialSource: () => credentialSource,
+      sendOn,
+      setState,
+      joined: () => {
+        reconnector.succeeded();
+        setState('connected');
+      },
+      giveUp: (gone) => {
+        drop(gone);
+        lost();
+      },
+    });
 
   const connect = (resuming: boolean): SocketLike => {
     const s = deps.createSocket(deps.url);
@@ -220,16 +155,6 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
     setState('connected');
   };
 
-  const remember = (op: string, args: unknown[]) => {
-    if (op === 'init') session = { credential: String(args[0] ?? ''), inGroup: false };
-    else if (!session) return;
-    else if (op === 'login') session.login = args[0];
-    else if (op === 'joinGroup') {
-      session.group = args[0];
-      session.inGroup = true;
-    } else if (op === 'leaveGroup') session.inGroup = false;
-  };
-
   const call = (op: string, args: unknown[]) => {
     const done = args[args.length - 1] as MessageCompletion;
     const given = args.slice(0, -1);
@@ -241,7 +166,7 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
     }
     const id = ++seq;
     waiting.set(id, (...answer) => {
-      if (answer[0]) remember(op, given);
+      if (answer[0]) session = rememberOperation(session, op, given);
       done(...answer);
     });
     const text = JSON.stringify({ seq: id, op, args: given });
@@ -261,14 +186,8 @@ export function createWebSocketMessageModule(deps: MessageModuleDeps): WebSocket
   return {
     ...operations,
     constants: () => CONSTANTS,
-    addMessageListener(handler) {
-      listeners.add(handler);
-      return { remove: () => void listeners.delete(handler) };
-    },
-    addConnectionListener(handler) {
-      stateListeners.add(handler);
-      return { remove: () => void stateListeners.delete(handler) };
-    },
+    addMessageListener: (handler) => listeners.add(handler),
+    addConnectionListener: (handler) => stateListeners.add(handler),
     connectionState: () => state,
     setCredentialSource(source) {
       credentialSource = source;

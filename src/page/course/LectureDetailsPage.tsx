@@ -17,18 +17,16 @@ import CourseListItem from '@/page/component/CourseListItem';
 import DebounceTouchable from '@/page/component/DebounceTouchable';
 import EmptyView from '@/page/component/EmptyView';
 import KVImageUtility from '@/page/component/KVImageUtility';
-import { isCertified, levelLabel } from '@/page/component/levelLabel';
 import { isIPhoneX } from '@/page/component/NavigationBar';
-import NetworkImage from '@/page/component/NetworkImage';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 import SwipePager from '@/page/component/SwipePager';
 
+import LecturerCard from './LecturerCard';
 import type { Lecturer } from './types';
 import useLecturerCourses from './useLecturerCourses';
 
 const { setSpSize } = ScreenUtil;
-const AVATAR = setSpSize(72);
 
 const isRecord = (v: unknown): v is Lecturer =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -118,7 +116,6 @@ export default function LectureDetailsPage({
     return <EmptyView type={2} isLoading style={styles.loading} />;
   }
 
-  const level = levelLabel(lecturer.type);
   return (
     <SafeAreaViewPlus style={styles.page}>
       <Image source={KVImageUtility.pic_lecturer_bg()} style={styles.background} />
@@ -132,45 +129,7 @@ export default function LectureDetailsPage({
           <Image source={KVImageUtility.icon_nav_back_black()} />
         </DebounceTouchable>
       </View>
-      <View style={styles.cardArea}>
-        <View style={styles.card}>
-          <Text style={styles.name} numberOfLines={1}>
-            {textOf(lecturer.name)}
-          </Text>
-          <Text style={styles.level} testID="lecturerLevel">
-            {level}
-          </Text>
-          <DebounceTouchable
-            testID="lecturerFollow"
-            accessibilityLabel={followed ? '已关注' : '关注'}
-            style={[styles.follow, followed ? styles.followed : styles.toFollow]}
-            onPress={follow}
-          >
-            {followed ? (
-              <Text style={[styles.followText, styles.followedText]}>已关注</Text>
-            ) : (
-              <>
-                <Image source={KVImageUtility.icon_reg_add_10()} />
-                <Text style={[styles.followText, styles.toFollowText]}>关注</Text>
-              </>
-            )}
-          </DebounceTouchable>
-        </View>
-        <View style={styles.avatarBox}>
-          <NetworkImage
-            url={textOf(lecturer.imageUrl)}
-            style={styles.avatar}
-            defaultSource={KVImageUtility.pic_profilepicture()}
-          />
-          {isCertified(lecturer.recognitioned) ? (
-            <Image
-              testID="lecturerCertified"
-              source={KVImageUtility.icon_reg_authentication_24()}
-              style={styles.badge}
-            />
-          ) : null}
-        </View>
-      </View>
+      <LecturerCard lecturer={lecturer} followed={followed} onFollow={follow} />
       <View style={styles.tabs}>
         <SwipePager tabs={['个人简介', '直播课程']}>
           <ScrollView contentContainerStyle={styles.intro} testID="lecturerIntro">
@@ -214,45 +173,6 @@ const styles = StyleSheet.create({
   },
   inset: { height: isIPhoneX ? 0 : ScreenUtil.statusHeight },
   bar: { height: setSpSize(44), justifyContent: 'center', paddingHorizontal: setSpSize(16) },
-  cardArea: { marginTop: setSpSize(40), marginHorizontal: setSpSize(16) },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: setSpSize(12),
-    paddingTop: AVATAR / 2 + setSpSize(12),
-    paddingBottom: setSpSize(20),
-    alignItems: 'center',
-  },
-  name: { fontSize: setSpSize(20), ...AppStyles.fontSemibold, color: AppColors.color_090E28 },
-  level: { fontSize: setSpSize(12), color: '#D45918', marginTop: setSpSize(6), minHeight: 16 },
-  follow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: setSpSize(12),
-    width: setSpSize(88),
-    height: setSpSize(32),
-    borderRadius: setSpSize(16),
-  },
-  toFollow: { backgroundColor: AppColors.color_5468FF },
-  followed: { backgroundColor: AppColors.color_F0F4FC },
-  followText: { fontSize: setSpSize(14), marginLeft: setSpSize(2) },
-  toFollowText: { color: AppColors.white },
-  followedText: { color: AppColors.color_B0B6D6 },
-  avatarBox: {
-    position: 'absolute',
-    top: -AVATAR / 2,
-    left: (ScreenUtil.deviceWidth - setSpSize(32) - AVATAR) / 2,
-    width: AVATAR,
-    height: AVATAR,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 2,
-    borderColor: AppColors.white,
-  },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
   tabs: { flex: 1, marginTop: setSpSize(12), backgroundColor: AppColors.white },
   intro: { padding: setSpSize(16) },
   introText: { fontSize: setSpSize(14), lineHeight: setSpSize(22), color: AppColors.color_8086A8 },

@@ -9,9 +9,10 @@ import type { CoursePlayerHandle, PlayerError } from '@/player/types';
 
 import { isFinished } from './courseRules';
 import PlayAuthAhead from './PlayAuthAhead';
-import PlayerStage, { type PlayerStageState } from './PlayerStage';
+import PlayerStage from './PlayerStage';
 import StudyReporter from './StudyReporter';
 import { ContentType } from './types';
+import useChapterChoice from './useChapterChoice';
 
 interface Options {
   courseId: Id | undefined;
@@ -37,9 +38,7 @@ export default function useCoursePlayback(o: Options) {
   // The chapter, its authorisation and autoplay live in the stage: only the player redraws.
   const [stage] = useState(() => new PlayerStage());
   const [ahead] = useState(() => new PlayAuthAhead());
-  const choices = useRef(0);
-  const currentRef = useRef<Chapter | null>(null);
-  const autoPlayRef = useRef(false);
+  const { choices, currentRef, autoPlayRef, choose } = useChapterChoice(ahead, stage, latest);
   const firstPlay = useRef(true);
   const reporterRef = useRef<StudyReporter | null>(null);
 
@@ -60,7 +59,7 @@ export default function useCoursePlayback(o: Options) {
       ahead.drop();
       reporter.leave();
     };
-  }, [ahead]);
+  }, [ahead, choices]);
 
   // While the page waits for the first press, the chapter it will choose is authorised ahead.
   const { chapters, firstUnfinished, locked } = o;
@@ -76,45 +75,6 @@ export default function useCoursePlayback(o: Options) {
   }, [ahead, stage, chapters, firstUnfinished, locked, type]);
 
   const leave = useCallback(() => reporterRef.current?.leave(), []);
-
-  // Each chosen chapter asks for its play authorisation at once (or takes the one asked
-  // ahead); an answer that comes after another choice, or after the page has gone, is dropped.
-  // The request leaves before anything is drawn. A chapter already loaded stays, playing and
-  // taking the reports, until the new one's authorisation has come; `refused` runs when none does.
-  const choose = useCallback(
-    (row: Chapter, refused?: () => void) => {
-      autoPlayRef.current = true;
-      const commit = (change: Partial<PlayerStageState>) => {
-        currentRef.current = row;
-        stage.set({ current: row, autoPlay: true, ...change });
-      };
-      if (latest.current.detail?.contentType === ContentType.pdf) {
-        commit({});
-        return;
-      }
-      const asked = ++choices.current;
-      // Already here: the chapter and its authorisation are drawn together, in the press itself.
-      const now = ahead.takeNow(row.fileId);
-      if (now) {
-        commit({ playAuth: now, standby: null });
-        return;
-      }
-      const keepStandby = ahead.holds(row.fileId);
-      const loaded = currentRef.current !== null;
-      ahead.take(row.fileId).then(
-        (auth) => {
-          if (asked !== choices.current) return;
-          if (auth) commit({ playAuth: auth, standby: null });
-          else refused?.();
-        },
-        () => {
-          if (asked === choices.current) refused?.();
-        },
-      );
-      if (!loaded) commit(keepStandby ? {} : { standby: null });
-    },
-    [ahead, stage],
-  );
 
   const onPlayClick = () => {
     const { locked, chapters, firstUnfinished } = latest.current;

@@ -1,18 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/store';
 import ScreenUtil from '@/core/ui/ScreenUtil';
-import { Text, TextInput } from '@/core/ui/Text';
+import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import type { PageName } from '@/core/util/RootParamList';
-import DebounceTouchable from '@/page/component/DebounceTouchable';
 import DocumentListItem from '@/page/component/DocumentListItem';
 import EmptyView from '@/page/component/EmptyView';
-import GlobalStyles from '@/page/component/GlobalStyles';
-import KVImageUtility from '@/page/component/KVImageUtility';
 import RefreshListView, { type RefreshListViewHandle } from '@/page/component/RefreshListView';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
@@ -37,6 +34,8 @@ import {
   removeChip,
   resetFilters,
 } from './documentFilters';
+import DocumentListTabs from './DocumentListTabs';
+import DocumentSearchBar from './DocumentSearchBar';
 import FilterMenuBar from './FilterMenuBar';
 import FilterPanel from './FilterPanel';
 import type { DocumentInfo, DocumentListParams } from './types';
@@ -131,56 +130,14 @@ export default function DocumentListPage({ navigation, route }: Props) {
 
   return (
     <SafeAreaViewPlus topColor={themeColor} style={styles.page}>
-      <View style={[styles.top, { height: ScreenUtil.navHeight - ScreenUtil.statusHeight }]}>
-        <DebounceTouchable testID="nav-back" accessibilityLabel="返回" onPress={goBack}>
-          <Image source={KVImageUtility.icon_nav_back_black()} style={styles.icon24} />
-        </DebounceTouchable>
-        <View style={styles.searchBox}>
-          <Image source={KVImageUtility.icon_nav_search_16()} style={styles.icon16} />
-          <TextInput
-            testID="search-input"
-            style={styles.input}
-            value={query.keyword}
-            placeholder="请输入文档名称"
-            placeholderTextColor="#D0D2E6"
-            returnKeyType="search"
-            maxLength={40}
-            onChangeText={(t) => setKeyword(t.slice(0, 40))}
-            onSubmitEditing={search}
-          />
-          {query.keyword ? (
-            <DebounceTouchable
-              testID="search-clear"
-              accessibilityLabel="清除"
-              onPress={clearKeyword}
-            >
-              <Image source={KVImageUtility.icon_control_search_close()} style={styles.icon16} />
-            </DebounceTouchable>
-          ) : null}
-        </View>
-        <DebounceTouchable
-          testID="apply-icon"
-          accessibilityLabel="我的申请"
-          onPress={() => NavigationUtil.goPage({}, 'ApplyPage')}
-        >
-          <Image source={KVImageUtility.icon_apply()} style={styles.icon24} />
-        </DebounceTouchable>
-      </View>
-      <View style={styles.tabs}>
-        {LIST_TABS.map((t, i) => {
-          const on = tab === i;
-          return (
-            <DebounceTouchable
-              key={t.code}
-              testID={`list-tab-${i}`}
-              style={[styles.tab, on ? GlobalStyles.btn_main : GlobalStyles.btn_grey]}
-              onPress={() => pressTab(i as 0 | 1 | 2)}
-            >
-              <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>{t.label}</Text>
-            </DebounceTouchable>
-          );
-        })}
-      </View>
+      <DocumentSearchBar
+        keyword={query.keyword}
+        onBack={goBack}
+        onKeyword={setKeyword}
+        onSearch={search}
+        onClear={clearKeyword}
+      />
+      <DocumentListTabs tab={tab} onPress={pressTab} />
       <FilterMenuBar
         open={filters.open}
         onOpen={(c: MenuCode) => setFilters((f) => openMenu(f, c))}
@@ -246,31 +203,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F8FAFE' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  icon24: { width: 24, height: 24 },
-  icon16: { width: 16, height: 16 },
-  searchBox: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 6,
-  },
-  input: { flex: 1, fontSize: 14, color: '#090E28', paddingVertical: 0 },
-  tabs: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  tab: { flex: 1, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, fontWeight: '600' },
-  tabOn: { color: '#FFFFFF' },
-  tabOff: { color: '#B0B6D6' },
   body: { flex: 1 },
   empty: { flex: 1 },
   count: {

@@ -1,12 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import AppConfig from '@/core/config/AppConfig';
-import { getBoarding } from '@/core/database/DatabaseUtil';
-import NotificationDao from '@/core/services/NotificationDao';
-import StudyDao from '@/core/services/StudyDao';
 import type { RootState } from '@/core/store/store';
 import { Text } from '@/core/ui/Text';
 import NavigationUtil from '@/core/util/NavigationUtil';
@@ -20,8 +14,8 @@ import NetworkImage from '@/page/component/NetworkImage';
 import RefreshAnimateHeader from '@/page/component/RefreshAnimateHeader';
 import SafeAreaViewPlus from '@/page/component/SafeAreaViewPlus';
 
-import { type Profile, profileOf } from './profileOf';
-import { type StudyStatistics, studyFigures } from './studyFigures';
+import { studyFigures } from './studyFigures';
+import useMyPageData from './useMyPageData';
 
 const ENTRIES = [
   { name: '我的证书', icon: KVImageUtility.icon_grid_user_certificate, route: 'MyCertificatePage' },
@@ -35,60 +29,7 @@ const open = (route: PageName) => NavigationUtil.goPage({}, route);
 /** The fifth tab: who is signed in, study figures, personal entries and settings. */
 export default function MyPage() {
   const themeColor = useSelector((s: RootState) => s.theme.theme.themeColor);
-  const [user, setUser] = useState<Profile | null>(null);
-  const [stats, setStats] = useState<StudyStatistics | null>(null);
-  const [unread, setUnread] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    AppConfig.showLoading = firstLoad;
-  }, [firstLoad]);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const readUser = useCallback(() => {
-    getBoarding()
-      .then((u) => alive.current && setUser(profileOf(u)))
-      .catch(() => undefined);
-  }, []);
-
-  const load = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    StudyDao.getInstance()
-      .home_page()
-      .then((reply) => alive.current && setStats(reply?.learningRecordStatistics ?? null))
-      .catch(() => undefined);
-    const settle = () => {
-      busy.current = false;
-      AppConfig.showLoading = false;
-      if (!alive.current) return;
-      setRefreshing(false);
-      setFirstLoad(false);
-    };
-    NotificationDao.getInstance()
-      .unread_count()
-      .then((reply) => {
-        if (alive.current) setUnread(Number(reply?.total) || 0);
-        settle();
-      })
-      .catch(settle);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      readUser();
-      load();
-    }, [readUser, load]),
-  );
+  const { user, stats, unread, refreshing, load } = useMyPageData();
 
   const figures = studyFigures(stats);
   const name = user?.nickname || '珂澜学员';
