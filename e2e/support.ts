@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import {
   type Browser,
   type BrowserContext,
@@ -384,11 +386,102 @@ export async function pushBound(userId = 10001, within = 15000): Promise<number>
 }
 
 /** A browser with privacy consent stored, signed in as the demo employee, on the main tabs. */
-export async function openSignedIn(): Promise<Session> {
+/** A browser signed in as the employee of that number (the demo employee unless told), at the tabs. */
+export async function openSignedIn(employeeNo?: string): Promise<Session> {
   const s = await open('/', { storage: CONSENTED });
-  await signIn(s.page);
+  await signIn(s.page, 'employee', employeeNo ? { user: employeeNo } : {});
   await atTabs(s.page);
   return s;
+}
+
+/** What a journey file does around its one signed-in session. */
+export interface SessionSteps {
+  /** The employee number to sign in with; the demo employee's when left out. */
+  employeeNo?: string;
+  /** Runs before the app opens (a reset of the gateway, say). */
+  first?: () => Promise<unknown>;
+  /** Runs once the tabs show, before the first test (listeners, page scripts). */
+  then?: (s: Session) => Promise<void> | void;
+  /** Runs after the tests, before the session closes (putting the network back, say). */
+  last?: (s: Session) => Promise<void>;
+  /** After the tests: the page printed no error. */
+  noErrors?: boolean;
+  /** After the tests: the page asked no host off the loopback. */
+  loopbackOnly?: boolean;
+}
+
+/**
+ * The journey file's one signed-in session: opened before its tests and closed after them. Its
+ * fields are read once the tests run.
+ */
+export function signedInSession(steps: SessionSteps = {}): Session {
+  let current: Session | undefined;
+  before(async () => {
+    await steps.first?.();
+    current = await openSignedIn(steps.employeeNo);
+    await steps.then?.(current);
+  });
+  after(async () => {
+    try {
+      if (current) await steps.last?.(current);
+      if (steps.noErrors) assert.deepEqual(current?.errors, []);
+      if (steps.loopbackOnly) assert.deepEqual(current?.offLoopback, []);
+    } finally {
+      await current?.close();
+    }
+  });
+  const now = (): Session => {
+    if (!current) throw new Error('The session opens before the first test');
+    return current;
+  };
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get errors() {
+      return now().errors;
+    },
+    get warnings() {
+      return now().warnings;
+    },
+    get offLoopback() {
+      return now().offLoopback;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** Each tab with what it shows once it is open. */
+const TAB_SHOWS = {
+  MyPage: (page: Page) => page.getByTestId('my-profile'),
+  LearningPage: (page: Page) => page.getByTestId('study-menu-course'),
+  DocumentCenterPage: (page: Page) => page.getByText('文档中心'),
+} as const;
+
+/** Opens a tab from the tab bar and waits for it to show. */
+export async function openTab(page: Page, tab: keyof typeof TAB_SHOWS): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await TAB_SHOWS[tab](page).waitFor();
+}
+
+/** The live tab's list of each status. */
+const LIVE_LISTS = { 待开播: 1, 直播中: 2, 可回放: 3 } as const;
+
+/** From the live tab, the lecture of that status and title: its details page opens. */
+export async function openLecture(
+  page: Page,
+  status: keyof typeof LIVE_LISTS,
+  title: string,
+): Promise<void> {
+  await page.getByTestId('tab-LivePage').click();
+  await page.getByText(status, { exact: true }).first().click();
+  await page.getByTestId(`live-list-${LIVE_LISTS[status]}`).getByText(title).click();
 }
 
 /**

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  type Session,
   atTabs,
   baseUrl,
   nextFrame,
-  openSignedIn,
+  signedInSession,
   passPressGuard,
   pushBanner,
   screenshot,
@@ -16,13 +15,7 @@ import {
 // The development value of the bridge token, unless the build was given another.
 const TOKEN = process.env.QHG_BROWSER_TOKEN ?? '2027001';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 const frame = () => s.page.frameLocator('iframe');
 const tokenOf = () => frame().locator('body').getAttribute('data-token', { timeout: 10000 });

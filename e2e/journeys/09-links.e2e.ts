@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   type PushPayload,
-  type Session,
   atTabs,
   baseUrl,
-  openSignedIn,
+  signedInSession,
   pushBanner,
   screenshot,
   settled,
@@ -17,13 +16,7 @@ const QRCode = createRequire(__filename)('qrcode') as {
   toBuffer(text: string, opts: { width: number; margin: number }): Promise<Buffer>;
 };
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 const pushAndTap = (payload: PushPayload) => pushBanner(s.page, payload);
 

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  type Session,
   atSignIn,
   atTabs,
   baseUrl,
   control,
-  openSignedIn,
+  signedInSession,
   pushBanner,
   screenshot,
   settled,
+  openTab,
 } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 /** The demo employee's notifications as the gateway holds them now. */
 async function notifications(): Promise<{ id: number; readTime: string }[]> {
@@ -35,8 +29,7 @@ async function notifications(): Promise<{ id: number; readTime: string }[]> {
 }
 
 async function toMineTab() {
-  await s.page.getByTestId('tab-MyPage').click();
-  await s.page.getByTestId('my-profile').waitFor();
+  await openTab(s.page, 'MyPage');
 }
 
 test('the mine tab shows the profile, the study figures and the unread dot', async () => {

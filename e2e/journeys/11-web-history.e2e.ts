@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  type Session,
-  atTabs,
-  clearGatewayRules,
-  gatewayRule,
-  openSignedIn,
-  screenshot,
-} from '../support';
+import { atTabs, clearGatewayRules, gatewayRule, signedInSession, screenshot } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 test("the browser's back button steps back like the back key; a reload starts at the welcome page", async () => {
   const { page } = s;

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, atTabs, openSignedIn, screenshot, sendPush } from '../support';
+import { atTabs, signedInSession, screenshot, sendPush, openTab } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 async function toMineTab() {
-  await s.page.getByTestId('tab-MyPage').click();
-  await s.page.getByTestId('my-profile').waitFor();
+  await openTab(s.page, 'MyPage');
 }
 
 test('a screen whose script cannot be fetched offers "刷新试试", which loads it once the server answers', async () => {

@@ -10,6 +10,7 @@ import {
   open,
   screenshot,
   signIn,
+  openLecture,
 } from '../support';
 
 const SOON = '新房销售开盘前的客户蓄水策略';
@@ -45,9 +46,7 @@ test('a reload mid-broadcast, while the files are still held, keeps the lecturer
   const { page, context } = session;
   await signIn(page, 'employee', { user: 'KL0002' });
   await atTabs(page);
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('待开播', { exact: true }).first().click();
-  await page.getByTestId('live-list-1').getByText(SOON).click();
+  await openLecture(page, '待开播', SOON);
   await page.getByTestId('live-details').getByText('进入直播间').click();
   await page.getByText('开始直播', { exact: true }).click();
   await page.getByTestId('anchor-live-header').waitFor({ timeout: 15000 });

@@ -1,35 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { StudyReport } from '../../mock-gateway/controlClient';
 import {
-  CONSENTED,
-  type Session,
-  atTabs,
   clearGatewayRules,
   control,
   frameUntil,
   gatewayRule,
-  open,
   passPressGuard,
   pushBanner,
   screenshot,
-  signIn,
+  signedInSession,
 } from '../support';
 
 // The lecturer's account, so the seconds studied here leave the employee's figures alone.
 const USER = 10002;
 
-let s: Session;
-before(async () => {
-  await control.clearStudyReports(USER);
-  s = await open('/', { storage: CONSENTED });
-  await signIn(s.page, 'employee', { user: 'KL0002' });
-  await atTabs(s.page);
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession({ employeeNo: 'KL0002', first: () => control.clearStudyReports(USER) });
 
 const reports = async (): Promise<StudyReport[]> => (await control.studyReports(USER)).reports;
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   codeInCapture,
@@ -8,15 +8,9 @@ import {
   recordCaptures,
   scanFromHome,
 } from '../posterCapture';
-import { type Session, openSignedIn, pushBanner, screenshot } from '../support';
+import { signedInSession, pushBanner, screenshot } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 const courseTitle = '带看全流程实战演练';
 

@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import {
-  CONSENTED,
-  type Session,
-  atTabs,
-  control,
-  open,
-  pushBanner,
-  screenshot,
-  settled,
-  signIn,
-} from '../support';
+import { atTabs, control, pushBanner, screenshot, settled, signedInSession } from '../support';
 
 // The approver's account: the seconds studied here leave the other journeys' figures alone.
 const USER = 10003;
 const STUDY_TIME = '/frontend/areacourse/learning-record/study-time';
 
-let s: Session;
-before(async () => {
-  await control.clearStudyReports(USER);
-  s = await open('/', { storage: CONSENTED });
-  await signIn(s.page, 'employee', { user: 'KL0003' });
-  await atTabs(s.page);
-});
-after(async () => {
-  await s.context.setOffline(false);
-  await s.close();
+const s = signedInSession({
+  employeeNo: 'KL0003',
+  first: () => control.clearStudyReports(USER),
+  last: (s) => s.context.setOffline(false),
 });
 
 const total = async () => (await control.studyReports(USER)).totalStudyTime;

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  type Session,
-  openSignedIn,
+  signedInSession,
   passPressGuard,
   requestLog,
   screenshot,
@@ -11,14 +10,11 @@ import {
   wheelUntil,
 } from '../support';
 
-let s: Session;
 let asked: ReturnType<typeof requestLog>;
-before(async () => {
-  s = await openSignedIn();
-  asked = requestLog(s.page, (url) => url.pathname.endsWith('/frontend/search/course'));
-});
-after(async () => {
-  await s.close();
+const s = signedInSession({
+  then: (s) => {
+    asked = requestLog(s.page, (url) => url.pathname.endsWith('/frontend/search/course'));
+  },
 });
 
 const last = () => asked.last()!.searchParams;

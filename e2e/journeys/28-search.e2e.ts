@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot } from '../support';
+import { signedInSession, screenshot } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 test('home search → results → back → reopen → a history chip, then 全部清除', async () => {
   const { page } = s;

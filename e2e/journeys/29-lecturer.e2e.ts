@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, openSignedIn, passPressGuard, screenshot, settled } from '../support';
+import { signedInSession, passPressGuard, screenshot, settled } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 test('a followed lecturer: unfollow, follow again, and the page shows it on return', async () => {
   const { page } = s;

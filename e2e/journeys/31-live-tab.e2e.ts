@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, control, openSignedIn, screenshot } from '../support';
+import { control, signedInSession, screenshot } from '../support';
 
-let s: Session;
-before(async () => {
-  await control.resetLive();
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession({ first: () => control.resetLive() });
 
 test('the live tab lists the lectures by status, searches and clears', async () => {
   const { page } = s;

@@ -1,44 +1,41 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, control, openSignedIn, screenshot } from '../support';
+import { control, signedInSession, screenshot, openLecture } from '../support';
 
-let s: Session;
-before(async () => {
-  await control.resetLive();
-  s = await openSignedIn();
-  // What play and pause calls the videos get, for a report when one never plays.
-  await s.page.evaluate(() => {
-    const log: string[] = [];
-    (window as unknown as { __mediaLog: string[] }).__mediaLog = log;
-    const proto = HTMLMediaElement.prototype;
-    const play = proto.play;
-    const pause = proto.pause;
-    const name = (el: HTMLMediaElement) => el.currentSrc.split('/').pop() || el.src || '?';
-    proto.play = function (this: HTMLMediaElement) {
-      log.push(`${performance.now() | 0} play ${name(this)} ready=${this.readyState}`);
-      const p = play.call(this);
-      p.then(
-        () => log.push(`${performance.now() | 0} played ${name(this)}`),
-        (e: Error) =>
-          log.push(`${performance.now() | 0} refused ${name(this)} ${e.name}: ${e.message}`),
-      );
-      return p;
-    };
-    proto.pause = function (this: HTMLMediaElement) {
-      log.push(`${performance.now() | 0} pause ${name(this)}`);
-      pause.call(this);
-    };
-    for (const type of ['loadedmetadata', 'playing', 'pause', 'emptied', 'abort', 'ended']) {
-      document.addEventListener(
-        type,
-        (e) => log.push(`${performance.now() | 0} ${type} ${name(e.target as HTMLMediaElement)}`),
-        true,
-      );
-    }
-  });
-});
-after(async () => {
-  await s.close();
+const s = signedInSession({
+  first: () => control.resetLive(),
+  then: async (s) => {
+    // What play and pause calls the videos get, for a report when one never plays.
+    await s.page.evaluate(() => {
+      const log: string[] = [];
+      (window as unknown as { __mediaLog: string[] }).__mediaLog = log;
+      const proto = HTMLMediaElement.prototype;
+      const play = proto.play;
+      const pause = proto.pause;
+      const name = (el: HTMLMediaElement) => el.currentSrc.split('/').pop() || el.src || '?';
+      proto.play = function (this: HTMLMediaElement) {
+        log.push(`${performance.now() | 0} play ${name(this)} ready=${this.readyState}`);
+        const p = play.call(this);
+        p.then(
+          () => log.push(`${performance.now() | 0} played ${name(this)}`),
+          (e: Error) =>
+            log.push(`${performance.now() | 0} refused ${name(this)} ${e.name}: ${e.message}`),
+        );
+        return p;
+      };
+      proto.pause = function (this: HTMLMediaElement) {
+        log.push(`${performance.now() | 0} pause ${name(this)}`);
+        pause.call(this);
+      };
+      for (const type of ['loadedmetadata', 'playing', 'pause', 'emptied', 'abort', 'ended']) {
+        document.addEventListener(
+          type,
+          (e) => log.push(`${performance.now() | 0} ${type} ${name(e.target as HTMLMediaElement)}`),
+          true,
+        );
+      }
+    });
+  },
 });
 
 /** Waits until the replay video plays `file` and has moved past its first frames. */
@@ -74,9 +71,7 @@ async function playing(file: string) {
 
 test('an ended lecture replays its recordings in order and starts again from the first', async () => {
   const { page } = s;
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('可回放', { exact: true }).first().click();
-  await page.getByTestId('live-list-3').getByText('房贷政策与客户资金方案设计').click();
+  await openLecture(page, '可回放', '房贷政策与客户资金方案设计');
   await page.getByLabel('播放回放').click();
   await page.getByTestId('live-playback-page').waitFor();
   await page.getByText('回放中').waitFor();

@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  CONSENTED,
-  type Session,
-  atTabs,
-  control,
-  open,
-  openSignedIn,
-  screenshot,
-  signIn,
-} from '../support';
+import { type Session, control, openSignedIn, screenshot, openLecture } from '../support';
 
 const ROOM = '存量房市场下的门店经营复盘';
 const NOTICE = '欢迎大家！有问题请在评论区留言，林老师会在最后统一解答。';
@@ -26,9 +17,7 @@ async function inject(event: string, data: Record<string, unknown>): Promise<num
 
 /** From the live tab into the running room's details. */
 async function toDetails(page: Page) {
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('直播中', { exact: true }).first().click();
-  await page.getByTestId('live-list-2').getByText(ROOM).click();
+  await openLecture(page, '直播中', ROOM);
   await page.getByTestId('live-details').getByText('进入直播间').waitFor();
 }
 
@@ -54,9 +43,7 @@ async function send(page: Page, text: string) {
 before(async () => {
   await control.resetLive();
   employee = await openSignedIn();
-  lecturer = await open('/', { storage: CONSENTED });
-  await signIn(lecturer.page, 'employee', { user: 'KL0002' });
-  await atTabs(lecturer.page);
+  lecturer = await openSignedIn('KL0002');
 });
 after(async () => {
   await employee?.close();

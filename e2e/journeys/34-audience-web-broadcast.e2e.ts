@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, control, openSignedIn, screenshot } from '../support';
+import { control, signedInSession, screenshot, openLecture } from '../support';
 
 const ROOM = '网页直播：房产交易资金监管政策解读';
-let s: Session;
-
-before(async () => {
-  await control.resetLive();
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession({ first: () => control.resetLive() });
 
 /** The stream's video plays and lies within the given box of the page. */
 async function playingIn(box: { top: number; bottom: number; width: number }) {
@@ -36,9 +28,7 @@ async function playingIn(box: { top: number; bottom: number; width: number }) {
 
 test('a web broadcast plays in the band, and fills the turned screen in full screen', async () => {
   const { page } = s;
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('直播中', { exact: true }).first().click();
-  await page.getByTestId('live-list-2').getByText(ROOM).click();
+  await openLecture(page, '直播中', ROOM);
   await page.getByText('进入直播间').click();
   await page.getByTestId('audience-player').waitFor();
   const frame = await page.getByTestId('audience-frame').boundingBox();

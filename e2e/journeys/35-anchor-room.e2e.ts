@@ -14,6 +14,7 @@ import {
   open,
   screenshot,
   signIn,
+  openLecture,
 } from '../support';
 
 const SOON = '新房销售开盘前的客户蓄水策略';
@@ -71,10 +72,8 @@ async function sheetUp(page: Page, testId: string) {
   await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
 }
 
-async function openRoom(page: Page, tab: string, name: string) {
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText(tab, { exact: true }).first().click();
-  await page.getByTestId('live-list-1').getByText(name).click();
+async function openRoom(page: Page, name: string) {
+  await openLecture(page, '待开播', name);
   await page.getByTestId('live-details').getByText('进入直播间').click();
 }
 
@@ -91,7 +90,7 @@ after(async () => {
 
 test('a room two days ahead refuses the start and names its time', async () => {
   const { page } = lecturer;
-  await openRoom(page, '待开播', LATER);
+  await openRoom(page, LATER);
   await page.getByTestId('anchor-pre-live-header').waitFor();
   await page.getByText('开始直播', { exact: true }).click();
   await page.getByText('最多只能提前半小时开始直播', { exact: false }).waitFor();
@@ -105,7 +104,7 @@ test('a room two days ahead refuses the start and names its time', async () => {
 
 test('the lecturer previews, counts down, broadcasts, chats, mutes and ends on the figures', async () => {
   const { page } = lecturer;
-  await openRoom(page, '待开播', SOON);
+  await openRoom(page, SOON);
   await page.getByText('直播主题').waitFor();
   await until(
     () => brightnessOf(page, 'canvas[data-live-pusher]'),

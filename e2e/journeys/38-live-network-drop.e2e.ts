@@ -3,15 +3,12 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  CONSENTED,
   type Session,
-  atTabs,
   control,
   frameUntil,
-  open,
   openSignedIn,
   screenshot,
-  signIn,
+  openLecture,
 } from '../support';
 
 const ROOM = '新房销售开盘前的客户蓄水策略';
@@ -84,9 +81,7 @@ const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) 
 
 before(async () => {
   await control.resetLive();
-  lecturer = await open('/', { storage: CONSENTED });
-  await signIn(lecturer.page, 'employee', { user: 'KL0002' });
-  await atTabs(lecturer.page);
+  lecturer = await openSignedIn('KL0002');
   employee = await openSignedIn();
 });
 after(async () => {
@@ -97,17 +92,13 @@ after(async () => {
 
 test('a network drop: both rooms say so, refuse comments, and come back on their own', async () => {
   const { page } = lecturer;
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('待开播', { exact: true }).first().click();
-  await page.getByTestId('live-list-1').getByText(ROOM).click();
+  await openLecture(page, '待开播', ROOM);
   await page.getByTestId('live-details').getByText('进入直播间').click();
   await page.getByText('开始直播', { exact: true }).click();
   await page.getByTestId('anchor-live-header').waitFor({ timeout: 10000 });
 
   const e = employee.page;
-  await e.getByTestId('tab-LivePage').click();
-  await e.getByText('直播中', { exact: true }).first().click();
-  await e.getByTestId('live-list-2').getByText(ROOM).click();
+  await openLecture(e, '直播中', ROOM);
   await e.getByTestId('live-details').getByText('进入直播间').click();
   const room = e.getByTestId('audience-room');
   await room.waitFor();

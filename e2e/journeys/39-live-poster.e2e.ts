@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   codeInCapture,
@@ -8,16 +8,9 @@ import {
   recordCaptures,
   scanFromHome,
 } from '../posterCapture';
-import { type Session, baseUrl, control, openSignedIn, screenshot } from '../support';
+import { baseUrl, control, signedInSession, screenshot, openLecture } from '../support';
 
-let s: Session;
-before(async () => {
-  await control.resetLive();
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession({ first: () => control.resetLive() });
 
 test('the details page shares its lecture as a poster whose captured QR opens it again', async () => {
   const { page } = s;
@@ -25,9 +18,7 @@ test('the details page shares its lecture as a poster whose captured QR opens it
   let downloads = 0;
   page.on('download', () => downloads++);
 
-  await page.getByTestId('tab-LivePage').click();
-  await page.getByText('可回放', { exact: true }).first().click();
-  await page.getByTestId('live-list-3').getByText('房贷政策与客户资金方案设计').click();
+  await openLecture(page, '可回放', '房贷政策与客户资金方案设计');
   await page.getByTestId('live-details').getByText('直播介绍').waitFor();
   await page.getByTestId('live-details-share').click();
 

@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, atTabs, openSignedIn, passPressGuard, screenshot } from '../support';
+import { atTabs, signedInSession, passPressGuard, screenshot } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
+const s = signedInSession({
   // The page's share sheet is the browser's: refuse it, so the file is offered as a download.
-  await s.page.addInitScript('globalThis.__name = (f) => f;');
-  await s.page.evaluate(() => {
-    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
-  });
-});
-after(async () => {
-  await s.close();
+  then: async (s) => {
+    await s.page.addInitScript('globalThis.__name = (f) => f;');
+    await s.page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+  },
 });
 
 async function openFavourite(name: string) {

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot, wheelUntil } from '../support';
+import { signedInSession, screenshot, wheelUntil, openTab } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 const count = () => s.page.getByTestId('list-count');
 
@@ -19,8 +13,7 @@ async function pickOption(label: string) {
 
 test('the 文档 tab shows its search bar, menus and three sections', async () => {
   const { page } = s;
-  await page.getByTestId('tab-DocumentCenterPage').click();
-  await page.getByText('文档中心').waitFor();
+  await openTab(page, 'DocumentCenterPage');
   await page.getByText('珂澜文化，珂澜人真正的底蕴').waitFor();
   for (const menu of ['文档库', '文档审批', '我的申请', '我的下载']) {
     await page.getByText(menu, { exact: true }).waitFor();

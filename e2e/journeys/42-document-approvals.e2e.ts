@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { CONSENTED, DEMO, type Session, atTabs, open, screenshot, signIn } from '../support';
+import {
+  CONSENTED,
+  DEMO,
+  type Session,
+  atTabs,
+  open,
+  screenshot,
+  signIn,
+  openTab,
+} from '../support';
 
 // Two browsers: the demo employee and the approver (KL0003).
 let employee: Session;
@@ -31,8 +40,7 @@ after(async () => {
 });
 
 async function toDocumentTab(s: Session) {
-  await s.page.getByTestId('tab-DocumentCenterPage').click();
-  await s.page.getByText('文档中心').waitFor();
+  await openTab(s.page, 'DocumentCenterPage');
 }
 
 async function pull(s: Session) {

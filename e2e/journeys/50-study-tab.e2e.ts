@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Frame } from 'playwright-core';
 
-import { type Session, nextFrame, openSignedIn, screenshot, settled, wheelUntil } from '../support';
+import { nextFrame, signedInSession, screenshot, settled, wheelUntil, openTab } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 interface Drawn {
   labels: string[];
@@ -19,8 +13,7 @@ interface Drawn {
 }
 
 async function toStudyTab() {
-  await s.page.getByTestId('tab-LearningPage').click();
-  await s.page.getByTestId('study-menu-course').waitFor();
+  await openTab(s.page, 'LearningPage');
 }
 
 /** The chart's animation has ended and the tab stands still. */

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, openSignedIn, screenshot, settled } from '../support';
+import { signedInSession, screenshot, settled } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  await s.close();
-});
+const s = signedInSession();
 
 test('我的 → 我的证书 lists the certificates', async () => {
   const { page } = s;

@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  type Session,
-  openSignedIn,
-  passPressGuard,
-  pushBanner,
-  screenshot,
-  settled,
-} from '../support';
+import { signedInSession, passPressGuard, pushBanner, screenshot, settled } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  assert.deepEqual(s.errors, []);
-  assert.deepEqual(s.offLoopback, []);
-  await s.close();
-});
+const s = signedInSession({ noErrors: true, loopbackOnly: true });
 
 /** Waits until the paper's clock reads a text matching `pattern`. */
 const clockReads = (pattern: RegExp, timeout = 15000) =>

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, control, openSignedIn, screenshot, settled, wheelUntil } from '../support';
+import { control, signedInSession, screenshot, settled, wheelUntil, openTab } from '../support';
 
-let s: Session;
-before(async () => {
-  s = await openSignedIn();
-});
-after(async () => {
-  assert.deepEqual(s.offLoopback, []);
-  await s.close();
-});
+const s = signedInSession({ loopbackOnly: true });
 
 async function toStudyTab() {
-  await s.page.getByTestId('tab-LearningPage').click();
-  await s.page.getByTestId('study-menu-course').waitFor();
+  await openTab(s.page, 'LearningPage');
 }
 
 async function scrollUntil(testId: string, tries = 30) {

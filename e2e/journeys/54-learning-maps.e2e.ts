@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, openSignedIn, pushBanner, screenshot, settled } from '../support';
+import { signedInSession, pushBanner, screenshot, settled } from '../support';
 
-let s: Session;
 const listRequests: string[] = [];
-before(async () => {
-  s = await openSignedIn();
-  s.page.on('request', (r) => {
-    if (r.url().includes('/frontend/learnplan/user-list')) listRequests.push(r.url());
-  });
-});
-after(async () => {
-  assert.deepEqual(s.errors, []);
-  assert.deepEqual(s.offLoopback, []);
-  await s.close();
+const s = signedInSession({
+  then: (s) => {
+    s.page.on('request', (r) => {
+      if (r.url().includes('/frontend/learnplan/user-list')) listRequests.push(r.url());
+    });
+  },
+  noErrors: true,
+  loopbackOnly: true,
 });
 
 const top = (id: string) => s.page.getByTestId(id).last();

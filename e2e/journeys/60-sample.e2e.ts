@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Session, atSignIn, openSignedIn, pushBanner, screenshot } from '../support';
+import { atSignIn, signedInSession, pushBanner, screenshot } from '../support';
 
 const SAMPLE_KEY = /^(favorite_|language_dao_)/;
 
-let s: Session;
 const requests: string[] = [];
-before(async () => {
-  s = await openSignedIn();
-  s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-});
-after(async () => {
-  await s.close();
+const s = signedInSession({
+  then: (s) => {
+    s.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  },
 });
 
 test('the sample stays out of sight: no request, no stored key, no theme dialog', async () => {

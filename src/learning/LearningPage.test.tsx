@@ -13,6 +13,8 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 
 import type { ChartOption } from './chart/chartOption';
 import LearningPage, { LEARNING_MAP, MY_EXAM } from './LearningPage';
+import { deferred } from '../../test/deferred';
+import { tabFocus } from '../../test/fakes/focusEffect';
 import { ScreenWrapper } from '../../test/screenWrapper';
 
 jest.mock(
@@ -20,18 +22,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const mockFocus: { run: (() => void) | null } = { run: null };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.run = effect;
-      useEffect(() => mockFocus.run?.(), []);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../test/fakes/focusEffect').tabFocusedOnce(),
+);
 
 // The chart's web page is tested in the browser; here only its seam.
 const mockChart = {
@@ -57,16 +50,6 @@ jest.mock('./chart/StudyChart', () => {
 
 const week = (seconds: number[]) =>
   seconds.map((studyTime, i) => ({ days: `2027-01-0${i + 1}`, studyTime }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let homePage: jest.SpyInstance;
 let recentCourses: jest.SpyInstance;
@@ -169,7 +152,7 @@ describe('the overview', () => {
     await open();
     homePage.mockRejectedValue({ code: -1, msg: 'Network Error' });
     const calls = mockChart.setNewOption.mock.calls.length;
-    await act(async () => mockFocus.run?.());
+    await act(async () => tabFocus.run?.());
     expect(mockChart.setNewOption).toHaveBeenCalledTimes(calls);
     expect(figure('study-fig-today')).toBe('2.5');
   });
@@ -186,7 +169,7 @@ describe('loading', () => {
     await act(async () => overview.reject({ code: 500, msg: '500:请求服务失败' }));
     expect(AppConfig.showLoading).toBe(false);
     homePage.mockResolvedValue({ rows: [] });
-    await act(async () => mockFocus.run?.());
+    await act(async () => tabFocus.run?.());
     expect(AppConfig.showLoading).toBe(false);
   });
 
@@ -199,7 +182,7 @@ describe('loading', () => {
     const list = () => screen.UNSAFE_getByType(SectionList);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await act(async () => mockFocus.run?.());
+    await act(async () => tabFocus.run?.());
     expect(homePage).toHaveBeenCalledTimes(1);
     expect(recentCourses).toHaveBeenCalledTimes(1);
     expect(recentDocs).toHaveBeenCalledTimes(1);
@@ -221,7 +204,7 @@ describe('loading', () => {
     expect(goPage).toHaveBeenCalledWith({}, 'StudyHistoryPage');
 
     recentCourses.mockResolvedValue({ total: 0 });
-    await act(async () => mockFocus.run?.());
+    await act(async () => tabFocus.run?.());
     expect(screen.queryByTestId('study-recent-courses')).toBeNull();
     expect(screen.getByTestId('study-recent-documents')).toBeOnTheScreen();
   });
@@ -230,7 +213,7 @@ describe('loading', () => {
     await open();
     recentCourses.mockRejectedValue({ code: -1, msg: 'Network Error' });
     recentDocs.mockRejectedValue({ code: -1, msg: 'Network Error' });
-    await act(async () => mockFocus.run?.());
+    await act(async () => tabFocus.run?.());
     expect(screen.getByTestId('recent-course-103')).toBeOnTheScreen();
     expect(screen.getByText('新房销售百问百答.pdf')).toBeOnTheScreen();
   });

@@ -12,18 +12,12 @@ import { hostFakes } from '../../test/fakes';
 import { pdfPagesFake } from '../../test/fakes/PdfPages';
 import { captureHardwareBack } from '../../test/hardwareBack';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), [effect]),
-  };
-});
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { LANDSCAPE_LEFT: 3, PORTRAIT_UP: 1 },
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../test/fakes/focusEffect').focusedWhileMounted(),
+);
+jest.mock('expo-screen-orientation', () =>
+  require('../../test/fakes/screenOrientation').lockOnlyOrientationModule(),
+);
 
 const DEV = 'http://127.0.0.1:8360';
 const host = hostFakes.KVAppModule;

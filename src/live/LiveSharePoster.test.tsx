@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import DatabaseUtil from '@/core/database/DatabaseUtil';
 import readPageToken from '@/core/token/readPageToken';
 
 import liveShareOptions from './liveShareOptions';
@@ -11,6 +9,7 @@ import LiveSharePoster, { type LiveSharePosterHandle } from './LiveSharePoster';
 import type { LiveRoom } from './types';
 import { hostFakes } from '../../test/fakes/index';
 import { captureHardwareBack } from '../../test/hardwareBack';
+import { posterSettings } from '../../test/sharePoster';
 
 const { ViewCapture, PhotoAlbum, MobLogin } = hostFakes;
 
@@ -25,15 +24,7 @@ const room: LiveRoom = {
 
 let config: jest.SpyInstance;
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  config = jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue({
-    nameSpace: 'app',
-    name: 'DOWNLOAD_ADDR',
-    value: 'https://h5.example.com/app?from=qr',
-  });
-  jest
-    .spyOn(DatabaseUtil, 'getFlexCodesWithCode')
-    .mockImplementation((_type, value) => (value === '2' ? { label: '金牌讲师' } : {}) as never);
+  config = posterSettings('https://h5.example.com/app?from=qr');
 });
 afterEach(() => jest.restoreAllMocks());
 

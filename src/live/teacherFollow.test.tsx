@@ -11,14 +11,9 @@ import LivePlaybackPage from './LivePlaybackPage';
 import teacherFollow from './teacherFollow';
 import type { LiveRoom } from './types';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../test/fakes/focusEffect').focusedWhileMounted(),
+);
 jest.mock(
   'expo-screen-orientation',
   () => require('../../test/fakes/screenOrientation').screenOrientationModule,

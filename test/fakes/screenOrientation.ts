@@ -26,3 +26,9 @@ export function turnDevice(orientation: number): void {
 
 /** How many screens still listen for turns. */
 export const orientationListeners = (): number => listeners.size;
+
+/** The package for screens that only lock the orientation (full screen and back). */
+export const lockOnlyOrientationModule = () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { LANDSCAPE_LEFT: 3, PORTRAIT_UP: 1 },
+});

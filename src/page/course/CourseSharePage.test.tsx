@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import DatabaseUtil from '@/core/database/DatabaseUtil';
 import type { CourseDetail } from '@/core/services/courseRecords';
 import PageTokenCipher from '@/core/token/PageTokenCipher';
 import readPageToken from '@/core/token/readPageToken';
@@ -13,6 +12,7 @@ import StarRating from '@/page/component/StarRating';
 import CourseSharePage from './CourseSharePage';
 import { hostFakes } from '../../../test/fakes/index';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+import { posterSettings } from '../../../test/sharePoster';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,15 +32,7 @@ const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn()
 
 let config: jest.SpyInstance;
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  config = jest.spyOn(DatabaseUtil, 'getSystemConfigDao').mockResolvedValue({
-    nameSpace: 'app',
-    name: 'DOWNLOAD_ADDR',
-    value: 'https://h5.example.com',
-  });
-  jest
-    .spyOn(DatabaseUtil, 'getFlexCodesWithCode')
-    .mockImplementation((_type, value) => (value === '2' ? { label: '金牌讲师' } : {}) as never);
+  config = posterSettings('https://h5.example.com');
 });
 afterEach(() => jest.restoreAllMocks());
 

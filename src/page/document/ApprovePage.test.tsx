@@ -6,6 +6,7 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 
 import ApprovePage from './ApprovePage';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+import { settle } from '../../../test/settle';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -57,11 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 async function open() {
   render(<ApprovePage navigation={{ goBack: jest.fn() } as never} />, { wrapper: ScreenWrapper });
   await settle();

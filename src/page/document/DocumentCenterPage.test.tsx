@@ -7,20 +7,13 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 import KVImageUtility from '@/page/component/KVImageUtility';
 
 import DocumentCenterPage from './DocumentCenterPage';
+import { tabFocus } from '../../../test/fakes/focusEffect';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+import { settle } from '../../../test/settle';
 
-const mockFocus: { run?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.run = effect;
-      useEffect(() => mockFocus.run?.(), []);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/fakes/focusEffect').tabFocusedOnce(),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -61,11 +54,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 const refreshing = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing;
 const pull = () =>
   act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
@@ -95,7 +83,7 @@ it('loads the three lists on focus and on a pull, never twice at once', async ()
   await open();
   expect(sent()).toBe(3);
   expect(refreshing()).toBe(true);
-  act(() => mockFocus.run?.());
+  act(() => tabFocus.run?.());
   await pull();
   expect(sent()).toBe(3);
   await act(async () => gates.hot![0]!.reject({ code: -1, msg: 'x' }));
@@ -107,10 +95,10 @@ it('loads the three lists on focus and on a pull, never twice at once', async ()
   expect(screen.queryByText('地区热门')).toBeNull();
   await pull();
   expect(sent()).toBe(6);
-  act(() => mockFocus.run?.());
+  act(() => tabFocus.run?.());
   expect(sent()).toBe(6);
   await answerAll(1);
-  act(() => mockFocus.run?.());
+  act(() => tabFocus.run?.());
   expect(sent()).toBe(9);
 });
 

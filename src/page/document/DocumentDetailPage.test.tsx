@@ -11,6 +11,7 @@ import Utils from '@/core/util/Utils';
 
 import DocumentDetailPage, { type DocumentDetailParams } from './DocumentDetailPage';
 import { hostFakes } from '../../../test/fakes/index';
+import { settle } from '../../../test/settle';
 import { memoryStore } from '../../../test/updateFixtures';
 
 jest.mock('@/core/database/DatabaseUtil', () => ({ getBoarding: jest.fn() }));
@@ -83,11 +84,6 @@ async function open(params: DocumentDetailParams = { docId: 301 }) {
   const view = render(<DocumentDetailPage navigation={navigation as never} route={{ params }} />);
   await settle();
   return view;
-}
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }
 /** A press after the 350 ms guard of the last one. */
 async function press(target: string) {

@@ -6,6 +6,7 @@ import NavigationUtil from '@/core/util/NavigationUtil';
 
 import DocumentListPage from './DocumentListPage';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+import { settle } from '../../../test/settle';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -65,11 +66,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 async function open(params: Record<string, unknown> = {}) {
   render(<DocumentListPage navigation={{ goBack: jest.fn() } as never} route={{ params }} />, {
     wrapper: ScreenWrapper,

@@ -11,6 +11,7 @@ import ApplyPage from './ApplyPage';
 import DownLoadPage from './DownLoadPage';
 import { hostFakes } from '../../../test/fakes/index';
 import { ScreenWrapper } from '../../../test/screenWrapper';
+import { settle } from '../../../test/settle';
 import { memoryStore } from '../../../test/updateFixtures';
 
 jest.mock(
@@ -61,11 +62,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 function paged<T>(total: number, make: (n: number) => T) {
   const asked: unknown[][] = [];
   const load = jest.fn(async (...args: unknown[]) => {

@@ -9,6 +9,7 @@ import NotificationDao from '@/core/services/NotificationDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import HomePage from './HomePage';
+import { deferred as later } from '../../../test/deferred';
 import { hostFakes } from '../../../test/fakes';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
@@ -22,17 +23,6 @@ registerPushHandlers(() => {
   log.push('push');
   return () => log.push('push off');
 });
-
-/** A reply the test settles when it likes. */
-function later<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Method = 'unread' | 'reviews' | 'menus' | 'featured' | 'advert';
 let pending: Record<Method, ReturnType<typeof later>[]>;

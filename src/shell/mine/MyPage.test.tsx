@@ -7,23 +7,13 @@ import StudyDao from '@/core/services/StudyDao';
 import NavigationUtil from '@/core/util/NavigationUtil';
 
 import MyPage from './MyPage';
+import { tabFocus } from '../../../test/fakes/focusEffect';
 import { storeProfessionalLevels } from '../../../test/professionalLevels';
 import { ScreenWrapper } from '../../../test/screenWrapper';
 
-// The tab's focus, driven by the test.
-const mockFocus: { run: (() => void) | null } = { run: null };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.run = effect;
-      // Focused once when the tab first shows.
-      useEffect(() => mockFocus.run?.(), []);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/fakes/focusEffect').tabFocusedOnce(),
+);
 
 const employee = {
   id: 10001,
@@ -58,7 +48,7 @@ async function open(user: Record<string, unknown> | null = employee) {
 }
 
 async function focus() {
-  await act(async () => mockFocus.run?.());
+  await act(async () => tabFocus.run?.());
 }
 
 it('shows the profile, the figures rounded to one decimal and the unread dot', async () => {
