@@ -106,7 +106,10 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   await a.page.getByLabel('进入直播间').click();
   await a.page.getByTestId('anchor-room').waitFor();
   await a.page.getByLabel('开始直播').click();
-  await a.page.getByLabel('连麦', { exact: true }).waitFor({ timeout: 15000 });
+  await a.page
+    .getByTestId('anchor-bottom-bar')
+    .getByLabel('连麦', { exact: true })
+    .waitFor({ timeout: 15000 });
 
   // The employee's device joins the room's group and asks to co-host.
   const one = await employee(10001, '陈思远');
@@ -150,7 +153,7 @@ test('the lecturer takes a requesting employee on camera, mixes, mutes and ends 
   await screenshot(b.page, '37-viewer-mixed-stream');
 
   // The lecturer switches the employee's microphone off, then ends the link.
-  await a.page.getByLabel('连麦', { exact: true }).click();
+  await a.page.getByTestId('anchor-bottom-bar').getByLabel('连麦', { exact: true }).click();
   await panel.getByRole('switch', { name: '陈思远麦克风' }).click();
   const muted = await heardEvent('COMMAND_MIC_UPDATE');
   assert.equal(muted.micOpened, false);

@@ -26,7 +26,10 @@ test('the employee asks, the lecturer agrees, both see the picture; mute, end, t
   await a.page.getByLabel('进入直播间').click();
   await a.page.getByTestId('anchor-room').waitFor();
   await a.page.getByLabel('开始直播').click();
-  await a.page.getByLabel('连麦', { exact: true }).waitFor({ timeout: 15000 });
+  await a.page
+    .getByTestId('anchor-bottom-bar')
+    .getByLabel('连麦', { exact: true })
+    .waitFor({ timeout: 15000 });
 
   const b = await signedIn('KL0001');
   await b.page.getByTestId('live-list--1').getByText(TITLE).click();
@@ -64,7 +67,7 @@ test('the employee asks, the lecturer agrees, both see the picture; mute, end, t
   await screenshot(b.page, '38-viewer-linked');
 
   // The lecturer switches the employee's microphone off: the employee's panel shows it.
-  await a.page.getByLabel('连麦', { exact: true }).click();
+  await a.page.getByTestId('anchor-bottom-bar').getByLabel('连麦', { exact: true }).click();
   await panel.getByRole('switch', { name: '陈思远麦克风' }).click();
   await b.page.getByTestId('audience-link-mic').click();
   const members = b.page.getByTestId('link-mic-member-panel');
