@@ -6,6 +6,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { databaseHead } from './databaseHead.mjs';
+
 const COMPRESSIBLE = /\.(js|mjs|css|json|html|wasm|svg|map|txt)$/;
 
 function files(dir) {
@@ -25,8 +27,12 @@ function finishPage(dir, all) {
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
   if (wanted.length === 2 && !html.includes('__databaseLook')) {
-    const look = databaseLook(wanted.map((f) => urlOf(dir, f)));
-    html = html.replace('<head>', `<head><script>${look}</script>`);
+    const [worker, wasm] = wanted.map((f) => urlOf(dir, f));
+    const scripts = signedInScripts(dir, all);
+    html = html.replace(
+      '<head>',
+      `<head><script>${databaseHead({ worker, wasm, scripts })}</script>`,
+    );
   }
   const picture = all.find((f) => /[\\/]host[\\/]pic_slogan_bg\.[0-9a-f]+\.png$/.test(f));
   const logo = all.find((f) => /[\\/]host[\\/]pic_qingheyard_logo\.[0-9a-f]+\.png$/.test(f));
@@ -37,6 +43,16 @@ function finishPage(dir, all) {
     html = html.replace('<head>', `<head>${hints}`);
   }
   writeFileSync(index, deferCommon(html));
+}
+
+// The lazy bundles a signed-in start loads at once: the database code, the tabs and the home tab,
+// with the shared file they need.
+function signedInScripts(dir, all) {
+  const bundle = (name) => all.find((f) => new RegExp(`[\\\\/]${name}-[0-9a-f]+\\.js$`).test(f));
+  return ['__common', 'databaseBundle', 'TabBarPage', 'HomePage']
+    .map(bundle)
+    .filter(Boolean)
+    .map((f) => urlOf(dir, f));
 }
 
 // The width and height a PNG file declares in its header.
@@ -84,37 +100,6 @@ const pictureHint = (url) => {
   const set = `${url} 1x, ${at('@2x')} 2x, ${at('@3x')} 3x`;
   return `<link rel="preload" as="image" href="${url}" imagesrcset="${set}" fetchpriority="high" />`;
 };
-
-// Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
-// by the page before its scripts arrive: the start-up reads the answer without waiting (see
-// src/core/database/databasePresence.web.ts). True only for a sure "not there".
-// The database's worker and wasm are preloaded only where the start-up will wait for the database:
-// the session mark (src/core/session/sessionMark.ts) says one is stored, or there is no mark and a
-// database exists. On the signed-out road they would only take bandwidth from the entry's scripts.
-const databaseLook = (files) => `(function () {
-  var files = ${JSON.stringify(files)};
-  function preload() {
-    files.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.href = href;
-      link.as = 'fetch';
-      link.crossOrigin = 'anonymous';
-      document.head.appendChild(link);
-    });
-  }
-  var mark = null;
-  try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
-  if (mark === '1') preload();
-  try {
-    globalThis.__databaseLook = navigator.storage.getDirectory()
-      .then(function (root) { return root.getDirectoryHandle('expo-sqlite'); })
-      .then(function () { return false; }, function (e) { return !!e && e.name === 'NotFoundError'; });
-    if (mark === null) globalThis.__databaseLook.then(function (absent) { if (!absent) preload(); });
-  } catch (e) {
-    if (mark === null) preload();
-  }
-})();`;
 
 // Expo's export puts every module that two lazy screens share into __common and loads it before the
 // entry, though the entry needs none of it (the welcome and sign-in pages are in the entry). The

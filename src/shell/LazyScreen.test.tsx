@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui/Text';
 
-import { screenOf } from './LazyScreen';
+import { preloadScreen, screenOf } from './LazyScreen';
 
 function Messages() {
   return <Text>我的消息</Text>;
@@ -52,5 +52,29 @@ describe('a lazily loaded screen', () => {
     }
     expect(String(failure)).toMatch(/undefined is not a function/);
     errors.mockRestore();
+  });
+
+  it('draws a screen loaded ahead at its first render, and loads it once', async () => {
+    const load = jest.fn(async () => ({ default: Messages }));
+    await preloadScreen(load);
+    await preloadScreen(load);
+    const Screen = screenOf({ load });
+    render(<Screen />);
+    // No fallback frame: the text is there before any promise settles.
+    expect(screen.getByText('我的消息')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load ahead is tried again by the render', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new AsyncRequireError('Loading module https://x/z.js failed.'))
+      .mockResolvedValue({ default: Messages });
+    await preloadScreen(load);
+    const Screen = screenOf({ load });
+    render(<Screen />);
+    expect(screen.queryByText('我的消息')).toBeNull();
+    expect(await screen.findByText('我的消息')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

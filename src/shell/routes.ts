@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps, TabName } from '@/core/util/RootParamList';
 
+import { preloadScreen } from './LazyScreen';
 import LoginPage from './login/LoginPage';
 import WelcomePage from './welcome/WelcomePage';
 
@@ -138,3 +139,14 @@ export const TABS: TabEntry[] = [
   { name: 'LearningPage', label: '学习', load: () => import('@/learning/LearningPage') },
   { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
 ];
+
+/**
+ * Loads the tabs and the home tab while the start-up runs, where it may end on them: they draw at
+ * the reset itself, with no blank frame between.
+ */
+export function preloadMainScreens(): void {
+  const tabs = ROUTES.TabBarPage;
+  if (tabs && 'load' in tabs) void preloadScreen(tabs.load as ScreenLoader);
+  const home = TABS[0]?.load;
+  if (home) void preloadScreen(home);
+}

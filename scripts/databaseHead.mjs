@@ -1,0 +1,120 @@
+// The page head's script for the local database, run before the entry's scripts arrive.
+//
+// It asks whether the origin has a database yet (expo-sqlite's directory in its private file
+// system); the start-up reads the answer without waiting (src/core/database/databasePresence.web.ts).
+//
+// Where the session mark (src/core/session/sessionMark.ts) says a session is stored, the start-up
+// waits for the database before anything else, so the head gets it going at once:
+// - it takes the one-tab lock of the database (src/core/database/tabLock.web.ts) and, holding it,
+//   starts expo-sqlite's worker and its engine (the wasm and the file pool), which expo-sqlite then
+//   takes as its own worker when its code has arrived (src/core/database/asyncRequire.js);
+// - it preloads the scripts of the signed-in road (the database code, the tabs, the home tab).
+// Where the mark is missing and a database exists (an older install), only the worker and wasm are
+// preloaded. On the signed-out road nothing is: it would take bandwidth from the entry's scripts.
+
+const LOCK_NAME = 'qingheyard-database';
+
+/**
+ * @param {{ worker: string, wasm: string, scripts: string[] }} files addresses on the origin
+ * @returns {string} the script's source
+ */
+export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
+  var worker = ${JSON.stringify(worker)};
+  var wasm = ${JSON.stringify(wasm)};
+  var scripts = ${JSON.stringify(scripts)};
+  function preload(href, as) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.href = href;
+    link.as = as;
+    if (as === 'fetch') link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  }
+  function preloadDatabase() {
+    preload(worker, 'fetch');
+    preload(wasm, 'fetch');
+  }
+  // expo-sqlite's worker starts its engine at its first message. Its engine is started here by a
+  // message about a database that does not exist; expo-sqlite gets a stand-in whose messages wait
+  // for that answer (the worker handles messages side by side, and two starts would clash). Where
+  // the engine did not start (the file pool still held by a page being left, say), a worker made
+  // as expo-sqlite makes it takes the messages instead. See src/core/database/asyncRequire.js.
+  function startWorker() {
+    var made = new Worker(worker);
+    var early = made;
+    var started = new Promise(function (done) {
+      made.addEventListener('message', function first(e) {
+        if (!e.data || e.data.id !== -1) return;
+        made.removeEventListener('message', first);
+        var error = e.data.error;
+        done(/not found/i.test(String((error && error.message) || error)));
+      });
+      made.addEventListener('error', function () { done(false); });
+    });
+    made.postMessage({ type: 'isInTransaction', id: -1, isSync: false, data: { nativeDatabaseId: -1 } });
+    globalThis.__takeDatabaseWorker = function (url, create) {
+      if (!early || new URL(String(url), location.href).pathname !== worker) return undefined;
+      early = null;
+      var real = null;
+      var listeners = [];
+      var queue = [];
+      started.then(function (ok) {
+        if (ok) real = made;
+        else {
+          made.terminate();
+          real = create();
+        }
+        listeners.forEach(function (l) { real.addEventListener(l[0], l[1]); });
+        queue.forEach(function (m) { real.postMessage(m[0], m[1]); });
+        queue = null;
+      });
+      return {
+        addEventListener: function (type, listener) {
+          if (real) real.addEventListener(type, listener);
+          else listeners.push([type, listener]);
+        },
+        removeEventListener: function (type, listener) {
+          if (real) real.removeEventListener(type, listener);
+          listeners = listeners.filter(function (l) { return l[0] !== type || l[1] !== listener; });
+        },
+        postMessage: function (message, transfer) {
+          if (real) real.postMessage(message, transfer);
+          else queue.push([message, transfer]);
+        },
+        terminate: function () {
+          started.then(function () { real.terminate(); });
+        },
+      };
+    };
+  }
+  // Held by the head, the lock is this tab's; not held, the app asks again itself (a page being
+  // left may still hold it for a moment).
+  function startDatabase() {
+    var locks = navigator.locks;
+    if (!locks || typeof Worker !== 'function') return;
+    globalThis.__databaseTab = new Promise(function (answer) {
+      locks.request(${JSON.stringify(LOCK_NAME)}, { ifAvailable: true }, function (lock) {
+        answer(lock !== null);
+        if (lock === null) return undefined;
+        try { startWorker(); } catch (e) {}
+        // Held for the page's life, as the app holds it.
+        return new Promise(function () {});
+      }).catch(function () { answer(false); });
+    });
+  }
+  var mark = null;
+  try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
+  if (mark === '1') {
+    preload(wasm, 'fetch');
+    scripts.forEach(function (href) { preload(href, 'script'); });
+    startDatabase();
+  }
+  try {
+    globalThis.__databaseLook = navigator.storage.getDirectory()
+      .then(function (root) { return root.getDirectoryHandle('expo-sqlite'); })
+      .then(function () { return false; }, function (e) { return !!e && e.name === 'NotFoundError'; });
+    if (mark === null) globalThis.__databaseLook.then(function (absent) { if (!absent) preloadDatabase(); });
+  } catch (e) {
+    if (mark === null) preloadDatabase();
+  }
+})();`;
