@@ -36,22 +36,40 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
   }
   // expo-sqlite's worker starts its engine at its first message. Its engine is started here by a
   // message about a database that does not exist; expo-sqlite gets a stand-in whose messages wait
-  // for that answer (the worker handles messages side by side, and two starts would clash). Where
-  // the engine did not start (the file pool still held by a page being left, say), a worker made
-  // as expo-sqlite makes it takes the messages instead. See src/core/database/asyncRequire.js.
+  // for that answer (the worker handles messages side by side, and two starts would clash). An
+  // engine that did not start (after a reload the page being left may hold the file pool for a
+  // moment) stays broken: a new worker tries again, a little later each time; after the last, a
+  // worker made as expo-sqlite makes it takes the messages. See src/core/database/asyncRequire.js.
   function startWorker() {
-    var made = new Worker(worker);
-    var early = made;
+    var made = null;
     var started = new Promise(function (done) {
-      made.addEventListener('message', function first(e) {
-        if (!e.data || e.data.id !== -1) return;
-        made.removeEventListener('message', first);
-        var error = e.data.error;
-        done(/not found/i.test(String((error && error.message) || error)));
-      });
-      made.addEventListener('error', function () { done(false); });
+      var tries = 0;
+      function attempt() {
+        var w = new Worker(worker);
+        var settled = false;
+        function failed() {
+          if (settled) return;
+          settled = true;
+          w.terminate();
+          tries += 1;
+          if (tries >= 6) done(false);
+          else setTimeout(attempt, 40 * Math.pow(2, tries));
+        }
+        w.addEventListener('message', function first(e) {
+          if (settled || !e.data || e.data.id !== -1) return;
+          var error = e.data.error;
+          if (!/not found/i.test(String((error && error.message) || error))) return failed();
+          settled = true;
+          w.removeEventListener('message', first);
+          made = w;
+          done(true);
+        });
+        w.addEventListener('error', failed);
+        w.postMessage({ type: 'isInTransaction', id: -1, isSync: false, data: { nativeDatabaseId: -1 } });
+      }
+      attempt();
     });
-    made.postMessage({ type: 'isInTransaction', id: -1, isSync: false, data: { nativeDatabaseId: -1 } });
+    var early = true;
     globalThis.__takeDatabaseWorker = function (url, create) {
       if (!early || new URL(String(url), location.href).pathname !== worker) return undefined;
       early = null;
@@ -59,11 +77,7 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
       var listeners = [];
       var queue = [];
       started.then(function (ok) {
-        if (ok) real = made;
-        else {
-          made.terminate();
-          real = create();
-        }
+        real = ok ? made : create();
         listeners.forEach(function (l) { real.addEventListener(l[0], l[1]); });
         queue.forEach(function (m) { real.postMessage(m[0], m[1]); });
         queue = null;
