@@ -40,35 +40,41 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
   // engine that did not start (after a reload the page being left may hold the file pool for a
   // moment) stays broken: a new worker tries again, a little later each time; after the last, a
   // worker made as expo-sqlite makes it takes the messages. See src/core/database/asyncRequire.js.
-  function startWorker() {
+  // The stand-in is there from the start: the app may open the database before the lock answers.
+  function startWorker(locked) {
     var made = null;
-    var started = new Promise(function (done) {
-      var tries = 0;
-      function attempt() {
-        var w = new Worker(worker);
-        var settled = false;
-        function failed() {
-          if (settled) return;
-          settled = true;
-          w.terminate();
-          tries += 1;
-          if (tries >= 6) done(false);
-          else setTimeout(attempt, 40 * Math.pow(2, tries));
-        }
-        w.addEventListener('message', function first(e) {
-          if (settled || !e.data || e.data.id !== -1) return;
-          var error = e.data.error;
-          if (!/not found/i.test(String((error && error.message) || error))) return failed();
-          settled = true;
-          w.removeEventListener('message', first);
-          made = w;
-          done(true);
-        });
-        w.addEventListener('error', failed);
-        w.postMessage({ type: 'isInTransaction', id: -1, isSync: false, data: { nativeDatabaseId: -1 } });
-      }
-      attempt();
+    var started = locked.then(function (held) {
+      return held ? warm() : false;
     });
+    function warm() {
+      return new Promise(function (done) {
+        var tries = 0;
+        function attempt() {
+          var w = new Worker(worker);
+          var settled = false;
+          function failed() {
+            if (settled) return;
+            settled = true;
+            w.terminate();
+            tries += 1;
+            if (tries >= 6) done(false);
+            else setTimeout(attempt, 40 * Math.pow(2, tries));
+          }
+          w.addEventListener('message', function first(e) {
+            if (settled || !e.data || e.data.id !== -1) return;
+            var error = e.data.error;
+            if (!/not found/i.test(String((error && error.message) || error))) return failed();
+            settled = true;
+            w.removeEventListener('message', first);
+            made = w;
+            done(true);
+          });
+          w.addEventListener('error', failed);
+          w.postMessage({ type: 'isInTransaction', id: -1, isSync: false, data: { nativeDatabaseId: -1 } });
+        }
+        attempt();
+      });
+    }
     var early = true;
     globalThis.__takeDatabaseWorker = function (url, create) {
       if (!early || new URL(String(url), location.href).pathname !== worker) return undefined;
@@ -106,15 +112,15 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
   function startDatabase() {
     var locks = navigator.locks;
     if (!locks || typeof Worker !== 'function') return;
-    globalThis.__databaseTab = new Promise(function (answer) {
+    var locked = new Promise(function (answer) {
       locks.request(${JSON.stringify(LOCK_NAME)}, { ifAvailable: true }, function (lock) {
         answer(lock !== null);
-        if (lock === null) return undefined;
-        try { startWorker(); } catch (e) {}
         // Held for the page's life, as the app holds it.
-        return new Promise(function () {});
+        return lock === null ? undefined : new Promise(function () {});
       }).catch(function () { answer(false); });
     });
+    globalThis.__databaseTab = locked;
+    startWorker(locked);
   }
   var mark = null;
   try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
