@@ -138,8 +138,20 @@ export function splitCommon(dir, files, urlOf) {
  * The page's loader of lazy bundles: with each bundle, the parts its modules need, each fetched
  * once (again after a failure). Expo's loader sets `__loadBundleAsync` when its runtime loads.
  */
-export const partsLoader = (needs) => `(function () {
-  var needs = ${JSON.stringify(needs)};
+export function partsLoader(needs) {
+  // Kept short in the page: file names within the scripts' folder, parts by number.
+  const dir = '/_expo/static/js/web/';
+  const parts = [...new Set(Object.values(needs).flat())].sort();
+  const short = Object.fromEntries(
+    Object.entries(needs).map(([bundle, list]) => [
+      bundle.slice(dir.length),
+      list.map((p) => parts.indexOf(p)),
+    ]),
+  );
+  return `(function () {
+  var dir = ${JSON.stringify(dir)};
+  var parts = ${JSON.stringify(parts.map((p) => p.slice(dir.length)))};
+  var needs = ${JSON.stringify(short)};
   var loading = {};
   function part(src) {
     if (!loading[src]) {
@@ -163,9 +175,11 @@ export const partsLoader = (needs) => `(function () {
     get: function () { return load; },
     set: function (upstream) {
       load = function (path) {
-        var wanted = needs[new URL(path, location.href).pathname] || [];
+        var name = new URL(path, location.href).pathname.slice(dir.length);
+        var wanted = (needs[name] || []).map(function (i) { return dir + parts[i]; });
         return Promise.all(wanted.map(part).concat([upstream(path)])).then(function () {});
       };
     },
   });
 })();`;
+}
