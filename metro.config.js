@@ -17,7 +17,14 @@ config.resolver.assetExts.push('html');
 // expo-sqlite reaches its development inspector through a require that only runs in development,
 // but the require alone puts the whole devtools client into the production bundle.
 const resolveUpstream = config.resolver.resolveRequest;
+// Expo's loader of lazy bundles, wrapped so that expo-sqlite takes the database worker the page's
+// head may have started (src/core/database/asyncRequire.js).
+const ASYNC_REQUIRE = 'expo/internal/async-require-module';
+const asyncRequireWrapper = path.join(__dirname, 'src', 'core', 'database', 'asyncRequire.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ASYNC_REQUIRE && platform === 'web') {
+    return { type: 'sourceFile', filePath: asyncRequireWrapper };
+  }
   if (
     moduleName === 'expo/devtools' &&
     process.env.NODE_ENV === 'production' &&

@@ -91,10 +91,10 @@ function fmt(v, unit) {
   return `${v.toFixed(digits)} ${unit}`;
 }
 function verdict(r) {
-  if (r.check !== undefined) return r.check ? 'ok' : 'NOT MET';
+  if (r.check !== undefined) return r.check ? 'met' : 'NOT MET';
   if (r.app === undefined || r.blank === undefined) return '';
-  if (r.atLeast) return r.app >= r.blank ? 'ok' : 'NOT MET';
-  if (r.budget) return r.app / r.blank <= r.budget ? 'ok' : 'NOT MET';
+  if (r.atLeast) return r.app >= r.blank ? 'met' : 'NOT MET';
+  if (r.budget) return r.app / r.blank <= r.budget ? 'met' : 'NOT MET';
   return '';
 }
 const table = rows.map((r) => [
@@ -102,7 +102,7 @@ const table = rows.map((r) => [
   fmt(r.app, r.unit),
   fmt(r.blank, r.unit),
   r.app !== undefined && r.blank ? `${(r.app / r.blank).toFixed(2)}×` : '',
-  r.budget ? `≤ ${r.budget}×` : r.atLeast ? '≥ blank' : '',
+  r.budget ? `≤ ${r.budget}×` : r.atLeast ? '≥ blank' : r.check !== undefined ? 'yes' : '',
   verdict(r),
   r.note ?? '',
 ]);

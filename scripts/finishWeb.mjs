@@ -1,10 +1,13 @@
 // After the web export: hints that let the page fetch the database worker and wasm (and ask whether
 // a database exists yet) while its scripts run, the welcome page drawn before they have run, the
-// shared file of the lazy screens moved off the start road, and gzip and brotli copies of every
+// shared file of the lazy screens split so each lazy bundle comes with what it needs, and gzip and brotli copies of every
 // text file for the server to send as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { databaseHead } from './databaseHead.mjs';
+import { partsLoader, splitCommon } from './splitCommon.mjs';
 
 const COMPRESSIBLE = /\.(js|mjs|css|json|html|wasm|svg|map|txt)$/;
 
@@ -17,7 +20,7 @@ function files(dir) {
 
 const urlOf = (dir, path) => '/' + relative(dir, path).split(sep).join('/');
 
-function finishPage(dir, all) {
+function finishPage(dir, all, needs) {
   const wanted = [
     all.find((f) => /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/]worker-[0-9a-f]+\.js$/.test(f)),
     all.find((f) => /wa-sqlite[^\\/]*\.wasm$/.test(f)),
@@ -25,8 +28,12 @@ function finishPage(dir, all) {
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
   if (wanted.length === 2 && !html.includes('__databaseLook')) {
-    const look = databaseLook(wanted.map((f) => urlOf(dir, f)));
-    html = html.replace('<head>', `<head><script>${look}</script>`);
+    const [worker, wasm] = wanted.map((f) => urlOf(dir, f));
+    const scripts = signedInScripts(dir, all, needs);
+    html = html.replace(
+      '<head>',
+      `<head><script>${databaseHead({ worker, wasm, scripts })}</script>`,
+    );
   }
   const picture = all.find((f) => /[\\/]host[\\/]pic_slogan_bg\.[0-9a-f]+\.png$/.test(f));
   const logo = all.find((f) => /[\\/]host[\\/]pic_qingheyard_logo\.[0-9a-f]+\.png$/.test(f));
@@ -36,7 +43,19 @@ function finishPage(dir, all) {
     const hints = [picture, logo].map((f) => pictureHint(urlOf(dir, f))).join('');
     html = html.replace('<head>', `<head>${hints}`);
   }
-  writeFileSync(index, deferCommon(html));
+  writeFileSync(index, needs ? withPartsLoader(html, needs) : html);
+}
+
+// The lazy bundles a signed-in start loads at once: the database code, the tabs and the home tab,
+// with the shared parts they need.
+function signedInScripts(dir, all, needs) {
+  const bundle = (name) => all.find((f) => new RegExp(`[\\\\/]${name}-[0-9a-f]+\\.js$`).test(f));
+  const road = ['databaseBundle', 'TabBarPage', 'HomePage']
+    .map(bundle)
+    .filter(Boolean)
+    .map((f) => urlOf(dir, f));
+  const parts = road.flatMap((url) => needs?.[url] ?? []);
+  return [...new Set([...parts, ...road])];
 }
 
 // The width and height a PNG file declares in its header.
@@ -85,87 +104,11 @@ const pictureHint = (url) => {
   return `<link rel="preload" as="image" href="${url}" imagesrcset="${set}" fetchpriority="high" />`;
 };
 
-// Whether the origin has a database yet (expo-sqlite's directory in its private file system), asked
-// by the page before its scripts arrive: the start-up reads the answer without waiting (see
-// src/core/database/databasePresence.web.ts). True only for a sure "not there".
-// The database's worker and wasm are preloaded only where the start-up will wait for the database:
-// the session mark (src/core/session/sessionMark.ts) says one is stored, or there is no mark and a
-// database exists. On the signed-out road they would only take bandwidth from the entry's scripts.
-const databaseLook = (files) => `(function () {
-  var files = ${JSON.stringify(files)};
-  function preload() {
-    files.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.href = href;
-      link.as = 'fetch';
-      link.crossOrigin = 'anonymous';
-      document.head.appendChild(link);
-    });
-  }
-  var mark = null;
-  try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
-  if (mark === '1') preload();
-  try {
-    globalThis.__databaseLook = navigator.storage.getDirectory()
-      .then(function (root) { return root.getDirectoryHandle('expo-sqlite'); })
-      .then(function () { return false; }, function (e) { return !!e && e.name === 'NotFoundError'; });
-    if (mark === null) globalThis.__databaseLook.then(function (absent) { if (!absent) preload(); });
-  } catch (e) {
-    if (mark === null) preload();
-  }
-})();`;
-
-// Expo's export puts every module that two lazy screens share into __common and loads it before the
-// entry, though the entry needs none of it (the welcome and sign-in pages are in the entry). The
-// page now prefetches it once loaded and idle, so that it takes no bandwidth from the first screen,
-// and runs it before the first lazy screen's modules run: the loader of lazy bundles waits for it
-// (lazy bundles only define their modules on arrival), fetching it then if it has not come yet.
-function deferCommon(html) {
-  const tag =
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  if (!tag) return html;
-  const src = tag[1];
-  const loader = `(function () {
-  var src = ${JSON.stringify(src)};
-  var loading = null;
-  function common() {
-    if (!loading) {
-      loading = new Promise(function (done, failed) {
-        var script = document.createElement('script');
-        script.src = src;
-        script.onload = function () { done(); };
-        script.onerror = function () {
-          loading = null;
-          script.remove();
-          failed(new Error('Loading module ' + src + ' failed.'));
-        };
-        document.head.appendChild(script);
-      });
-    }
-    return loading;
-  }
-  addEventListener('load', function () {
-    (globalThis.requestIdleCallback || setTimeout)(function () {
-      var link = document.createElement('link');
-      link.rel = 'prefetch';
-      link.as = 'script';
-      link.href = src;
-      document.head.appendChild(link);
-    });
-  });
-  var load;
-  Object.defineProperty(globalThis, '__loadBundleAsync', {
-    configurable: true,
-    get: function () { return load; },
-    set: function (upstream) {
-      load = function (path) {
-        return Promise.all([common(), upstream(path)]).then(function () {});
-      };
-    },
-  });
-})();`;
-  return html.replace(tag[0], '').replace('</head>', `<script>${loader}</script></head>`);
+// Expo's export loads its shared file of the lazy bundles before the entry, though the entry needs
+// none of it; split into parts (scripts/splitCommon.mjs), each lazy bundle comes with its own.
+function withPartsLoader(html, needs) {
+  const tag = /<script src="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js" defer><\/script>/;
+  return html.replace(tag, '').replace('</head>', `<script>${partsLoader(needs)}</script></head>`);
 }
 
 function compress(all) {
@@ -187,7 +130,9 @@ function compress(all) {
 }
 
 export function finishWeb(dir) {
-  const all = files(dir).filter((f) => !/\.(gz|br)$/.test(f));
-  finishPage(dir, all);
+  let all = files(dir).filter((f) => !/\.(gz|br)$/.test(f));
+  const split = splitCommon(dir, all, (f) => urlOf(dir, f));
+  if (split) all = all.filter((f) => f !== split.removed).concat(split.written);
+  finishPage(dir, all, split?.needs);
   compress(all);
 }

@@ -1,6 +1,7 @@
-// 3. The scripts the first page loads, raw and gzip, and the script bytes that crossed the wire
-// before the first screen; also what must not be in them.
-import { readFileSync } from 'node:fs';
+// 3. The scripts a cold start fetches before its first screen (the sign-in page) is idle, whatever
+// asked for them (the page's own tags, preloads, lazy bundles and their shared parts): raw, gzip
+// and bytes that crossed the wire; also what must not be among them.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,57 +15,70 @@ const LATER = {
   'capture and QR': ['html2canvas', 'The amount of data is too big to be stored in a QR Code'],
 };
 
-function startupScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => readFileSync(join(dir, m[1])));
-}
-
-function sizes(dir) {
-  const scripts = startupScripts(dir);
-  const raw = scripts.reduce((n, s) => n + s.length, 0);
-  const gzip = scripts.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0);
-  return { raw, gzip, text: scripts.map(String).join('\n') };
-}
-
-async function transferredBeforeFirstScreen(browser, url) {
+/** The scripts fetched until the first screen is shown and the page is idle: path and bytes sent. */
+async function fetchedScripts(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await shown(page, '工号登录');
-  const bytes = await page.evaluate(() =>
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
+  const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || /\.js($|\?)/.test(e.name))
-      .reduce((n, e) => n + e.transferSize, 0),
+      .filter((e) => /\.js($|\?)/.test(e.name))
+      .map((e) => ({ path: new URL(e.name).pathname, sent: e.transferSize })),
   );
   await context.close();
-  return bytes;
+  return scripts;
+}
+
+function sizes(dir, scripts) {
+  const files = [...new Set(scripts.map((s) => s.path))]
+    .map((path) => join(dir, path))
+    .filter(existsSync)
+    .map((f) => readFileSync(f));
+  return {
+    count: files.length,
+    raw: files.reduce((n, s) => n + s.length, 0),
+    gzip: files.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0),
+    sent: scripts.reduce((n, s) => n + s.sent, 0),
+    text: files.map(String).join('\n'),
+  };
 }
 
 export default async function bundleSize({ browser, app, blank, appDir, blankDir }) {
-  const a = sizes(appDir);
-  const b = sizes(blankDir);
+  const a = sizes(appDir, await fetchedScripts(browser, app.url + '/'));
+  const b = sizes(blankDir, await fetchedScripts(browser, blank.url + '/'));
   const kb = (n) => n / 1024;
+  const what = 'every script fetched until the sign-in page is shown and idle';
   const rows = [
-    { figure: 'start-up scripts, raw', app: kb(a.raw), blank: kb(b.raw), unit: 'KB' },
+    {
+      figure: 'start-up scripts, raw',
+      app: kb(a.raw),
+      blank: kb(b.raw),
+      unit: 'KB',
+      note: `${what}: ${a.count} files (blank: ${b.count})`,
+    },
     {
       figure: 'start-up scripts, gzip',
       app: kb(a.gzip),
       blank: kb(b.gzip),
       unit: 'KB',
       budget: 1.3,
+      note: 'the same files, each gzip -9',
     },
     {
-      figure: 'JS transferred before the first screen',
-      app: kb(await transferredBeforeFirstScreen(browser, app.url + '/')),
-      blank: kb(await transferredBeforeFirstScreen(browser, blank.url + '/')),
+      figure: 'start-up scripts, bytes over the wire',
+      app: kb(a.sent),
+      blank: kb(b.sent),
       unit: 'KB',
+      note: 'the same files as sent (brotli)',
     },
   ];
-  for (const [what, markers] of Object.entries(LATER)) {
+  for (const [later, markers] of Object.entries(LATER)) {
     const found = markers.filter((m) => a.text.includes(m));
     rows.push({
-      figure: `start-up scripts hold none of ${what}`,
+      figure: `start-up scripts hold none of ${later}`,
       check: found.length === 0,
       note: found.length ? `found: ${found.join(', ')}` : 'none',
     });

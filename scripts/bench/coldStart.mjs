@@ -31,7 +31,7 @@ export default async function coldStart({ browser, app, blank, runs }) {
       app: median(times),
       blank: median(blankTimes),
       unit: 'ms',
-      budget: kind === 'cold' ? 1.25 : undefined,
+      budget: kind === 'cold' ? 1.2 : undefined,
       note: `median of ${runs} [${lo.toFixed(0)}–${hi.toFixed(0)}]`,
     };
   });

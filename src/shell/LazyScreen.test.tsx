@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '@/core/ui/Text';
 import { setLogSink } from '@/core/util/Log';
 
-import { screenOf } from './LazyScreen';
+import { preloadScreen, screenOf } from './LazyScreen';
 
 function Messages() {
   return <Text>我的消息</Text>;
@@ -68,5 +68,29 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByText('课程详情')).toBeTruthy();
     errors.mockRestore();
     setLogSink(null);
+  });
+
+  it('draws a screen loaded ahead at its first render, and loads it once', async () => {
+    const load = jest.fn(async () => ({ default: Messages }));
+    await preloadScreen(load);
+    await preloadScreen(load);
+    const Screen = screenOf({ load });
+    render(<Screen />);
+    // No fallback frame: the text is there before any promise settles.
+    expect(screen.getByText('我的消息')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load ahead is tried again by the render', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new AsyncRequireError('Loading module https://x/z.js failed.'))
+      .mockResolvedValue({ default: Messages });
+    await preloadScreen(load);
+    const Screen = screenOf({ load });
+    render(<Screen />);
+    expect(screen.queryByText('我的消息')).toBeNull();
+    expect(await screen.findByText('我的消息')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

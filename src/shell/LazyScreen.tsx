@@ -10,6 +10,27 @@ import type { ScreenLoader, ScreenSource } from './routes';
 // What the navigator hands every screen; each screen reads the part its route declares.
 type RouteScreen = ComponentType<object>;
 const made = new Map<ScreenLoader | RouteScreen, RouteScreen>();
+// Screens whose code came in ahead: drawn at their first render, with no fallback frame (React
+// holds back what a suspended boundary reveals, up to 300 ms).
+const ready = new Map<ScreenLoader, RouteScreen>();
+const preloading = new Map<ScreenLoader, Promise<void>>();
+
+/** Loads a screen's code ahead of its first render; a failure is tried again by the render. */
+export function preloadScreen(load: ScreenLoader): Promise<void> {
+  let pending = preloading.get(load);
+  if (!pending) {
+    pending = load().then(
+      (m) => {
+        ready.set(load, m.default as RouteScreen);
+      },
+      () => {
+        preloading.delete(load);
+      },
+    );
+    preloading.set(load, pending);
+  }
+  return pending;
+}
 
 function Blank() {
   return <View style={styles.blank} />;
@@ -83,10 +104,14 @@ export function screenOf(source: ScreenSource): RouteScreen {
   }
   const known = made.get(source.load);
   if (known) return known;
-  const load = source.load as () => Promise<{ default: RouteScreen }>;
+  const key = source.load;
+  const load = key as () => Promise<{ default: RouteScreen }>;
   let Lazy = lazy(load);
   function LazyRoute(props: object) {
+    // Fixed at the first render: the tree does not change under a mounted screen.
+    const [Loaded] = useState(() => ready.get(key));
     const [attempt, setAttempt] = useState(0);
+    if (Loaded) return <Loaded {...props} />;
     const retry = () => {
       // A fresh lazy component asks the loader again; the failed fetch is not cached.
       Lazy = lazy(load);

@@ -3,12 +3,17 @@ import type { ComponentType } from 'react';
 import { registerRouteCheck } from '@/core/links/openLink';
 import type { RouteName, ScreenProps, TabName } from '@/core/util/RootParamList';
 
+import { preloadScreen } from './LazyScreen';
 import LoginPage from './login/LoginPage';
 import WelcomePage from './welcome/WelcomePage';
 
 // The sample's store slices and creators join the store here, as the route table loads with the
 // program: the core holds none of the sample's code.
 import '@/sample/registerSampleStore';
+
+// The home tab's first requests, asked ahead by the start-up: the route table is where the shell
+// reaches into the screens' areas.
+export { default as askHomeAhead } from '@/page/home/askHomeAhead';
 
 export type { RouteName } from '@/core/util/RootParamList';
 
@@ -146,3 +151,14 @@ export const TABS: TabEntry[] = [
   { name: 'LearningPage', label: '学习', load: () => import('@/learning/LearningPage') },
   { name: 'MyPage', label: '我的', load: () => import('./mine/MyPage') },
 ];
+
+/**
+ * Loads the tabs and the home tab while the start-up runs, where it may end on them: they draw at
+ * the reset itself, with no blank frame between.
+ */
+export function preloadMainScreens(): void {
+  const tabs = ROUTES.TabBarPage;
+  if (tabs && 'load' in tabs) void preloadScreen(tabs.load as ScreenLoader);
+  const home = TABS[0]?.load;
+  if (home) void preloadScreen(home);
+}

@@ -16,7 +16,14 @@ export function claimDatabaseTab(): Promise<boolean> {
   if (claim) return claim;
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   if (!locks) return (claim = Promise.resolve(true));
-  claim = new Promise<boolean>((resolve) => {
+  // Where a session is stored the page's head asks first, and holds the lock when it got it.
+  const asked = (globalThis as { __databaseTab?: Promise<boolean> }).__databaseTab;
+  claim = (asked ?? Promise.resolve(false)).then((held) => held || request(locks));
+  return claim;
+}
+
+function request(locks: LockManagerLike): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
     locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         resolve(lock !== null);
@@ -25,5 +32,4 @@ export function claimDatabaseTab(): Promise<boolean> {
       })
       .catch(() => resolve(true));
   });
-  return claim;
 }

@@ -11,7 +11,7 @@ import { setLogSink } from '@/core/util/Log';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import Utils from '@/core/util/Utils';
 
-import HttpUtil, { originOf } from './HttpUtil';
+import HttpUtil, { AHEAD_MS, originOf } from './HttpUtil';
 import type { Rule } from '../../../mock-gateway/controlClient';
 import { buildServer } from '../../../mock-gateway/server';
 import { gatewayControl } from '../../../test/gatewayToken';
@@ -36,6 +36,7 @@ let origin = '';
 let redirectTo = '/';
 let canned: Canned = { status: 200, type: 'application/json', body: '{}' };
 const held: (() => void)[] = [];
+let counted = 0;
 const credentials = { OssUrl: 'oss', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't' };
 
 function say(status: number, type: string, body: unknown): void {
@@ -68,6 +69,7 @@ beforeAll(async () => {
     await new Promise<void>((resolve) => held.push(resolve));
     return { code: 0, msg: 'ok', data: null };
   });
+  app.get('/env/pro/t/counted', async () => ({ code: 0, msg: 'ok', data: { count: ++counted } }));
   app.get('/env/pro/t/moved', async (_req, reply) => reply.redirect(redirectTo, 302));
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
 });
@@ -627,5 +629,55 @@ describe('quiet posts', () => {
       headers: { jwttoken: 'tok-quiet' },
       body: { courseId: 1, studyTime: 5 },
     });
+  });
+});
+
+describe('GETs asked ahead', () => {
+  const count = (p: Promise<unknown>) =>
+    p.then((r) => (r as { data: { count: number } }).data.count);
+  const SESSION = { id: 10001, corpId: 10000, token: 'tok-ahead' };
+
+  it.each([
+    // case, what happens between the ask and the call, the call's answer is the ask's
+    ['the same session, at once', () => {}, true],
+    [
+      'another session meanwhile',
+      () => sessionState.remember({ ...SESSION, token: 'tok-other' }),
+      false,
+    ],
+    ['signed out meanwhile', () => sessionState.forget(), false],
+    ['too long ago', () => jest.advanceTimersByTime(AHEAD_MS + 1), false],
+  ])('%s', async (_name, meanwhile, taken) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sessionState.remember(SESSION);
+    counted = 0;
+    HttpUtil.getAhead('/t/counted', { page: 1 });
+    meanwhile();
+    await expect(count(HttpUtil.get('/t/counted')()({ page: 1 }))).resolves.toBe(taken ? 1 : 2);
+    // Taken once: the next call asks afresh.
+    await expect(count(HttpUtil.get('/t/counted')()({ page: 1 }))).resolves.toBe(taken ? 2 : 3);
+  });
+
+  it('is not asked before the session is known, and another address is not taken', async () => {
+    counted = 0;
+    HttpUtil.getAhead('/t/counted');
+    expect(counted).toBe(0);
+    sessionState.remember(SESSION);
+    HttpUtil.getAhead('/t/counted', { page: 2 });
+    await expect(count(HttpUtil.get('/t/counted')()({ page: 3 }))).resolves.toBe(2);
+  });
+
+  it('shows nothing of a 401, not even the overlay, until taken; then resets once', async () => {
+    sessionState.remember(SESSION);
+    say(200, 'application/json', '{"code":401}');
+    HttpUtil.getAhead('/t/said');
+    AppConfig.showLoading = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await HttpUtil.post('/t/echo')({})();
+    jest.advanceTimersByTime(1000);
+    expect(NavigationUtil.login).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    await expect(HttpUtil.get('/t/said')()()).rejects.toMatchObject({ code: 401 });
+    expect(NavigationUtil.login).toHaveBeenCalledTimes(1);
   });
 });

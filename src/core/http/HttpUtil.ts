@@ -216,22 +216,26 @@ async function exchange(
   url: string,
   data: unknown,
   extraHeaders: Record<string, string>,
+  overlay = true,
 ): Promise<Take> {
-  armOverlay(url);
+  if (overlay) armOverlay(url);
+  const settle = () => {
+    if (overlay) settleOverlay(url);
+  };
   const known = sessionHeaders();
   const headers = { ...(known instanceof Promise ? await known : known), ...extraHeaders };
   let response;
   try {
     response = await client.request<unknown>({ method, url, data, headers });
   } catch (error) {
-    settleOverlay(url);
+    settle();
     const e = error as AxiosError;
     const status = e.response?.status;
     if (status !== undefined && status >= 300 && status < 400) return () => fail({}, url, status);
     if (e.response && cameFromElsewhere(url, e.request)) return () => fail({}, url, status);
     return () => fail(transportFailure(e, headers.JwtToken), url, status);
   }
-  settleOverlay(url);
+  settle();
   const reply = response;
   if (cameFromElsewhere(url, reply.request)) return () => fail({}, url, reply.status);
 
@@ -259,6 +263,20 @@ async function send(
   extraHeaders: Record<string, string>,
 ): Promise<ApiResponse> {
   return (await exchange(method, url, data, extraHeaders))();
+}
+
+/** GETs sent ahead of their callers, by address; see `getAhead`. */
+const ahead = new Map<string, { reply: Promise<Take>; token: string | undefined; at: number }>();
+/** An answer asked ahead is taken within this time; a later call asks afresh. */
+export const AHEAD_MS = 10_000;
+
+function takeAhead(url: string): Promise<Take> | undefined {
+  const held = ahead.get(url);
+  if (!held) return undefined;
+  ahead.delete(url);
+  // Asked for another session (or before one was known), or too long ago: asked afresh.
+  const same = sessionState.known && sessionState.token === held.token;
+  return same && Date.now() - held.at <= AHEAD_MS ? held.reply : undefined;
 }
 
 /** A request sent now whose reply is taken later, or never: until then it shows nothing. */
@@ -323,8 +341,24 @@ const HttpUtil = {
     (query?: Query): Promise<ApiResponse> => {
       const url = buildUrl(AppConfig.baseUrl, path, query);
       Log.log('GET ', url, ' ', logged);
+      const early = takeAhead(url);
+      if (early) return early.then((take) => take());
       return send('GET', url, undefined, {});
     },
+
+  /**
+   * Sends a GET now, for a call to come: the first `get` of the same address in the same session,
+   * within `AHEAD_MS`, takes its reply, with the toasts and resets the reply brings. Until then it
+   * shows nothing, not even the loading overlay. Only once the session is known.
+   */
+  getAhead(path: string, query?: Query): void {
+    if (!sessionState.known) return;
+    const url = buildUrl(AppConfig.baseUrl, path, query);
+    if (ahead.has(url)) return;
+    const reply = exchange('GET', url, undefined, {}, false);
+    reply.catch(() => undefined);
+    ahead.set(url, { reply, token: sessionState.token, at: Date.now() });
+  },
 
   post:
     (path: string) =>

@@ -71,6 +71,22 @@ describe('storedSession', () => {
   });
 });
 
+describe('reads at the same time', () => {
+  it('share one read of the database; a later read reads again', async () => {
+    await mark('1');
+    let answer!: (user: User) => void;
+    boarding.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    boarding.mockResolvedValue(USER);
+    const all = Promise.all([storedSession(), sessionToken(), storedSession()]);
+    await new Promise((r) => setImmediate(r));
+    answer(USER);
+    expect(await all).toEqual([USER, 'tok-1', USER]);
+    expect(boarding).toHaveBeenCalledTimes(1);
+    await storedSession();
+    expect(boarding).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('nothingStored', () => {
   it('on "none" requests go signed out without reading the database', async () => {
     await mark('0');

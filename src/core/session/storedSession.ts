@@ -5,6 +5,18 @@ import type { User } from '@/core/types';
 import sessionMark from './sessionMark';
 import sessionState from './sessionState';
 
+let reading: Promise<User | null> | null = null;
+
+/** The database's session record; reads at the same time share one (each is several statements). */
+export function readStoredUser(): Promise<User | null> {
+  reading ??= loadDatabase()
+    .then((db) => db.getBoarding())
+    .finally(() => {
+      reading = null;
+    });
+  return reading;
+}
+
 /** "none" only when storage says so for sure; "unknown" when only the database can tell. */
 async function hint(): Promise<'stored' | 'none' | 'unknown'> {
   const mark = await sessionMark.read();
@@ -50,7 +62,7 @@ export async function storedSession(): Promise<User | null> {
   const from = sessionMark.version();
   let user: User | null;
   try {
-    user = await (await loadDatabase()).getBoarding();
+    user = await readStoredUser();
   } catch (e) {
     throw new StoredSessionUnreadable(e);
   }

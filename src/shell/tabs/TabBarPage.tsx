@@ -7,6 +7,7 @@ import { registerPushHandlers } from '@/core/push/pushHandlers';
 import { actions } from '@/core/store/actions';
 import type { RootState } from '@/core/store/store';
 import NavigationUtil from '@/core/util/NavigationUtil';
+import whenIdle from '@/core/util/whenIdle';
 import CustomThemeView from '@/sample/CustomThemeView';
 import loadSamplePages from '@/sample/loadSamplePages';
 import { screenOf } from '@/shell/LazyScreen';
@@ -43,9 +44,16 @@ export default function TabBarPage({ navigation }: { navigation: NavigationProp<
 
   // Kept by the tab module; nothing draws it.
   useNewItemsFlag();
-  // The sample's pages are loaded once the tabs have drawn, and never mounted.
+  // The sample's pages are loaded once the tabs have drawn and the page is idle (not beside the
+  // home tab's first content), and never mounted.
   useEffect(() => {
-    void loadSamplePages();
+    let open = true;
+    void whenIdle().then(() => {
+      if (open) void loadSamplePages();
+    });
+    return () => {
+      open = false;
+    };
   }, []);
   const dispatch = useDispatch();
   const themeVisible = useSelector((s: RootState) => s.theme.customThemeViewVisible);
