@@ -12,15 +12,18 @@ async function scripts(): Promise<Map<string, string>> {
   const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]!);
   const out = new Map<string, string>();
   for (const src of entry) out.set(`entry:${src}`, await (await fetch(baseUrl + src)).text());
-  // Every lazily loaded chunk, also those that only another chunk names.
-  // The page itself names the shared chunk it fetches while idle.
+  // Every lazily loaded chunk, also those that only another chunk names. The page's table of the
+  // shared parts names each lazy bundle and part by its file name alone.
   const queue = [html, ...out.values()];
   while (queue.length > 0) {
     const text = queue.pop()!;
-    for (const m of text.matchAll(/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js/g)) {
-      if (out.has(m[0]) || out.has(`entry:/${m[0]}`)) continue;
-      const chunk = await (await fetch(`${baseUrl}/${m[0]}`)).text();
-      out.set(m[0], chunk);
+    for (const m of text.matchAll(
+      /(?:_expo\/static\/js\/web\/)?([A-Za-z0-9_.-]+-[0-9a-f]{32}\.js)/g,
+    )) {
+      const name = `_expo/static/js/web/${m[1]!}`;
+      if (out.has(name) || out.has(`entry:/${name}`)) continue;
+      const chunk = await (await fetch(`${baseUrl}/${name}`)).text();
+      out.set(name, chunk);
       queue.push(chunk);
     }
   }
@@ -35,7 +38,7 @@ test('echarts ships only in the chart page; the capture code in its own chunk, l
     assert.ok(!/zrender|echarts\.init/.test(text), `${name} carries the chart library`);
   }
   for (const [name, text] of all) {
-    if (name.startsWith('entry:') || name.includes('/__common-')) {
+    if (name.startsWith('entry:') || /\/__(common|shared)-/.test(name)) {
       assert.ok(!CAPTURE.test(text), `${name} carries the capture`);
     }
   }
