@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import CourseDao from '@/core/services/CourseDao';
+import sessionState from '@/core/session/sessionState';
 import Toast from '@/core/ui/Toast';
 import NavigationUtil from '@/core/util/NavigationUtil';
 import KVAliveRoomAudiencePage from '@/live/audience/KVAliveRoomAudiencePage';
@@ -69,6 +70,8 @@ export function setUpAudienceRoom(): void {
     report = jest.spyOn(LiveDao.prototype, 'live_userStatistic').mockResolvedValue({} as never);
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
+    // A room is only ever entered signed in.
+    sessionState.remember({ id: 10001, corpId: 10000, fullName: '陈思远', token: 'tok-room' });
   });
   afterEach(() => {
     jest.useRealTimers();

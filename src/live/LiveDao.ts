@@ -55,46 +55,50 @@ export default class LiveDao {
     return replyData(await HttpUtil.get(live.live_list)()(query));
   }
 
-  async live_detail(liveId: Id): Promise<LiveRoom | string> {
-    return replyData(await HttpUtil.get(live.live_detail)()({ liveId }));
+  async live_detail(liveId: Id | undefined): Promise<LiveRoom | string> {
+    return replyData(await HttpUtil.get(live.live_detail)()({ liveId: liveId ?? '' }));
   }
 
-  async live_enter(liveId: Id, deviceType: number, deviceId: unknown): Promise<LiveRoom | string> {
-    const body = { liveId, deviceType, deviceId };
+  async live_enter(
+    liveId: Id | undefined,
+    deviceType: number,
+    deviceId: unknown,
+  ): Promise<LiveRoom | string> {
+    const body = { liveId: liveId ?? '', deviceType, deviceId };
     return replyData(await HttpUtil.post(live.live_enter)(body)());
   }
 
   async message_list(
-    liveId: Id,
+    liveId: Id | undefined,
     pageNum: number,
     pageSize: number,
   ): Promise<PageData<LiveMessageRecord>> {
-    const query = { liveId, pageSize, pageNum };
+    const query = { liveId: liveId ?? '', pageSize, pageNum };
     return replyData(await HttpUtil.get(live.message_list)()(query));
   }
 
   async live_start(
-    liveId: Id,
+    liveId: Id | undefined,
     reportId: unknown,
     deviceType: number,
     deviceId: unknown,
   ): Promise<LiveRoom | string> {
-    const body = { liveId, reportId, deviceType, deviceId };
+    const body = { liveId: liveId ?? '', reportId, deviceType, deviceId };
     return replyData(await HttpUtil.post(live.live_start)(body)());
   }
 
   /** -1 leaves a switch as it is. */
-  async live_config(liveId: Id, isStar: number, isChat: number): Promise<unknown> {
-    const body = { liveId, ...queryFields({ isStar, isChat }, aboveMinusOne) };
+  async live_config(liveId: Id | undefined, isStar: number, isChat: number): Promise<unknown> {
+    const body = { liveId: liveId ?? '', ...queryFields({ isStar, isChat }, aboveMinusOne) };
     return replyData(await HttpUtil.post(live.live_config)(body)());
   }
 
-  async live_linkInfo(liveId: Id): Promise<LinkMicMember[] | string> {
-    return replyData(await HttpUtil.get(live.live_linkInfo)()({ liveId }));
+  async live_linkInfo(liveId: Id | undefined): Promise<LinkMicMember[] | string> {
+    return replyData(await HttpUtil.get(live.live_linkInfo)()({ liveId: liveId ?? '' }));
   }
 
-  async live_updateLinkInfo(liveId: Id, member: LinkMicMember[]): Promise<unknown> {
-    const body = { liveId, member };
+  async live_updateLinkInfo(liveId: Id | undefined, member: LinkMicMember[]): Promise<unknown> {
+    const body = { liveId: liveId ?? '', member };
     return replyData(await HttpUtil.post(live.live_updateLinkInfo)(body)());
   }
 
@@ -118,12 +122,12 @@ export default class LiveDao {
   }
 
   async live_stop(
-    liveId: Id,
+    liveId: Id | undefined,
     reportId: unknown,
     deviceType: number,
     deviceId: unknown,
   ): Promise<LiveRoom | string> {
-    const body = { liveId, reportId, deviceType, deviceId };
+    const body = { liveId: liveId ?? '', reportId, deviceType, deviceId };
     return replyData(await HttpUtil.post(live.live_stop)(body)());
   }
 }

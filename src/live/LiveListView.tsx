@@ -24,8 +24,9 @@ export interface LiveListViewProps {
 }
 
 const keyOf = (item: LiveRoom, index: number) => `${String(item.id ?? '')}-${index}`;
-const open = (item: LiveRoom) =>
-  NavigationUtil.goPage({ liveId: item.id ?? '' }, 'LiveDetailsPage');
+const open = (item: LiveRoom) => {
+  if (item.id !== undefined) NavigationUtil.goPage({ liveId: item.id }, 'LiveDetailsPage');
+};
 const renderCard: ListRenderItem<LiveRoom> = ({ item }) => (
   <LiveRoomCard item={item} onPress={open} />
 );

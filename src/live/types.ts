@@ -1,5 +1,5 @@
 /** Records of the live rooms, the live service and the live message stream. */
-import type { Id as RecordId } from '@/core/types';
+import type { Id } from '@/core/types';
 import type { PageName } from '@/core/util/RootParamList';
 
 /** Where a live stands: 0 ended (a replay may exist), 1 not started, 2 live now. */
@@ -24,7 +24,7 @@ export enum LiveDeviceType {
   web = 2,
 }
 
-export type Id = number | string;
+export type { Id };
 
 export interface CdnPullInfo {
   flvUrl?: string;
@@ -91,7 +91,7 @@ export interface LiveRoom {
   studentList?: { userId: Id; avatarUrl?: string }[];
   summary?: string;
   /** The lecturer's record id, which the course services and the lecturer page take. */
-  teacherId?: RecordId;
+  teacherId?: Id;
   teacherUserId?: Id;
   teacherName?: string;
   teacherAvatar?: string;
@@ -112,7 +112,7 @@ export interface LiveRoom {
   isChat?: number;
   scopeList?: { targetName: string }[];
   messageCount?: number;
-  chatId?: Id;
+  chatId?: string;
   linkMember?: LinkMicMember[];
   chatToken?: string;
   chatRefreshToken?: string;
@@ -138,16 +138,17 @@ export interface LiveChatToken {
   chatRefreshToken: string;
 }
 
+// The statistics carry empty text where an id is not known, as the server expects.
 export interface LiveTeacherStatistic {
-  liveId: Id;
+  liveId: Id | '';
   maxCount: number;
   starCount: number;
   messageCount: number;
 }
 
 export interface LiveUserStatistic {
-  liveId: Id;
-  reportId: Id;
+  liveId: Id | '';
+  reportId: Id | '';
   reportType: 0;
   startTime: string;
   duration: number;

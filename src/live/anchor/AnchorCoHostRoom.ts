@@ -42,7 +42,7 @@ export class AnchorCoHostRoom extends AnchorRoomController {
     this.model = createLinkMicManageModel(this.room);
     this.mix = new MixLayoutController(
       () => this.w.pusher.current,
-      () => AppConfig.user?.id as string | number | undefined,
+      () => AppConfig.user?.id,
       () => ({ width: ScreenUtil.SCREEN_WIDTH, height: ScreenUtil.SCREEN_HEIGHT }),
     );
     const dao = LiveDao.getInstance();

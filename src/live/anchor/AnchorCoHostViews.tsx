@@ -11,7 +11,7 @@ import LinkMicMemberSheet, { type LinkMicMemberSheetHandle } from './LinkMicMemb
 import { LinkMicGrid, LinkMicPipWindow } from './LinkMicMixView';
 import { arrangementOf, guestsOf } from './mixLayout';
 
-const selfId = () => AppConfig.user?.id as string | number | undefined;
+const selfId = () => AppConfig.user?.id;
 
 export interface AnchorVideoAreaProps {
   members: LinkMicMember[];

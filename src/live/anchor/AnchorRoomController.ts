@@ -345,7 +345,7 @@ export class AnchorRoomController {
   private requestStart(): void {
     AppConfig.showLoading = true;
     const { id, reportId } = this.room;
-    this.dao.live_start(id ?? '', reportId, requestDeviceType(), AppConfig.udid ?? '').then(
+    this.dao.live_start(id, reportId, requestDeviceType(), AppConfig.udid ?? '').then(
       (reply) => {
         if (this.closed || !isRecord(reply)) return;
         // The start reply carries no lecturer name or picture; the live header would show none.
@@ -453,7 +453,7 @@ export class AnchorRoomController {
     }
     AppConfig.showLoading = true;
     const { id, reportId } = this.room;
-    this.dao.live_stop(id ?? '', reportId, requestDeviceType(), AppConfig.udid ?? '').then(
+    this.dao.live_stop(id, reportId, requestDeviceType(), AppConfig.udid ?? '').then(
       (stopped) => {
         if (!this.closed && isRecord(stopped)) this.leave(stopped as LiveRoom);
       },
@@ -465,7 +465,7 @@ export class AnchorRoomController {
 
   private liveConfig(isStar: number, isChat: number): void {
     this.dao
-      .live_config(this.room.id ?? '', isStar, isChat)
+      .live_config(this.room.id, isStar, isChat)
       .catch((e: unknown) => Toast.show(failureText(e)));
   }
 

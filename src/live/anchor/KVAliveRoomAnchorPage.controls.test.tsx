@@ -73,7 +73,7 @@ describe('co-hosts', () => {
       expect.any(Function),
     );
     const guest = {
-      userId: '10001',
+      userId: '10001' as const,
       userName: '陈思远',
       rtcPullUrl: 'artc://h/live/play/3001-10001',
     };

@@ -11,7 +11,7 @@ const bridge = createLiveMessageBridge(messageModule);
 const C = messageModule.C;
 const lecturer = { id: 10002, fullName: '林雅琴', avatar: 'a.png' };
 const viewer = (id: number, over: Partial<LinkMicMember> = {}): LinkMicMember => ({
-  userId: String(id),
+  userId: `${id}`,
   userNick: `KL${id},观众${id},备注`,
   cameraOpened: true,
   micOpened: true,

@@ -130,8 +130,10 @@ export class AnchorLinkMic {
   /** live_start answered: the lecturer's own entry alone, written without a re-read. */
   startWith(reply: LiveRoom): void {
     const user = this.d.user();
+    // Without a session there is no own entry to write.
+    if (user?.id === undefined) return;
     const own: LinkMicMember = {
-      userId: user?.id ?? '',
+      userId: user.id,
       userNick: userText(user, 'fullName'),
       userName: userText(user, 'fullName'),
       avatar: userText(user, 'avatar'),

@@ -1,7 +1,8 @@
 import DateUtil from '@/core/util/DateUtil';
+import parseId from '@/core/util/parseId';
 
 import { KVAlivcRoomCommentMsgType } from '../LiveCommentList';
-import { isId, sameId } from '../sameId';
+import { sameId } from '../sameId';
 import type {
   LiveComment,
   LiveGroupInfo,
@@ -87,8 +88,9 @@ export function praiseOf(data: Record<string, unknown>): LivePraise {
 export function spectatorOf(user: unknown, teacherUserId: unknown): LiveGroupUser | null {
   if (!user || typeof user !== 'object') return null;
   const { userId, userNick, userAvatar } = user as Record<string, unknown>;
-  if (!isId(userId) || sameId(userId, teacherUserId)) return null;
-  const spectator: LiveGroupUser = { userId };
+  const id = parseId(userId);
+  if (id === undefined || sameId(id, teacherUserId)) return null;
+  const spectator: LiveGroupUser = { userId: id };
   if (typeof userNick === 'string') spectator.userNick = userNick;
   if (typeof userAvatar === 'string') spectator.userAvatar = userAvatar;
   return spectator;

@@ -86,9 +86,11 @@ const LinkMicInviteSheet = forwardRef<LinkMicInviteSheetHandle, LinkMicInviteShe
     const sure = () => {
       const s = latest.current.switches;
       const user = AppConfig.user;
+      // Without a session there is no one to put on camera.
+      if (user?.id === undefined) return;
       const result: LinkMicInviteResult = {
         userNick: userText(user, 'fullName'),
-        userId: (user?.id as string | number | undefined) ?? '',
+        userId: user.id,
         userAvatar: userText(user, 'avatar'),
         rtcPullUrl: room?.linkAddress?.rtcPullUrl ?? '',
         cameraOpened: s.cameraOpened,

@@ -108,7 +108,7 @@ const LinkMicMemberPanel = forwardRef<LinkMicMemberPanelHandle, LinkMicMemberPan
       later(() => latest.current.onStopLinkMic(), STOP_DELAY_MS);
     };
 
-    const me = AppConfig.user?.id as Id | undefined;
+    const me = AppConfig.user?.id;
     return (
       <SheetModal
         visible={visible}

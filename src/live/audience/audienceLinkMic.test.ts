@@ -1,5 +1,6 @@
 import messageModule from '../../../test/fakes/KVAlivcMessageModule';
 import { createLiveMessageBridge } from '../LiveMessageBridge';
+import type { LinkMicInviteResult } from '../types';
 import { AudienceLinkMic } from './audienceLinkMic';
 
 const bridge = createLiveMessageBridge(messageModule);
@@ -59,7 +60,7 @@ function rig(platform = 'android', granted = true) {
   return { calls, toasts, full, linkMic, emit, pusher };
 }
 
-const sheetResult = {
+const sheetResult: LinkMicInviteResult = {
   userNick: '陈思远',
   userId: '10001',
   userAvatar: 'me.png',

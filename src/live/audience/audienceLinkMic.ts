@@ -1,4 +1,5 @@
 import type { SessionUser } from '@/core/config/AppConfig';
+import parseId from '@/core/util/parseId';
 import type { LivePlayInfo, PusherHandle } from '@/player/types';
 
 import { KVAlivcAlertSheetType, type AlertSheetKind } from '../AlertSheet';
@@ -83,11 +84,14 @@ export interface AudienceLinkState {
 }
 
 /** The anchor as the last invitation or answer named it. */
-function anchorFrom(data: Record<string, unknown>): LinkMicEntry {
+function anchorFrom(data: Record<string, unknown>): LinkMicEntry | null {
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const userId = parseId(data.userId);
+  // No id to draw the anchor's window by: the entry known so far stays.
+  if (userId === undefined) return null;
   return {
     userNick: text(data.userNick),
-    userId: typeof data.userId === 'number' ? data.userId : String(data.userId ?? ''),
+    userId,
     userAvatar: text(data.userAvatar),
     rtcPullUrl: text(data.rtcPullUrl),
     cameraOpened: isOn(data.cameraOpened),
@@ -270,9 +274,11 @@ export class AudienceLinkMic {
       () => {
         if (this.answeredElsewhere) return;
         const user = this.d.user();
+        // Without a session there is no one to put on camera.
+        if (user?.id === undefined) return;
         const ownEntry: LinkMicEntry = {
           userNick: userText(user, 'fullName'),
-          userId: (user?.id as string | number | undefined) ?? '',
+          userId: user.id,
           userAvatar: userText(user, 'avatar'),
           rtcPullUrl: this.d.room().linkAddress?.rtcPullUrl,
           cameraOpened: camera,
@@ -418,7 +424,8 @@ export class AudienceLinkMic {
         const shown = { ...data, type: ANCHOR_TO_AUDIENCE };
         if (full) w.inviteDialog()?.showDialog({ ...shown, visible: true });
         else w.inviteSheet()?.open(shown);
-        this.set({ anchorEntry: anchorFrom(data) });
+        const anchorEntry = anchorFrom(data);
+        if (anchorEntry) this.set({ anchorEntry });
         this.anchorChanged();
         return true;
       }
@@ -443,7 +450,8 @@ export class AudienceLinkMic {
           w.inviteSheet()?.close();
           this.d.toast(REFUSED_TEXT);
         }
-        this.set({ anchorEntry: anchorFrom(data) });
+        const anchorEntry = anchorFrom(data);
+        if (anchorEntry) this.set({ anchorEntry });
         this.anchorChanged();
         return true;
       }

@@ -1,4 +1,5 @@
 import type { LiveMessageConstants } from '@/core/native/types';
+import parseId from '@/core/util/parseId';
 
 import type { AudienceRoomHeaderHandle, HeaderRoomInfo } from '../AudienceRoomHeader';
 import { commentFromEvent } from '../commentFromEvent';
@@ -78,7 +79,7 @@ export function roomEventHandler(t: RoomEventTargets) {
         const likeCount = Number(data.likeCount);
         if (!(likeCount >= PRAISE_FROM)) return;
         t.bottom()?.insertPraise({
-          senderID: data.userId as Id | undefined,
+          senderID: parseId(data.userId),
           senderNick: text(data.userNick),
           senderAvatar: text(data.userAvatar),
           likeCount,
