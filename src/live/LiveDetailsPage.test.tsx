@@ -89,6 +89,18 @@ const press = async (label: string) => {
 };
 const lastRoute = () => goPage.mock.calls.at(-1) as [Record<string, unknown>, string];
 
+it.each([
+  ['digits as text', '3003', '3003'],
+  ['an id with a field tacked on', '3003&token=x', undefined],
+])('reads the lecture id of a link as an id or none: %s', async (_case, given, asked) => {
+  const detailCall = jest.spyOn(dao, 'live_detail').mockResolvedValue(detail({ status: 1 }));
+  render(
+    <LiveDetailsPage navigation={navigation} route={{ params: { liveId: given as never } }} />,
+  );
+  await act(async () => undefined);
+  expect(detailCall).toHaveBeenCalledWith(asked);
+});
+
 it('a viewer waits for an upcoming lecture; its lecturer may enter', async () => {
   await mount(detail({ status: 1 }));
   await press('主播正在赶来的路上');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import NavigationUtil, { type Navigator } from '@/core/util/NavigationUtil';
+import parseId from '@/core/util/parseId';
 import AppColors from '@/page/component/AppColors';
 import { toCoursewareFiles } from '@/page/component/courseware/coursewareFiles';
 import CoursewareTab from '@/page/component/courseware/CoursewareTab';
@@ -21,7 +22,7 @@ import liveShareOptions from './liveShareOptions';
 import LiveSharePoster, { type LiveSharePosterHandle } from './LiveSharePoster';
 import NoPermissionDialog, { type NoPermissionDialogHandle } from './NoPermissionDialog';
 import teacherFollow from './teacherFollow';
-import { type Id, type LiveDetailsParams, LiveStatus, type LiveRoom } from './types';
+import { type LiveDetailsParams, LiveStatus, type LiveRoom } from './types';
 import useLiveDetailsLoading, { isLiveRoom } from './useLiveDetailsLoading';
 import useLiveDetailsState from './useLiveDetailsState';
 import useLivePreviewFocus from './useLivePreviewFocus';
@@ -40,7 +41,7 @@ export default function LiveDetailsPage({
   navigation: Navigator;
   route: { params?: Partial<LiveDetailsParams> };
 }) {
-  const liveId = route.params?.liveId as Id;
+  const liveId = parseId(route.params?.liveId);
   const leaveTo = route.params?.goPage;
   const state = useLiveDetailsState();
   const { room, token, status, teacher } = state;

@@ -36,7 +36,7 @@ export default function LiveInteraction({
   teacherUserId,
   load,
 }: {
-  liveId: Id;
+  liveId: Id | undefined;
   teacherUserId: unknown;
   load: boolean;
 }) {

@@ -24,7 +24,7 @@ export const failureMsg = (e: unknown) => String((e as { msg?: unknown } | null)
  * flag; `later` runs a call after a while unless the page has closed by then.
  */
 export default function useLiveDetailsLoading(
-  liveId: Id,
+  liveId: Id | undefined,
   leaveTo: LiveDetailsParams['goPage'] | undefined,
   navigation: Navigator,
   state: LiveDetailsState,

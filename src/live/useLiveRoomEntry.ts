@@ -18,7 +18,7 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 interface Entry {
   navigation: Navigator;
-  liveId: Id;
+  liveId: Id | undefined;
   room: LiveRoom | null;
   token: LiveChatToken | null;
   alive: RefObject<boolean>;
