@@ -100,3 +100,36 @@ export async function pictureIn(page: Page, selector: string, ms = 20000): Promi
     throw new Error(`no picture in ${selector}`);
   });
 }
+
+/** The audience room's picture: frames shown so far and its mean brightness (0–255). */
+export const roomPicture = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll('video[data-live-stream]')].find(
+      // The details page's paused player stays below the room.
+      (el) => (el as HTMLVideoElement).srcObject && !(el as HTMLVideoElement).paused,
+    ) as HTMLVideoElement | undefined;
+    if (!v || v.readyState < 2) return { frames: 0, brightness: -1 };
+    // Count the frames the element presents from the first look on.
+    const w = window as unknown as { shownFrames?: number; counted?: HTMLVideoElement };
+    if (w.counted !== v) {
+      w.counted = v;
+      w.shownFrames = 0;
+      const count = () => {
+        w.shownFrames = (w.shownFrames ?? 0) + 1;
+        if (w.counted === v) v.requestVideoFrameCallback(count);
+      };
+      v.requestVideoFrameCallback(count);
+    }
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 18;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(v, 0, 0, 32, 18);
+    const px = ctx.getImageData(0, 0, 32, 18).data;
+    let sum = 0;
+    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
+    return {
+      frames: w.shownFrames ?? 0,
+      brightness: sum / (px.length / 4),
+    };
+  });

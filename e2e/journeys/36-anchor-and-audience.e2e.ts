@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { roomPicture } from '../liveSupport';
 import {
   type Session,
   control,
@@ -14,39 +14,6 @@ import {
 const ROOM = '新房销售开盘前的客户蓄水策略';
 let employee: Session;
 let lecturer: Session;
-
-/** The audience room's picture: frames shown so far and its mean brightness (0–255). */
-const picture = (page: Page) =>
-  page.evaluate(() => {
-    const v = [...document.querySelectorAll('video[data-live-stream]')].find(
-      // The details page's paused player stays below the room.
-      (el) => (el as HTMLVideoElement).srcObject && !(el as HTMLVideoElement).paused,
-    ) as HTMLVideoElement | undefined;
-    if (!v || v.readyState < 2) return { frames: 0, brightness: -1 };
-    // Count the frames the element presents from the first look on.
-    const w = window as unknown as { shownFrames?: number; counted?: HTMLVideoElement };
-    if (w.counted !== v) {
-      w.counted = v;
-      w.shownFrames = 0;
-      const count = () => {
-        w.shownFrames = (w.shownFrames ?? 0) + 1;
-        if (w.counted === v) v.requestVideoFrameCallback(count);
-      };
-      v.requestVideoFrameCallback(count);
-    }
-    const c = document.createElement('canvas');
-    c.width = 32;
-    c.height = 18;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(v, 0, 0, 32, 18);
-    const px = ctx.getImageData(0, 0, 32, 18).data;
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
-    return {
-      frames: w.shownFrames ?? 0,
-      brightness: sum / (px.length / 4),
-    };
-  });
 
 // Paced by the lecturer's frames: its page stays open for the whole journey.
 const until = <T>(read: () => Promise<T>, check: (v: T) => boolean, ms = 20000) =>
@@ -78,11 +45,11 @@ test('the lecturer broadcasts to the employee, they chat, like, mute, and the li
 
   // The lecturer's camera, moving: not the demo loop, not black.
   const first = await until(
-    () => picture(e),
+    () => roomPicture(e),
     (p) => p.brightness > 20,
   );
   const later = await until(
-    () => picture(e),
+    () => roomPicture(e),
     (p) => p.frames >= first.frames + 10,
   );
   assert.ok(later.brightness > 20, `picture is black: ${later.brightness}`);

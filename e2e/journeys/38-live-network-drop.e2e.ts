@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { roomPicture } from '../liveSupport';
 import {
   type Session,
   control,
@@ -17,35 +18,6 @@ const REFUSED = '网络连接中断，评论暂未发送，请稍后重试';
 const DOWN_S = 5;
 let employee: Session;
 let lecturer: Session;
-
-/** Frames the audience room's playing video presented since the first look, and its brightness. */
-const picture = (page: Page) =>
-  page.evaluate(() => {
-    const v = [...document.querySelectorAll('video[data-live-stream]')].find(
-      // The details page's paused player stays below the room.
-      (el) => (el as HTMLVideoElement).srcObject && !(el as HTMLVideoElement).paused,
-    ) as HTMLVideoElement | undefined;
-    if (!v || v.readyState < 2) return { frames: 0, brightness: -1 };
-    const w = window as unknown as { shownFrames?: number; counted?: HTMLVideoElement };
-    if (w.counted !== v) {
-      w.counted = v;
-      w.shownFrames = 0;
-      const count = () => {
-        w.shownFrames = (w.shownFrames ?? 0) + 1;
-        if (w.counted === v) v.requestVideoFrameCallback(count);
-      };
-      v.requestVideoFrameCallback(count);
-    }
-    const c = document.createElement('canvas');
-    c.width = 32;
-    c.height = 18;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(v, 0, 0, 32, 18);
-    const px = ctx.getImageData(0, 0, 32, 18).data;
-    let sum = 0;
-    for (let i = 0; i < px.length; i += 4) sum += (px[i]! + px[i + 1]! + px[i + 2]!) / 3;
-    return { frames: w.shownFrames ?? 0, brightness: sum / (px.length / 4) };
-  });
 
 /**
  * Watches the lecturer's duration ticker on every frame from now on: the seconds it showed last
@@ -103,11 +75,11 @@ test('a network drop: both rooms say so, refuse comments, and come back on their
   const room = e.getByTestId('audience-room');
   await room.waitFor();
   const first = await until(
-    () => picture(e),
+    () => roomPicture(e),
     (p) => p.brightness > 20,
   );
   await until(
-    () => picture(e),
+    () => roomPicture(e),
     (p) => p.frames >= first.frames + 10,
   );
   await watchTicker(page);
@@ -143,9 +115,9 @@ test('a network drop: both rooms say so, refuse comments, and come back on their
   const within = () => Math.max(1000, backAt + 10_000 - Date.now());
   await room.getByText(NOTICE).waitFor({ state: 'detached', timeout: within() });
   await page.getByText(NOTICE).waitFor({ state: 'detached', timeout: within() });
-  const seen = await picture(e);
+  const seen = await roomPicture(e);
   await until(
-    () => picture(e),
+    () => roomPicture(e),
     (p) => p.frames >= seen.frames + 10 && p.brightness > 20,
     within(),
   );
