@@ -8,6 +8,7 @@ import WebSocket, { type ClientOptions } from 'ws';
 
 import { pushSignature } from './live/world';
 import { buildServer } from './server';
+import { LIVE_MESSAGE_OPERATIONS } from '../src/core/native/types';
 import { gatewayControl, gatewayToken } from '../test/gatewayToken';
 import { openSocket, signedIn } from '../test/hubSocket';
 
@@ -72,34 +73,8 @@ const deep = fc
 const huge = fc
   .oneof(fc.integer({ min: 1000, max: 20_000 }), fc.constantFrom(65_000, 70_000, 300_000))
   .map((n) => 'x'.repeat(n));
-const HUB_OPS = [
-  'init',
-  'login',
-  'joinGroup',
-  'leaveGroup',
-  'getGroupInfo',
-  'listGroupUser',
-  'listMessage',
-  'muteGroup',
-  'cancelMuteGroup',
-  'sendComment',
-  'sendLike',
-  'startLive',
-  'stopLive',
-  'updateNotice',
-  'applyJoinLinkMic',
-  'cancelApplyJoinLinkMic',
-  'handleApplyJoinLinkMic',
-  'joinLinkMic',
-  'leaveLinkMic',
-  'kickUserFromLinkMic',
-  'updateMicStatus',
-  'updateCameraStatus',
-  'commandUpdateMic',
-  'commandUpdateCamera',
-  'setMainScreen',
-  'handleUpdateLiveDevice',
-];
+// The hub's operations are the client module's.
+const HUB_OPS = LIVE_MESSAGE_OPERATIONS;
 const value = fc.oneof({ weight: 8, arbitrary: anyJson }, { weight: 1, arbitrary: huge });
 const hubFrame = fc.record(
   {
