@@ -14,6 +14,7 @@ import {
 
 import AppConfig from '@/core/config/AppConfig';
 import BackKey from '@/core/native/BackKey';
+import { NATIVE_DRIVER } from '@/core/ui/nativeDriver';
 import ScreenUtil from '@/core/ui/ScreenUtil';
 import { Text } from '@/core/ui/Text';
 import Toast from '@/core/ui/Toast';
@@ -36,7 +37,6 @@ export interface PdfChapterViewerProps {
 }
 
 const WIDE = { top: 15, bottom: 15, left: 15, right: 15 };
-const nativeDriver = Platform.OS !== 'web';
 
 /** A PDF chapter one page at a time, with a page counter and a landscape full screen. */
 export default function PdfChapterViewer({
@@ -65,7 +65,7 @@ export default function PdfChapterViewer({
       toValue: 1,
       duration: 200,
       easing: Easing.linear,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [shown]);
 
