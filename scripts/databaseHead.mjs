@@ -8,11 +8,14 @@
 // - it takes the one-tab lock of the database (src/core/database/tabLock.web.ts) and, holding it,
 //   starts expo-sqlite's worker and its engine (the wasm and the file pool), which expo-sqlite then
 //   takes as its own worker when its code has arrived (src/core/database/asyncRequire.js);
-// - it preloads the scripts of the signed-in road (the database code, the tabs, the home tab).
+// - it preloads the scripts of the signed-in road (the database code, the tabs, the home tab);
+// - it reads the sealed session tokens from IndexedDB (src/core/storage/SecureTokenStore.web.ts,
+//   whose names these are), so the token is known as soon as the entry has run.
 // Where the mark is missing and a database exists (an older install), only the worker and wasm are
 // preloaded. On the signed-out road nothing is: it would take bandwidth from the entry's scripts.
 
 const LOCK_NAME = 'qingheyard-database';
+const SECRETS = { name: 'qingheyard-secrets', store: 'entries', key: 'key', sealed: 'tokens' };
 
 /**
  * @param {{ worker: string, wasm: string, scripts: string[] }} files addresses on the origin
@@ -122,9 +125,32 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
     globalThis.__databaseTab = locked;
     startWorker(locked);
   }
+  // The key and the sealed tokens as stored, or null; the app opens the seal itself.
+  function readSecrets() {
+    var names = ${JSON.stringify(SECRETS)};
+    globalThis.__secretsLook = new Promise(function (answer) {
+      var open = indexedDB.open(names.name);
+      open.onupgradeneeded = function () { open.transaction.abort(); };
+      open.onerror = open.onblocked = function () { answer(null); };
+      open.onsuccess = function () {
+        var db = open.result;
+        try {
+          var store = db.transaction(names.store, 'readonly').objectStore(names.store);
+          var key = store.get(names.key);
+          var sealed = store.get(names.sealed);
+          sealed.onsuccess = function () { answer({ key: key.result, sealed: sealed.result }); db.close(); };
+          sealed.onerror = function () { answer(null); db.close(); };
+        } catch (e) {
+          answer(null);
+          db.close();
+        }
+      };
+    });
+  }
   var mark = null;
   try { mark = localStorage.getItem('SESSION_STORED'); } catch (e) {}
   if (mark === '1') {
+    try { readSecrets(); } catch (e) {}
     preload(wasm, 'fetch');
     scripts.forEach(function (href) { preload(href, 'script'); });
     startDatabase();

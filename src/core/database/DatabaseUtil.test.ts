@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { closeSync, openSync, readFileSync, writeFileSync, writeSync } from 'node:fs';
 
 import AppConfig from '@/core/config/AppConfig';
+import sessionCopy from '@/core/session/sessionCopy';
 
 import DatabaseUtil, {
   closeDatabase,
@@ -112,6 +113,19 @@ describe('session record', () => {
     expect(secureStore.snapshot()).toEqual({});
   });
 
+  test('a copy of the record, without its token, follows each write and goes before removal', async () => {
+    await DatabaseUtil.updateUser(signIn);
+    const { token: _token, ...record } = (await getBoarding())!;
+    expect(await sessionCopy.read()).toEqual({ version: BUILT_IN_VERSION, user: record });
+    expect(await AsyncStorage.getItem('SESSION_RECORD')).not.toContain('jwt-secret');
+
+    await DatabaseUtil.updateUserAvatar({ id: 10001, avatar: 'https://cdn.example/a.png' });
+    expect((await sessionCopy.read())?.user.avatar).toBe('https://cdn.example/a.png');
+
+    await DatabaseUtil.removeUser();
+    expect(await sessionCopy.read()).toBeNull();
+  });
+
   test('saveBoarding keeps the value under boarding-pass with its secrets masked', async () => {
     saveBoarding({ id: 7, token: 'tok-123', password: 'pw-456', username: 'u' });
     await new Promise((r) => setImmediate(r));
@@ -150,6 +164,7 @@ describe('a damaged file in use', () => {
     overwritePages(true);
     await expect(DatabaseUtil.getUser()).rejects.toThrow(/malformed/);
     expect(await getBoarding()).toBeNull();
+    expect(await sessionCopy.read()).toBeNull();
     await DatabaseUtil.updateUser({ ...signIn, token: 'jwt-after-repair' });
     expect((await getBoarding())?.token).toBe('jwt-after-repair');
     expect(rowCounts().Search).toBe(0);

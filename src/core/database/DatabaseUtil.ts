@@ -1,11 +1,12 @@
 import type { SessionUser } from '@/core/config/AppConfig';
+import sessionCopy from '@/core/session/sessionCopy';
 import sessionMark from '@/core/session/sessionMark';
 import sessionState from '@/core/session/sessionState';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import StorageUtil, { StorageKeys } from '@/core/storage/StorageUtil';
 import type { FlexCode, FlexsCode, Role, SearchRecord, SystemConfig, User } from '@/core/types';
 import DateUtil from '@/core/util/DateUtil';
-import { redactSecrets } from '@/core/util/Log';
+import Log, { redactSecrets } from '@/core/util/Log';
 
 import { type FlexEntry, findFlexCode } from './flexLookup';
 import { type LocalDatabase, inTransaction, openLocalDatabase } from './LocalDatabase';
@@ -43,6 +44,7 @@ function database(): Promise<LocalDatabase> {
         opening = null;
         // The new file holds no session: requests go on signed out.
         sessionState.forget();
+        void sessionCopy.remove();
         flexGroups = [];
         void db.close().catch(() => undefined);
       };
@@ -121,6 +123,38 @@ async function sessionUserId(tx: SqlExecutor): Promise<number> {
   return row.id;
 }
 
+/**
+ * The session record: the latest signed-in row with its roles. Its token comes from the secure
+ * store; one that an older build left in the file moves there.
+ */
+async function userRecord(tx: SqlExecutor): Promise<User | null> {
+  const [row] = await tx.all<SqlRow>('SELECT * FROM "User" ORDER BY loginTime DESC LIMIT 1');
+  if (!row) return null;
+  const user = recordOf<User>(UserTable, row, ['roleList']);
+  user.roleList = await rolesOf(tx, parseIds(row.roleList ?? null));
+  if (SecureTokenStore.inDatabase) return user;
+  const kept = await SecureTokenStore.get(user.id).then(
+    (token) => ({ token }),
+    () => null,
+  );
+  // An unreadable secure store leaves a record without a token: not signed in.
+  if (!kept) user.token = '';
+  else if (kept.token !== null) user.token = kept.token;
+  else if (user.token) await moveToken(tx, user.id, user.token);
+  else user.token = '';
+  return user;
+}
+
+/** A token an older build kept in the file: into the secure store, and out of the file. */
+async function moveToken(tx: SqlExecutor, id: number, token: string): Promise<void> {
+  try {
+    await SecureTokenStore.set(id, token);
+    await tx.run('UPDATE "User" SET token = \'\' WHERE id = ?', [id]);
+  } catch (e) {
+    Log.warn('Session token not moved to the secure store: ', e);
+  }
+}
+
 async function writeUser(db: LocalDatabase, user: UserUpdate, values: Values): Promise<void> {
   if (missing(user.id)) throw new Error('A user record needs an id');
   const token = user.token;
@@ -137,7 +171,15 @@ async function writeUser(db: LocalDatabase, user: UserUpdate, values: Values): P
       await upsert(t, UserTable, 'id', values, new Map([['loginTime', db.openedAt]]));
     });
     if (secure) await SecureTokenStore.set(Number(user.id), String(token));
+    await copyRecord(db, tx);
   });
+}
+
+/** The copy beside the mark, after the record was written. */
+async function copyRecord(db: LocalDatabase, tx: SqlExecutor): Promise<void> {
+  const record = await userRecord(tx).catch(() => null);
+  if (record) await sessionCopy.save(record, db.version);
+  else await sessionCopy.remove();
 }
 
 const DatabaseUtil = {
@@ -151,29 +193,27 @@ const DatabaseUtil = {
   async updateUserAvatar(user: { id: unknown; avatar?: unknown }): Promise<'success'> {
     const db = await database();
     const avatar = missing(user.avatar) ? null : String(user.avatar);
-    const r = await db.run('UPDATE "User" SET avatar = ? WHERE id = ?', [avatar, Number(user.id)]);
-    if (r.changes === 0) throw new Error('No stored user with that id');
+    await db.exclusive(async (tx) => {
+      const r = await tx.run('UPDATE "User" SET avatar = ? WHERE id = ?', [
+        avatar,
+        Number(user.id),
+      ]);
+      if (r.changes === 0) throw new Error('No stored user with that id');
+      await copyRecord(db, tx);
+    });
     sessionState.write({ id: user.id as SessionUser['id'], avatar });
     return 'success';
   },
 
   async getUser(): Promise<User | null> {
     const db = await database();
-    return db.exclusive(async (tx) => {
-      const [row] = await tx.all<SqlRow>('SELECT * FROM "User" ORDER BY loginTime DESC LIMIT 1');
-      if (!row) return null;
-      const user = recordOf<User>(UserTable, row, ['roleList']);
-      user.roleList = await rolesOf(tx, parseIds(row.roleList ?? null));
-      if (!SecureTokenStore.inDatabase) {
-        // An unreadable keychain entry leaves a record without a token: not signed in.
-        user.token = (await SecureTokenStore.get(user.id).catch(() => null)) ?? '';
-      }
-      return user;
-    });
+    return db.exclusive(userRecord);
   },
 
   async removeUser(): Promise<void> {
     const db = await database();
+    // The copy goes first: a removal cut short leaves the record, which the database then tells.
+    await sessionCopy.remove();
     await db.exclusive(async (tx) => {
       await inTransaction(tx, async (t) => {
         await t.run('DELETE FROM "Role"');

@@ -1,8 +1,9 @@
-import AppConfig from '@/core/config/AppConfig';
+import sessionCopy from '@/core/session/sessionCopy';
 import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import DateUtil from '@/core/util/DateUtil';
 
 import { whenDatabaseFilesFree } from './databaseFilesFree';
+import { databaseVersion } from './databaseVersion';
 import { createTableSql, expectedLayout, tables } from './schema';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './SqlDriver';
 import sqlEngine from './sqlEngine';
@@ -28,6 +29,8 @@ export class LocalDatabase {
     readonly openedAt: number,
     /** Whether the file was (re)created empty at opening. */
     readonly created: boolean,
+    /** The file's version (see `databaseVersion`). */
+    readonly version: number,
   ) {}
 
   /** Told when a statement finds the file damaged. */
@@ -105,17 +108,18 @@ async function tryFileState(driver: SqlDriver, version: number): Promise<FileSta
 
 /**
  * Opens the database file. A file made by another script-package build, or with other tables,
- * is deleted and created anew, empty, and the secure-stored session tokens go with it.
+ * is deleted and created anew, empty, and the secure-stored session tokens and the session's
+ * copy go with it.
  */
 export async function openLocalDatabase(
   options: { recreate?: boolean } = {},
 ): Promise<LocalDatabase> {
-  const version = Math.trunc(Number(AppConfig.rnBuild)) || 0;
+  const version = databaseVersion();
   const openedAt = DateUtil.getCurrentTime();
   await whenDatabaseFilesFree();
   let driver = await sqlEngine.open(DATABASE_FILE);
   const state = options.recreate ? 'other' : await tryFileState(driver, version);
-  if (state === 'current') return new LocalDatabase(driver, openedAt, false);
+  if (state === 'current') return new LocalDatabase(driver, openedAt, false, version);
 
   // A file just created holds nothing to delete; anything else is replaced by a new one.
   if (state === 'other') {
@@ -124,11 +128,12 @@ export async function openLocalDatabase(
     driver = await sqlEngine.open(DATABASE_FILE);
   }
   await SecureTokenStore.clear();
+  await sessionCopy.remove();
   const schema = tables.flatMap((t) => [createTableSql(t), ...(t.indexes ?? [])]);
   await inTransaction(driver, async (tx) => {
     // One batch: on web every statement is a round trip to the database worker.
     // Pragmas take no bound values; the version is a whole number built into the package.
     await tx.exec([...schema, `PRAGMA user_version = ${version}`].join(';\n'));
   });
-  return new LocalDatabase(driver, openedAt, true);
+  return new LocalDatabase(driver, openedAt, true, version);
 }

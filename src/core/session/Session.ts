@@ -44,7 +44,10 @@ const Session = {
     return Session.loadAfterSignIn();
   },
 
-  /** The system configuration and the dictionary, fetched and stored; storing may fail quietly. */
+  /**
+   * The system configuration and the dictionary, fetched and handed to the database; storing
+   * may fail quietly (both are fetched again at the next start), so nothing waits for the file.
+   */
   async loadAfterSignIn(): Promise<SessionLoad> {
     const dao = LoginDao.getInstance();
     let config: unknown;
@@ -54,7 +57,7 @@ const Session = {
       return { ok: false, step: 'configuration', error };
     }
     if (Array.isArray(config)) {
-      await loadDatabase()
+      void loadDatabase()
         .then((db) => db.default.updateSystemConfigDao(config))
         .catch(() => undefined);
     }
@@ -64,8 +67,7 @@ const Session = {
     } catch (error) {
       return { ok: false, step: 'dictionary', error };
     }
-    // The session goes on without it; the dictionary is fetched again at the next start.
-    await loadDatabase()
+    void loadDatabase()
       .then((db) => db.default.addOrUpdateFlexCodes(dictionary))
       .catch(() => undefined);
     return { ok: true };

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import AppConfig from '@/core/config/AppConfig';
 import { databaseAbsent } from '@/core/database/databasePresence';
 import { getBoarding } from '@/core/database/DatabaseUtil';
+import SecureTokenStore from '@/core/storage/SecureTokenStore';
 import type { User } from '@/core/types';
 
+import sessionCopy from './sessionCopy';
 import sessionMark from './sessionMark';
 import sessionState from './sessionState';
 import { sessionToken } from './sessionToken';
 import { StoredSessionUnreadable, nothingStored, storedSession } from './storedSession';
+import { allowConsole } from '../../../test/consoleGuard';
+import * as secureStore from '../../../test/fakes/SecureStore';
 
 jest.mock('@/core/database/DatabaseUtil');
 jest.mock('@/core/database/databasePresence');
@@ -111,6 +116,79 @@ describe('nothingStored', () => {
     await mark('0');
     sessionState.remember(USER as never);
     await expect(nothingStored()).resolves.toBe(true);
+    expect(sessionState.token).toBe('tok-1');
+  });
+});
+
+describe('the session copy beside the mark', () => {
+  const COPY = { id: 10001, corpId: 10000, nickname: '林晓' };
+  const version = () => Math.trunc(Number(AppConfig.rnBuild));
+
+  async function keep(copy: object | null, token: string | null, at = version()) {
+    secureStore.reset();
+    if (token) await SecureTokenStore.set(10001, token);
+    if (copy) await sessionCopy.save({ ...copy, token: 'never-copied' } as User, at);
+  }
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  beforeEach(() => sessionState.reset());
+
+  it('gives the session without waiting for the database, then checks it there', async () => {
+    await mark('1');
+    await keep(COPY, 'tok-1');
+    expect(await AsyncStorage.getItem('SESSION_RECORD')).not.toContain('never-copied');
+    let answer!: (user: User | null) => void;
+    boarding.mockImplementation(() => new Promise((r) => (answer = r)));
+    await expect(storedSession()).resolves.toEqual({ ...COPY, token: 'tok-1' });
+    await expect(sessionToken()).resolves.toBe('tok-1');
+    answer({ ...COPY, token: 'tok-1' } as User);
+    await settle();
+    expect(boarding).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a copy of another file version', COPY, 'tok-1', -1],
+    ['no token kept for it', COPY, null, 0],
+    ['no copy', null, 'tok-1', 0],
+  ])('reads the database for %s', async (_name, copy, token, shift) => {
+    await mark('1');
+    await keep(copy, token, version() + shift);
+    boarding.mockResolvedValue(USER);
+    await expect(storedSession()).resolves.toEqual(USER);
+    expect(boarding).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another record: the database one counts', { ...USER, nickname: '新名' }, 'tok-1', '1'],
+    ['no record: signed out, copy and mark gone', null, undefined, '0'],
+  ])('puts the session right where the database differs: %s', async (_n, held, token, after) => {
+    await mark('1');
+    await keep(COPY, 'tok-1');
+    boarding.mockResolvedValue(held as User | null);
+    sessionState.remember((await storedSession()) as never);
+    await settle();
+    await settle();
+    expect(sessionState.token).toBe(token);
+    expect(await AsyncStorage.getItem(KEY)).toBe(after);
+    const copy = await sessionCopy.read();
+    expect(copy?.user ?? null).toEqual(held ? { ...COPY, nickname: '新名' } : null);
+  });
+
+  it('leaves a newer write, and a database that does not answer, alone', async () => {
+    await mark('1');
+    await keep(COPY, 'tok-1');
+    let answer!: (user: User | null) => void;
+    boarding.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    sessionState.remember((await storedSession()) as never);
+    await sessionMark.stored();
+    answer(null);
+    await settle();
+    expect(sessionState.token).toBe('tok-1');
+
+    boarding.mockRejectedValueOnce(new Error('disk I/O error'));
+    allowConsole('warn', /not checked/);
+    await storedSession();
+    await settle();
     expect(sessionState.token).toBe('tok-1');
   });
 });

@@ -6,6 +6,8 @@ export const StorageKeys = {
   theme: 'theme_key',
   boardingPass: 'boarding-pass',
   sessionStored: 'SESSION_STORED',
+  /** The session record without its token, beside the mark. */
+  sessionRecord: 'SESSION_RECORD',
   agreePrivacy: 'IS_AGREE_PRIVICY',
   agreeRule: 'ISAGREE_RULE',
   rnVersionInfo: 'RN_VERSION_INFO',

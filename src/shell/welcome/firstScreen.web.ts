@@ -1,3 +1,4 @@
+import { mayBeStored } from '@/core/session/storedSession';
 import type { RouteName } from '@/core/util/RootParamList';
 import preloadSignInPictures from '@/shell/login/preloadSignInPictures';
 
@@ -24,7 +25,8 @@ export function whenFirstScreenKnown(draw: () => void, prepare?: () => void): vo
   const flow = new StartUpFlow(startUpHooks());
   started = flow;
   void flow.startHeld();
-  preloadSignInPictures();
+  // The sign-in page's pictures only where it is the page that will show.
+  void mayBeStored().then((may) => may || preloadSignInPictures());
   // By the next task the checks are out: the first screen's code is evaluated while they are.
   const ahead = prepare ? setTimeout(prepare, 0) : undefined;
   let drawn = false;
