@@ -3,12 +3,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expo } from '../scripts/expo.mjs';
-import { finishWeb } from '../scripts/finishWeb.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 
 if (!process.env.E2E_SKIP_BUILD) {
-  expo(['export', '--platform', 'web', '--output-dir', 'dist']);
-  finishWeb('dist');
+  exportWeb('dist');
 }
 
 const gateway = spawn(

@@ -20,8 +20,7 @@ import liveList from './bench/liveList.mjs';
 import liveRoom from './bench/liveRoom.mjs';
 import signedInStart from './bench/signedInStart.mjs';
 import { chromiumPath, serve } from './bench/support.mjs';
-import { expo } from './expo.mjs';
-import { finishWeb } from './finishWeb.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
 const FIGURES = [
   coldStart,
@@ -49,8 +48,7 @@ const debuggingPort = 9300 + Math.floor(Math.random() * 500);
 
 const appDir = join(root, 'dist');
 if (!process.env.BENCH_SKIP_BUILD) {
-  expo(['export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-  finishWeb(appDir);
+  exportWeb(appDir, { clear: true });
 }
 const blankRoot = buildBlankApp(root, env);
 const blankDir = join(blankRoot, 'dist');

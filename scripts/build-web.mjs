@@ -1,5 +1,3 @@
-import { expo } from './expo.mjs';
-import { finishWeb } from './finishWeb.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
-expo(['export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-finishWeb('dist');
+exportWeb('dist', { clear: true });

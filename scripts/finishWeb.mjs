@@ -132,7 +132,10 @@ function compress(all) {
 export function finishWeb(dir) {
   let all = files(dir).filter((f) => !/\.(gz|br)$/.test(f));
   const split = splitCommon(dir, all, (f) => urlOf(dir, f));
-  if (split) all = all.filter((f) => f !== split.removed).concat(split.written);
+  if (split) {
+    const gone = new Set([split.removed, `${split.removed}.map`]);
+    all = all.filter((f) => !gone.has(f)).concat(split.written);
+  }
   finishPage(dir, all, split?.needs);
   compress(all);
 }

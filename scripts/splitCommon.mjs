@@ -25,8 +25,10 @@ const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?\s*$/;
 /** The module definitions of one file (each from a line starting `__d(`): id, dependencies, text. */
 function modulesOf(text) {
   const modules = [];
-  for (const line of text.split(/\n(?=__d\()/)) {
-    if (!line.startsWith('__d(')) continue;
+  for (const chunk of text.split(/\n(?=__d\()/)) {
+    if (!chunk.startsWith('__d(')) continue;
+    // The file's own trailing comments (its source map and debug id) belong to no module.
+    const line = chunk.replace(/(\n\/\/# [^\n]*)+\s*$/, '\n');
     const m = DEFINITION.exec(line);
     if (!m) throw new Error('unreadable module definition');
     const table = JSON.parse(m[2]);
@@ -131,6 +133,8 @@ export function splitCommon(dir, files, urlOf) {
     for (const b of who) (needs[b] ??= []).push(urlOf(file));
   }
   rmSync(common);
+  // The map of the file that is gone; the parts carry none.
+  rmSync(`${common}.map`, { force: true });
   return { removed: common, written, needs };
 }
 

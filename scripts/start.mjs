@@ -1,11 +1,9 @@
 // Builds the web export and serves it with the mock gateway on 127.0.0.1.
 import { spawn } from 'node:child_process';
 
-import { expo } from './expo.mjs';
-import { finishWeb } from './finishWeb.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
-expo(['export', '--platform', 'web', '--output-dir', 'dist']);
-finishWeb('dist');
+exportWeb('dist');
 const port = process.env.PORT ?? '8360';
 const child = spawn(
   process.execPath,
