@@ -5,6 +5,7 @@ import AppConfig from '@/core/config/AppConfig';
 import sessionCopy from '@/core/session/sessionCopy';
 
 import DatabaseUtil, {
+  type FlexDictionary,
   closeDatabase,
   getBoarding,
   openDatabase,
@@ -156,6 +157,41 @@ function overwritePages(bumpCounter = false) {
     closeSync(fd);
   }
 }
+
+describe('the dictionary taken ahead of the file', () => {
+  const dictionary = {
+    PROFESSIONAL: [
+      { id: '7', value: '1', label: '初级讲师', type: 'PROFESSIONAL', sort: '2', extra: true },
+      { id: 8, value: '2', label: '中级讲师', type: 'PROFESSIONAL', updateBy: null, remarks: '' },
+    ],
+    DEFAULT_COURSE_CATE: [{ value: '3.50', label: '默认', type: 'DEFAULT_COURSE_CATE' }],
+    EMPTY: null,
+    // As the gateway may send it: numbers as text.
+  } as unknown as FlexDictionary;
+
+  test('looks up as the file gives it back, and an older file does not replace it', async () => {
+    await openDatabase();
+    await DatabaseUtil.addOrUpdateFlexCodes({
+      PROFESSIONAL: [{ value: '1', label: '旧', type: 'PROFESSIONAL' }],
+    });
+    await closeDatabase();
+
+    DatabaseUtil.takeFlexCodes(dictionary);
+    const taken = await Promise.all(
+      ['PROFESSIONAL', 'DEFAULT_COURSE_CATE', 'EMPTY'].map((t) => DatabaseUtil.getFlexCodes(t)),
+    );
+    expect(DatabaseUtil.getFlexCodesWithCode('PROFESSIONAL', '1').label).toBe('初级讲师');
+
+    await DatabaseUtil.addOrUpdateFlexCodes(dictionary);
+    const written = await Promise.all(
+      ['PROFESSIONAL', 'DEFAULT_COURSE_CATE', 'EMPTY'].map((t) => DatabaseUtil.getFlexCodes(t)),
+    );
+    expect(taken).toEqual(written);
+    await closeDatabase();
+    await openDatabase();
+    expect(await DatabaseUtil.getFlexCodes('PROFESSIONAL')).toEqual(written[0]);
+  });
+});
 
 describe('a damaged file in use', () => {
   test('is recreated once, signed out, and the next sign-in is kept', async () => {

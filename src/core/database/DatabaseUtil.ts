@@ -10,7 +10,7 @@ import Log, { redactSecrets } from '@/core/util/Log';
 
 import { type FlexEntry, findFlexCode } from './flexLookup';
 import { type LocalDatabase, inTransaction, openLocalDatabase } from './LocalDatabase';
-import { type Values, insert, parseIds, recordOf, upsert, valuesOf } from './rows';
+import { type Values, insert, parseIds, readBack, recordOf, upsert, valuesOf } from './rows';
 import {
   FlexCodeTable,
   FlexsCodeTable,
@@ -31,6 +31,8 @@ let recreateNext = false;
 let recreatedInUse = false;
 /** The dictionary as stored, for lookups while rows are drawn. */
 let flexGroups: FlexsCode[] = [];
+/** A fresh dictionary was taken in this process: the file's older one does not replace it. */
+let dictionaryTaken = false;
 
 function database(): Promise<LocalDatabase> {
   if (!opening) {
@@ -46,9 +48,11 @@ function database(): Promise<LocalDatabase> {
         sessionState.forget();
         void sessionCopy.remove();
         flexGroups = [];
+        dictionaryTaken = false;
         void db.close().catch(() => undefined);
       };
-      flexGroups = await db.exclusive(readFlexGroups);
+      const stored = await db.exclusive(readFlexGroups);
+      if (!dictionaryTaken) flexGroups = stored;
       return db;
     });
     opening = attempt;
@@ -70,6 +74,7 @@ export async function closeDatabase(): Promise<void> {
   const current = opening;
   opening = null;
   flexGroups = [];
+  dictionaryTaken = false;
   if (current) await (await current.catch(() => null))?.close();
 }
 
@@ -89,6 +94,15 @@ async function readFlexGroups(tx: SqlExecutor): Promise<FlexsCode[]> {
   return groups.map((g) => ({ id: g.id, type: g.type, flexs: byGroup.get(g.id) ?? [] }));
 }
 const entryKeys = ['groupId', 'position'];
+
+/** The column values of a dictionary group's entries, as they are written. */
+function entryValues(list: FlexDictionary[string]): Values[] {
+  return (Array.isArray(list) ? list : []).map((entry) => {
+    const values = valuesOf(FlexCodeTable, entry, entryKeys);
+    if (missing(values.get('updateBy'))) values.set('updateBy', 0);
+    return values;
+  });
+}
 
 async function rolesOf(tx: SqlExecutor, ids: number[]): Promise<Role[]> {
   if (ids.length === 0) return [];
@@ -235,6 +249,22 @@ const DatabaseUtil = {
     return 'success';
   },
 
+  /**
+   * The fresh dictionary for lookups at once, as the file will hold it; the file itself follows
+   * with `addOrUpdateFlexCodes`, so nothing waits for it.
+   */
+  takeFlexCodes(dictionary: FlexDictionary): void {
+    if (!dictionary || typeof dictionary !== 'object') throw new TypeError('No dictionary');
+    flexGroups = Object.entries(dictionary).map(([type, list], id) => ({
+      id,
+      type,
+      flexs: entryValues(list).map((values) =>
+        readBack<FlexCode>(FlexCodeTable, values, entryKeys),
+      ),
+    }));
+    dictionaryTaken = true;
+  },
+
   /** Replaces the whole dictionary in one transaction: on failure the previous one stays. */
   async addOrUpdateFlexCodes(dictionary: FlexDictionary): Promise<void> {
     if (!dictionary || typeof dictionary !== 'object') throw new TypeError('No dictionary');
@@ -252,10 +282,7 @@ const DatabaseUtil = {
             ['type', type],
           ]),
         );
-        const entries = Array.isArray(list) ? list : [];
-        for (const [position, entry] of entries.entries()) {
-          const values = valuesOf(FlexCodeTable, entry, entryKeys);
-          if (missing(values.get('updateBy'))) values.set('updateBy', 0);
+        for (const [position, values] of entryValues(list).entries()) {
           values.set('groupId', counter);
           values.set('position', position);
           await insert(tx, FlexCodeTable, values);

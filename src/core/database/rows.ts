@@ -25,6 +25,27 @@ export function valuesOf(table: Table, record: object, skip: readonly string[] =
   return values;
 }
 
+const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** What the file gives back for a value written to a column of this kind (its type affinity). */
+function affinity(column: Column, value: SqlValue): SqlValue {
+  if (column.kind === 'text' && typeof value === 'number') return String(value);
+  if (column.kind !== 'text' && typeof value === 'string' && NUMERIC.test(value)) {
+    return Number(value);
+  }
+  return value;
+}
+
+/** The record that reading `values` back from the table would give, without the round trip. */
+export function readBack<T>(table: Table, values: Values, skip: readonly string[] = []): T {
+  const row: SqlRow = {};
+  for (const column of table.columns) {
+    const value = values.get(column.name);
+    if (value !== undefined) row[column.name] = affinity(column, value);
+  }
+  return recordOf<T>(table, row, skip);
+}
+
 /** A stored row as a record: empty columns are absent fields. */
 export function recordOf<T>(table: Table, row: SqlRow, skip: readonly string[] = []): T {
   const record: Record<string, unknown> = {};

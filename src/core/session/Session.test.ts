@@ -82,6 +82,16 @@ describe('Session', () => {
     expect(db.addOrUpdateFlexCodes).toHaveBeenCalledTimes(fails.config || fails.dict ? 0 : 1);
   });
 
+  it('does not wait for the file: the dictionary is there for lookups when the load settles', async () => {
+    db.updateSystemConfigDao.mockReturnValue(new Promise(() => undefined) as never);
+    db.addOrUpdateFlexCodes.mockReturnValue(new Promise(() => undefined) as never);
+    await expect(Session.loadAfterSignIn()).resolves.toEqual({ ok: true });
+    expect(db.takeFlexCodes).toHaveBeenCalledWith({ PROFESSIONAL: [] });
+    expect(db.takeFlexCodes.mock.invocationCallOrder[0]).toBeLessThan(
+      db.addOrUpdateFlexCodes.mock.invocationCallOrder[0]!,
+    );
+  });
+
   it("sends the study time held for the session's user at start and at sign-in, and stops retrying at the end", async () => {
     jest.useFakeTimers();
     // As at a new start of the app: nothing read yet.

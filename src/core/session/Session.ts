@@ -67,9 +67,16 @@ const Session = {
     } catch (error) {
       return { ok: false, step: 'dictionary', error };
     }
-    void loadDatabase()
-      .then((db) => db.default.addOrUpdateFlexCodes(dictionary))
-      .catch(() => undefined);
+    // Lookups use it at once; the file follows, and the session goes on without it (the
+    // dictionary is fetched again at the next start).
+    const db = await loadDatabase().catch(() => null);
+    try {
+      db?.default.takeFlexCodes(dictionary);
+    } catch {
+      // No dictionary in the reply: the one stored stays.
+    }
+    if (db)
+      void Promise.resolve(db.default.addOrUpdateFlexCodes(dictionary)).catch(() => undefined);
     return { ok: true };
   },
 
