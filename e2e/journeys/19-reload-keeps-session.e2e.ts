@@ -70,3 +70,26 @@ test('a reload mid-broadcast, while the files are still held, keeps the lecturer
   assert.equal(await page.getByText('工号登录').count(), 0);
   await other.close();
 });
+
+test('a returning employee starts on the home tab, levels shown, the token sealed away', async () => {
+  const s = await open('/', { storage: CONSENTED });
+  try {
+    const { page } = s;
+    await signIn(page, 'employee');
+    await atTabs(page);
+    const sent = page.waitForRequest((r) => !!r.headers()['jwttoken']);
+    await page.reload();
+    const token = (await sent).headers()['jwttoken']!;
+    const card = page.getByTestId('courseCard').first();
+    await card.waitFor({ timeout: 15000 });
+    // The dictionary is there before the tabs draw: the first cards carry their lecturers' levels.
+    const levels = await page.getByTestId('levelTag').allTextContents();
+    assert.ok(levels.length > 0 && levels.every((t) => t.endsWith('讲师')), levels.join('|'));
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(stored.includes('SESSION_RECORD'));
+    assert.ok(token.length > 8 && !stored.includes(token), 'the token is in the page storage');
+    await screenshot(page, '19-returning-home');
+  } finally {
+    await s.close();
+  }
+});
