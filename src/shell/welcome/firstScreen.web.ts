@@ -1,3 +1,5 @@
+import { createRoot } from 'react-dom/client';
+
 import type { RouteName } from '@/core/util/RootParamList';
 import preloadSignInPictures from '@/shell/login/preloadSignInPictures';
 
@@ -25,8 +27,12 @@ export function whenFirstScreenKnown(draw: () => void, prepare?: () => void): vo
   started = flow;
   void flow.startHeld();
   preloadSignInPictures();
-  // By the next task the checks are out: the first screen's code is evaluated while they are.
-  const ahead = prepare ? setTimeout(prepare, 0) : undefined;
+  // By the next task the checks are out: the first screen's code is evaluated while they are, and
+  // React DOM's client, which the first drawing starts with.
+  const ahead = setTimeout(() => {
+    prepare?.();
+    void createRoot;
+  }, 0);
   let drawn = false;
   const go = () => {
     if (drawn) return;
