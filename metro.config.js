@@ -38,6 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // A module runs when first used, not when the file importing it runs: the start-up evaluates only
 // what the welcome and sign-in pages touch. Expo itself runs where the entry imports it: its set-up
 // includes the loader of the app's other files, which the start-up uses before the app is drawn.
+// Default imports are deferred too only with Metro's own import transform (scripts/expo.mjs).
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,

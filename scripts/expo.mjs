@@ -19,6 +19,10 @@ export function expo(args, extraEnv = {}) {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Imports compile Metro's own way: Expo's live bindings wrap a default import where the
+    // importing file runs, out of reach of the inline requires (metro.config.js), and its module
+    // would be evaluated at load.
+    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
     ...(process.env.CI ? { EXPO_UNSTABLE_HEADLESS: '1' } : {}),
     ...extraEnv,
   };

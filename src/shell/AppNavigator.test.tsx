@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -164,6 +165,30 @@ describe('navigator', () => {
     );
     NavigationUtil.navigation = navigationRef as never;
   }
+
+  it('draws the route it starts on without a transition; the screen opened again slides in', async () => {
+    render(
+      <Provider store={store}>
+        <AppNavigator table={routeTable({ LoginPage: Named, CourseDetailsPage: Named })} />
+      </Provider>,
+    );
+    NavigationUtil.navigation = navigationRef as never;
+    await screen.findByText('screen LoginPage');
+    const animation = () =>
+      (navigationRef.getCurrentOptions() as StackNavigationOptions | undefined)?.animation;
+    expect(animation()).toBe('none');
+
+    // A route pushed over it moves by its own transition.
+    act(() => NavigationUtil.goPage({ courseId: '7' }, 'CourseDetailsPage'));
+    await screen.findByText('screen CourseDetailsPage');
+    expect(animation()).toBe('slide_from_right');
+    await settle();
+
+    act(() => NavigationUtil.login());
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    expect(animation()).toBe('slide_from_right');
+  });
 
   it('opens routes by name, records the innermost focused route and returns to a tab', async () => {
     renderApp();

@@ -52,6 +52,13 @@ export default function AppNavigator({ table }: AppNavigatorProps) {
   // Where a start-up that ended before anything was drawn goes; else the first entry.
   const [first] = useState(firstRoute);
   const initial = entries.some((e) => e.name === first) ? first : entries[0]?.name;
+  // The route the stack starts on never opens or closes by its own transition (a route pushed over
+  // it moves it by that route's): drawn without the card's animated styles, its first frame needs
+  // no second drawing.
+  const [isStart] = useState(() => {
+    let start: string | undefined;
+    return (key: string) => (start ??= key) === key;
+  });
   // In the browser its back and forward buttons step through the stack.
   useEffect(() => webHistory.attach(navigationRef), []);
   return (
@@ -72,10 +79,10 @@ export default function AppNavigator({ table }: AppNavigatorProps) {
               key={entry.name}
               name={entry.name}
               component={screenOf(entry.source)}
-              options={{
-                animation: ANIMATION[entry.transition],
+              options={({ route }) => ({
+                animation: isStart(route.key) ? 'none' : ANIMATION[entry.transition],
                 gestureEnabled: entry.gestureEnabled,
-              }}
+              })}
             />
           ))}
         </Stack.Navigator>

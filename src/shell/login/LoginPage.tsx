@@ -139,6 +139,7 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
   }
 
   const employee = loginType === 1;
+  const switchShown = userName === settings.envSwitchCode;
   return (
     <View style={styles.page}>
       {background}
@@ -177,13 +178,16 @@ export default function LoginPage({ navigation }: { navigation: NavigationProp<P
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <EnvironmentSwitch
-        showButton={userName === settings.envSwitchCode}
-        top={insets.top + 8}
-        sheetOpen={sheetOpen}
-        setSheetOpen={setSheetOpen}
-        onChoose={chooseEnvironment}
-      />
+      {/* Only drawn once in use: its code loads then. */}
+      {switchShown || sheetOpen ? (
+        <EnvironmentSwitch
+          showButton={switchShown}
+          top={insets.top + 8}
+          sheetOpen={sheetOpen}
+          setSheetOpen={setSheetOpen}
+          onChoose={chooseEnvironment}
+        />
+      ) : null}
       <AlertDialog ref={dialog} />
       <PrivacyDialog
         ref={privacy}

@@ -1,3 +1,5 @@
+import { createRoot } from 'react-dom/client';
+
 import { mayBeStored } from '@/core/session/storedSession';
 import type { RouteName } from '@/core/util/RootParamList';
 import preloadSignInPictures from '@/shell/login/preloadSignInPictures';
@@ -27,8 +29,12 @@ export function whenFirstScreenKnown(draw: () => void, prepare?: () => void): vo
   void flow.startHeld();
   // The sign-in page's pictures only where it is the page that will show.
   void mayBeStored().then((may) => may || preloadSignInPictures());
-  // By the next task the checks are out: the first screen's code is evaluated while they are.
-  const ahead = prepare ? setTimeout(prepare, 0) : undefined;
+  // By the next task the checks are out: the first screen's code is evaluated while they are, and
+  // React DOM's client, which the first drawing starts with.
+  const ahead = setTimeout(() => {
+    prepare?.();
+    void createRoot;
+  }, 0);
   let drawn = false;
   const go = () => {
     if (drawn) return;
