@@ -49,6 +49,8 @@ export const databaseHead = ({ worker, wasm, scripts }) => `(function () {
     var started = locked.then(function (held) {
       return held ? warm() : false;
     });
+    // True once this page's own worker holds the database's files (see databaseFilesFree.web.ts).
+    globalThis.__databaseWarm = started;
     function warm() {
       return new Promise(function (done) {
         var tries = 0;

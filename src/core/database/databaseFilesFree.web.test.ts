@@ -76,4 +76,20 @@ describe('whenDatabaseFilesFree in the browser', () => {
     fakeDirectory([() => Promise.reject(new DOMException('no', 'NotAllowedError'))]);
     expect(await waited()).toBe(0);
   });
+
+  it.each([
+    ['started its engine: the held files are its own', true, 0],
+    ['could not start it: the files are waited for', false, GIVE_UP_MS],
+  ])('where the page head %s', async (_name, warm, wait) => {
+    const head = globalThis as { __databaseWarm?: Promise<boolean> };
+    head.__databaseWarm = Promise.resolve(warm);
+    try {
+      fakeDirectory([refused]);
+      const ms = await waited();
+      expect(ms).toBeGreaterThanOrEqual(wait);
+      expect(ms).toBeLessThan(wait + 2 * RETRY_MS);
+    } finally {
+      delete head.__databaseWarm;
+    }
+  });
 });

@@ -38,6 +38,12 @@ async function directory(): Promise<DirectoryLike | null> {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the page's head started the database's engine: then the files held are this page's. */
+async function engineOurs(): Promise<boolean> {
+  const warm = (globalThis as { __databaseWarm?: Promise<boolean> }).__databaseWarm;
+  return (await warm?.catch(() => false)) === true;
+}
+
 /**
  * Resolves once no other page holds the database files. A reloaded page's previous instance
  * lets go of them a moment after the new one starts; a database opened before then fails for
@@ -45,6 +51,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * open then fails as it would have.
  */
 export async function whenDatabaseFilesFree(): Promise<void> {
+  // That engine started only once the files were free, and holds them itself.
+  if (await engineOurs()) return;
   const dir = await directory();
   if (!dir) return;
   const until = Date.now() + GIVE_UP_MS;
