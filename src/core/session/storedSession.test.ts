@@ -159,6 +159,23 @@ describe('the session copy beside the mark', () => {
   });
 
   it.each([
+    ['cut short', '{"version":29,"user":{"id":10001'],
+    ['not JSON', 'SESSION'],
+    ['a list', '[1,2]'],
+    ['a text version', '{"version":"29","user":{"id":10001}}'],
+    ['a user that is a list', '{"version":29,"user":[10001]}'],
+    ['an id that is text', '{"version":29,"user":{"id":"10001"}}'],
+    ['an id that is no whole number', '{"version":29,"user":{"id":10001.5}}'],
+  ])('reads the database for a copy %s', async (_name, text) => {
+    await mark('1');
+    await keep(null, 'tok-1');
+    await AsyncStorage.setItem('SESSION_RECORD', text.replace('29', String(version())));
+    boarding.mockResolvedValue(USER);
+    await expect(storedSession()).resolves.toEqual(USER);
+    expect(boarding).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['another record: the database one counts', { ...USER, nickname: '新名' }, 'tok-1', '1'],
     ['no record: signed out, copy and mark gone', null, undefined, '0'],
   ])('puts the session right where the database differs: %s', async (_n, held, token, after) => {
